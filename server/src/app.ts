@@ -1,0 +1,106 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { addAuthGuard, addFaultHook } from './hooks';
+import { errorBody } from './http';
+import { authRoutes } from './routes/auth';
+import { controlRoutes } from './routes/control';
+import { mediaRoutes } from './routes/media';
+import { notificationRoutes } from './routes/notifications';
+import { profileRoutes } from './routes/profile';
+import { referenceRoutes } from './routes/reference';
+import { ServerState } from './state';
+
+/** A route file: registers its routes on the instance, reading and changing the shared state. */
+export type RouteModule = (app: FastifyInstance, state: ServerState) => void;
+
+const ROUTE_MODULES: RouteModule[] = [
+  referenceRoutes,
+  authRoutes,
+  profileRoutes,
+  notificationRoutes,
+  mediaRoutes,
+  controlRoutes,
+];
+
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+export interface BuildOptions {
+  state?: ServerState;
+  logger?: boolean;
+}
+
+export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
+  const state = options.state ?? new ServerState();
+  const closing = new AbortController();
+  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+
+  // An empty JSON body counts as {}; the app sends PUTs without parameters.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    const source = typeof text === 'string' ? text : text.toString('utf8');
+    if (source.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(source));
+    } catch {
+      done(
+        Object.assign(new Error('The body is not valid JSON'), {
+          statusCode: 400,
+          code: 'INVALID_JSON',
+        }),
+        undefined,
+      );
+    }
+  });
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    exposedHeaders: ['Content-Range'],
+    maxAge: 600,
+  });
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 10 } });
+
+  addFaultHook(app, state, closing.signal);
+  addAuthGuard(app, state);
+  app.addHook('preClose', async () => closing.abort());
+
+  app.setNotFoundHandler((req, reply) =>
+    reply.code(404).send(errorBody(404, 'NOT_FOUND', `No route ${req.method} ${req.url}`)),
+  );
+  app.setErrorHandler((error: FastifyError, _req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return reply.code(status).send(errorBody(status, error.code ?? 'SERVER_ERROR', error.message));
+  });
+
+  for (const register of ROUTE_MODULES) register(app, state);
+  return app;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** The live state, for the server's own tests. */
+  state: ServerState;
+}
+
+/** Starts the stand-in server on the loopback address; port 0 picks a free port. */
+export async function startServer(
+  opts: { port?: number; host?: '127.0.0.1'; logger?: boolean } = {},
+): Promise<RunningServer> {
+  const state = new ServerState();
+  const app = await buildApp({ state, logger: opts.logger });
+  const host = opts.host ?? '127.0.0.1';
+  await app.listen({ port: opts.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (opts.port ?? 0);
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    close: () => app.close(),
+    state,
+  };
+}

@@ -1,0 +1,19 @@
+/** The server paths the app calls, by the names the app gives them. */
+export const API = {
+  GET_LIST_CONFIG: '/api/sys-configs/list-all',
+  GET_LIST_COUNTRY: '/api/public/countries/list-all',
+  GET_LIST_CATEGORIES: '/api/public/question-categories',
+  GET_LIST_COURSE_TOPIC: '/api/public/course-topics',
+  GET_URL_VIDEO: '/api/files-upload/pre-signed-url-download',
+  GET_SMS_TIMEOUT: '/api/public/sys-configs/key/VERIFY_CODE_TIMEOUT',
+  REFRESH_TOKEN: '/api/mobile/refresh-token',
+  MY_PROFILE: '/api/user/current-login-user',
+  LOGIN: '/api/user/login/phone-password',
+  LIST_NOTIFY_READED: '/api/mobile/notifications/:viewed',
+  READ_NOTIFY: '/api/notifications/:id',
+} as const;
+
+export const MEDIA = {
+  SAMPLE_VIDEO: '/media/sample.webm',
+  IMAGE: '/media/images/:name',
+} as const;

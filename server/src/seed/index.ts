@@ -1,0 +1,27 @@
+import { seedCategories, type QuestionCategoryGroupRecord } from './categories';
+import { seedConfig, type SysConfigRecord } from './config';
+import { seedCountries, type CountryRecord } from './countries';
+import { seedNotifications, type NotificationRecord } from './notifications';
+import { seedCourseTopics, type CourseTopicRecord } from './topics';
+import { seedUsers, type UserRecord } from './users';
+
+/** Everything the server keeps in memory; a reset builds it anew from the seed. */
+export interface SeedData {
+  config: SysConfigRecord[];
+  countries: CountryRecord[];
+  categories: QuestionCategoryGroupRecord[];
+  courseTopics: CourseTopicRecord[];
+  users: UserRecord[];
+  notifications: NotificationRecord[];
+}
+
+export function createSeed(now = Date.now()): SeedData {
+  return {
+    config: seedConfig(),
+    countries: seedCountries(),
+    categories: seedCategories(),
+    courseTopics: seedCourseTopics(),
+    users: seedUsers(),
+    notifications: seedNotifications(now),
+  };
+}

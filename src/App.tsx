@@ -1,0 +1,30 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+
+import { TIMES } from '@/constants/tables';
+import { RootNavigation } from '@/navigation/RootNavigation';
+import { AppProvider } from '@/theme/AppProvider';
+import { PlatformUtils } from '@/utils/PlatformUtils';
+
+export { isPhase3 } from '@/constants/config';
+
+// Keep the boot picture up until the first draw has settled; it then fades out.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+SplashScreen.setOptions({ duration: TIMES.SECOND / 4, fade: true });
+
+let bootPictureHidden = false;
+
+export function hideBootPictureOnce(): void {
+  if (bootPictureHidden) return;
+  bootPictureHidden = true;
+  PlatformUtils.runWithTimeout(() => SplashScreen.hide(), TIMES.SECOND / 4);
+}
+
+export default function App() {
+  useEffect(hideBootPictureOnce, []);
+  return (
+    <AppProvider>
+      <RootNavigation />
+    </AppProvider>
+  );
+}

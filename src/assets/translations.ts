@@ -1,0 +1,2 @@
+// The translation tables as the language set-up takes them: Chinese, Japanese and English.
+export { en, ja as jp, zh as cn } from '@/i18n/locales';

@@ -1,0 +1,4 @@
+export * from './tables';
+export * from './config';
+export * from '@/utils';
+export { DefaultColor, LightColors, DarkColors, getColorApp } from '@/theme/colors';

@@ -1,0 +1,110 @@
+import { fillPlaceholders, lookupText, type TextTree } from './lookup';
+
+const en: TextTree = {
+  ok: 'OK',
+  book: 'Book',
+  Male: 'Male',
+  '1_on_1': '1 on 1',
+  'common.system.name': 'System',
+  'notification.msg.system': 'System notice',
+  notification: { title: 'Notifications' },
+  user: {
+    login: { btn_login: 'Log in' },
+    profile: { 'msg.update_data_success': 'Profile updated', name: 'Name' },
+  },
+  qa: { read_more: 'Read more' },
+  only_en: 'English only',
+};
+
+const ja: TextTree = {
+  ok: 'OK',
+  book: '予約',
+  Male: '男性',
+  user: {
+    login: { btn_login: 'ログイン' },
+    profile: { 'msg.update_data_success': '更新しました' },
+  },
+};
+
+const tables = { en, ja };
+const look = (language: string | undefined, key: string) => lookupText(tables, language, 'en', key);
+
+describe('lookupText', () => {
+  it.each([
+    ['nested path', 'ja', 'user.login.btn_login', 'ログイン'],
+    ['flat root key', 'ja', 'Male', '男性'],
+    ['case counts', 'ja', 'male', 'male'],
+    ['flat root key holding dots', 'en', 'common.system.name', 'System'],
+    [
+      'root dotted key beside a group of the same first name',
+      'en',
+      'notification.msg.system',
+      'System notice',
+    ],
+    ['group entry of the same first name', 'en', 'notification.title', 'Notifications'],
+    ['last name holding dots', 'ja', 'user.profile.msg.update_data_success', '更新しました'],
+    ['falls back to English', 'ja', 'user.profile.name', 'Name'],
+    ['root key starting with a digit', 'en', '1_on_1', '1 on 1'],
+    ['a name equal to a key shows its text', 'ja', 'book', '予約'],
+    ['group path names no text', 'ja', 'user.login', 'user.login'],
+    ['a group named alone names no text', 'en', 'qa', 'qa'],
+    [
+      'a part behind a text names no text',
+      'en',
+      'user.login.btn_login.more',
+      'user.login.btn_login.more',
+    ],
+    ['unknown language gives English', 'fr', 'book', 'Book'],
+    ['no language yet gives English', undefined, 'book', 'Book'],
+    ['colon time', 'ja', '10:30', '10:30'],
+    ['colon and space', 'ja', ': ', ': '],
+    ['nesting syntax', 'ja', '$t(ok)', '$t(ok)'],
+    ['interpolation syntax', 'ja', '{{total}} items', '{{total}} items'],
+    ['name with dots and braces', 'ja', 'a.b {c}: d', 'a.b {c}: d'],
+    ['prototype names are no keys', 'ja', 'constructor', 'constructor'],
+    ['prototype names inside a path', 'ja', 'user.toString', 'user.toString'],
+    ['empty text', 'ja', '', ''],
+  ])('%s', (_name, language, key, expected) => {
+    expect(look(language, key)).toBe(expected);
+  });
+});
+
+describe('fillPlaceholders', () => {
+  it.each([
+    ['one value', 'Total {total}', [['total', 3]], 'Total 3'],
+    ['only the first occurrence', '{a} and {a}', [['a', 'x']], 'x and {a}'],
+    [
+      'unfilled placeholder keeps its braces',
+      'From {from} to {to}',
+      [['from', 1]],
+      'From 1 to {to}',
+    ],
+    [
+      'callers order',
+      '{y} years {m} months',
+      [
+        ['y', 2],
+        ['m', 5],
+      ],
+      '2 years 5 months',
+    ],
+    [
+      'a value holding a later placeholder is not expanded',
+      '{value} / {secondValue}',
+      [
+        ['value', '{secondValue}'],
+        ['secondValue', 'B'],
+      ],
+      '{secondValue} / B',
+    ],
+    [
+      'replacement patterns are inserted literally',
+      'Price {price}',
+      [['price', '$&$1']],
+      'Price $&$1',
+    ],
+    ['no placeholders', 'Plain', [['x', 1]], 'Plain'],
+  ] as const)('%s', (_name, text, replacements, expected) => {
+    expect(fillPlaceholders(text, replacements)).toBe(expected);
+  });
+});
