@@ -1,0 +1,79 @@
+import { type Browser, type Page, chromium } from 'playwright-core';
+
+import { findChromium } from './chromium';
+
+/** Addresses of the stand-in server and the served web build, set by scripts/e2e.ts. */
+export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:4311';
+export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:4312';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export type AppSession = {
+  browser: Browser;
+  page: Page;
+  /** Page errors and console errors seen so far. */
+  problems: string[];
+  close(): Promise<void>;
+};
+
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
+}
+
+/** Calls a stand-in control route (reset, tokens, faults). */
+export async function control<T = unknown>(path: string, body: unknown = {}): Promise<T> {
+  const response = await fetch(`${API_URL}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
+  const text = await response.text();
+  return (text ? JSON.parse(text) : {}) as T;
+}
+
+export async function resetServer(): Promise<void> {
+  await control('reset');
+}
+
+type OpenOptions = {
+  /** Path and query on the web build, "/" by default. */
+  path?: string;
+  /** Values put into the page's localStorage before the app starts. */
+  storage?: Record<string, string>;
+};
+
+/** Opens the app in a fresh browser context at a phone viewport, collecting errors. */
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const browser = await launchBrowser();
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+  await page.goto(`${WEB_URL}${options.path ?? '/'}`);
+  return {
+    browser,
+    page,
+    problems,
+    close: () => browser.close(),
+  };
+}

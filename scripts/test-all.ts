@@ -1,0 +1,51 @@
+/**
+ * `npm test`: typecheck, lint, format check, unit and screen tests, then the browser tests.
+ * Ends with one line "N passed, N failed" over the unit and browser tests together.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+
+const RESULTS = 'test-results';
+
+type Step = { name: string; command: string; args: string[] };
+
+const steps: Step[] = [
+  { name: 'typecheck', command: 'npx', args: ['tsc', '--noEmit', '-p', '.'] },
+  { name: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
+  { name: 'format', command: 'npx', args: ['prettier', '--check', '.', '--log-level', 'warn'] },
+  {
+    name: 'unit and screen tests',
+    command: 'npx',
+    args: ['jest', '--ci', '--json', `--outputFile=${RESULTS}/jest.json`],
+  },
+  { name: 'browser tests', command: 'npx', args: ['tsx', 'scripts/e2e.ts'] },
+];
+
+function readJson<T>(file: string): T | undefined {
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as T) : undefined;
+}
+
+function main(): void {
+  rmSync(RESULTS, { recursive: true, force: true });
+  mkdirSync(RESULTS, { recursive: true });
+  const failedSteps: string[] = [];
+  for (const step of steps) {
+    process.stdout.write(`\n=== ${step.name}\n`);
+    const result = spawnSync(step.command, step.args, { stdio: 'inherit' });
+    if (result.status !== 0) failedSteps.push(step.name);
+  }
+
+  const jest = readJson<{ numPassedTests: number; numFailedTests: number }>(`${RESULTS}/jest.json`);
+  const browser = readJson<{ passed: number; failed: number }>(`${RESULTS}/e2e-summary.json`);
+  const passed = (jest?.numPassedTests ?? 0) + (browser?.passed ?? 0);
+  const failed = (jest?.numFailedTests ?? 0) + (browser?.failed ?? 0);
+  const line = `${passed} passed, ${failed} failed`;
+  writeFileSync(`${RESULTS}/summary.txt`, `${line}\n`);
+
+  if (passed + failed === 0) failedSteps.push('no test ran');
+  if (failedSteps.length > 0) process.stdout.write(`\nFailed: ${failedSteps.join(', ')}\n`);
+  process.stdout.write(`\n${line}\n`);
+  process.exit(failedSteps.length > 0 ? 1 : 0);
+}
+
+main();
