@@ -15,6 +15,7 @@ module.exports = defineConfig([
       '.expo/**',
       'coverage/**',
       'bench/baseline/**',
+      'bench/results/**',
     ],
   },
   {

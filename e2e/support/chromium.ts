@@ -10,7 +10,7 @@ export function findChromium(): string | undefined {
     ...(process.env.PATH ?? '')
       .split(delimiter)
       .filter(Boolean)
-      .flatMap((dir) => NAMES.map((name) => join(dir, name))),
+      .flatMap((dir: string) => NAMES.map((name) => join(dir, name))),
   ];
   return candidates.find((file): file is string => {
     if (!file) return false;
