@@ -35,6 +35,8 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
+        // The built entry pulls a native dev-menu module; the TypeScript source runs under jest.
+        '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/src/index.ts',
       },
       transformIgnorePatterns: [
         `/node_modules/(?!(${esmPackages.join('|')}))`,

@@ -41,3 +41,83 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// SMS one-time-code consent: tests deliver a code with `__deliverSmsCode(text)`.
+jest.mock('@/utils/smsConsent', () => {
+  // jest's hoisting guard rejects parameter names inside type annotations: `typeof String` is
+  // simply "a function of one text".
+  const listeners = new Set<typeof String>();
+  return {
+    ...jest.requireActual('@/utils/smsConsent/oneTimeCode'),
+    listenForSmsCode: (onCode: typeof String) => {
+      listeners.add(onCode);
+      return () => listeners.delete(onCode);
+    },
+    __deliverSmsCode: (text: string) => listeners.forEach((listener) => listener(text)),
+  };
+});
+
+// Picture picking (system photo library, then crop): each test decides what the picker hands back
+// (`pickPicture.mockResolvedValueOnce(...)`); by default the user cancels.
+jest.mock('./src/utils/pickPicture', () => ({
+  pickPicture: jest.fn(() => Promise.resolve(null)),
+}));
+
+// HTTP: jest-expo resolves axios to its browser build, which has no transport under jest. Its
+// Node build talks real HTTP, so tests can run against the stand-in server on 127.0.0.1.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+// Fonts count as loaded at once, so the app draws on its first pass.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [true, null],
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+// expo-video has no native side under jest: a player that records its settings and lets a test
+// send its events (`player.emit('statusChange', { status: 'readyToPlay' })`).
+jest.mock('expo-video', () => {
+  const { createElement, useMemo } = require('react');
+  const { View } = require('react-native');
+  class FakeVideoPlayer {
+    loop = false;
+    playing = false;
+    source: unknown;
+    listeners = new Map<string, Set<(payload?: unknown) => void>>();
+    constructor(source: unknown) {
+      this.source = source;
+    }
+    play() {
+      this.playing = true;
+    }
+    pause() {
+      this.playing = false;
+    }
+    release() {
+      this.listeners.clear();
+    }
+    addListener(event: string, listener: (payload?: unknown) => void) {
+      const set = this.listeners.get(event) ?? new Set();
+      set.add(listener);
+      this.listeners.set(event, set);
+      return { remove: () => set.delete(listener) };
+    }
+    emit(event: string, payload?: unknown) {
+      this.listeners.get(event)?.forEach((listener) => listener(payload));
+    }
+  }
+  return {
+    createVideoPlayer: (source: unknown) => new FakeVideoPlayer(source),
+    useVideoPlayer: (source: unknown, setup?: (player: FakeVideoPlayer) => void) => {
+      const key = JSON.stringify(source);
+      // Made anew for each source, as the real hook does.
+      return useMemo(() => {
+        const player = new FakeVideoPlayer(source);
+        setup?.(player);
+        return player;
+      }, [key]); // eslint-disable-line react-hooks/exhaustive-deps
+    },
+    VideoView: (props: Record<string, unknown>) => createElement(View, props),
+  };
+});

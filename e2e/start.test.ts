@@ -15,7 +15,9 @@ describe('start-up in the browser', () => {
   it('draws its first screen with no page or console error', async () => {
     const root = session.page.locator('#root');
     await root.waitFor();
-    await session.page.waitForFunction(() => (document.querySelector('#root')?.textContent ?? '').length > 0);
+    await session.page.waitForFunction(
+      () => (document.querySelector('#root')?.textContent ?? '').length > 0,
+    );
     await session.page.screenshot({ path: 'test-results/start.png' });
     assert.deepEqual(session.problems, []);
   });

@@ -25,10 +25,14 @@ function fail(message: string): never {
 function build(apiUrl: string): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
   process.stdout.write('Building the web app for the browser tests ...\n');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT_DIR], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_DOMAIN_API: apiUrl, EXPO_PUBLIC_TEST_SCREENS: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUT_DIR],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_DOMAIN_API: apiUrl, EXPO_PUBLIC_TEST_SCREENS: '1' },
+    },
+  );
   if (result.status !== 0) fail('The web build failed.');
 }
 
@@ -53,7 +57,8 @@ function runTests(files: string[], env: NodeJS.ProcessEnv): Promise<number> {
 
 function summarise(): { passed: number; failed: number } {
   const text = readFileSync(join(RESULTS, 'e2e.tap'), 'utf8');
-  const count = (name: string) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+  const count = (name: string) =>
+    Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
   return { passed: count('pass'), failed: count('fail') + count('cancelled') };
 }
 

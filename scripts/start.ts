@@ -14,10 +14,14 @@ async function main(): Promise<void> {
   const domain = process.env.EXPO_PUBLIC_DOMAIN_API ?? `http://127.0.0.1:${apiPort}`;
 
   process.stdout.write('Building the web app ...\n');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_DOMAIN_API: domain },
-  });
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_DOMAIN_API: domain },
+    },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
 
   const api = await startServer({ port: apiPort });

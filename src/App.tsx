@@ -1,6 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
+import { useAppFonts } from '@/assets/fonts';
 import { TIMES } from '@/constants/tables';
 import { RootNavigation } from '@/navigation/RootNavigation';
 import { AppProvider } from '@/theme/AppProvider';
@@ -21,7 +22,12 @@ export function hideBootPictureOnce(): void {
 }
 
 export default function App() {
-  useEffect(hideBootPictureOnce, []);
+  // The first draw waits for the font cuts (or their failure, or a time limit) under the boot picture.
+  const fontsReady = useAppFonts();
+  useEffect(() => {
+    if (fontsReady) hideBootPictureOnce();
+  }, [fontsReady]);
+  if (!fontsReady) return null;
   return (
     <AppProvider>
       <RootNavigation />

@@ -6,6 +6,7 @@ import { addAuthGuard, addFaultHook } from './hooks';
 import { errorBody } from './http';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
+import { echoRoutes } from './routes/echo';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
@@ -22,6 +23,7 @@ const ROUTE_MODULES: RouteModule[] = [
   notificationRoutes,
   mediaRoutes,
   controlRoutes,
+  echoRoutes,
 ];
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;

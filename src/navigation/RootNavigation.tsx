@@ -1,18 +1,52 @@
-// eslint-disable-next-line no-restricted-imports -- stands in until the navigation tree lands
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
 
-import { useColors } from '@/utils/accessors';
+import { ModalsHost, PortalHost, ToastHost } from '@/components';
 
-/** First screen until the navigation tree is in place. */
-export function RootNavigation() {
-  const colors = useColors();
+import { createStack, StackOption } from './navigators';
+import { NavigationService, type NavigationRef } from './NavigationService';
+import { ROOT_STACK } from './routes/rootStack';
+import { ROOT_ROUTE } from './routes/routeNames';
+import { TEST_ROUTE, testRootRoutes, wantsDevMenu } from './testRoutes';
+
+const Stack = createStack();
+
+const ROOT_ROUTES = [...Object.values(ROOT_STACK), ...testRootRoutes()];
+
+// The container hands over its reference when it is created and nothing when it goes away.
+function holdContainer(container: NavigationRef | null): void {
+  NavigationService.setRef(container);
+}
+
+// An action that no navigator on the focused path knows changes nothing and is not reported.
+function ignoreUnhandledAction(): void {}
+
+function RootStack() {
+  const initialRouteName = wantsDevMenu() ? TEST_ROUTE.DEV_MENU : ROOT_ROUTE.SPLASH;
   return (
-    <View style={[styles.container, { backgroundColor: colors.white }]} testID="first-screen">
-      <Text style={{ color: colors.primary }}>Tellavorin</Text>
-    </View>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={StackOption}>
+      {ROOT_ROUTES.map((entry) => (
+        <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
+      ))}
+    </Stack.Navigator>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+/**
+ * The root of the screen tree: the navigation container (its reference kept by the navigation
+ * service), the portal host for bottom sheets around the root stack, then the dialog host, then the
+ * toast host, each drawn above the one before.
+ *
+ * No linking is configured: several routes carry live objects (a class detail's view model) as
+ * parameters, which cannot travel in a URL, and no navigation state is saved.
+ */
+export function RootNavigation() {
+  return (
+    <NavigationContainer ref={holdContainer} onUnhandledAction={ignoreUnhandledAction}>
+      <PortalHost>
+        <RootStack />
+      </PortalHost>
+      <ModalsHost />
+      <ToastHost />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,48 @@
+import { memo, useMemo } from 'react';
+import { SvgXml, type XmlProps } from 'react-native-svg';
+
+import { iconDocument, isColorText, isSizeNumber } from './editSvg';
+import type { IconName } from './SvgTable';
+
+export type AppSvgProps = Omit<XmlProps, 'xml' | 'color' | 'stroke' | 'width' | 'height'> & {
+  /** The icon to draw. */
+  xml: IconName;
+  /** New colour of every fill. */
+  color?: string;
+  /** New colour of every stroke. */
+  stroke?: string;
+  /** Width and height of the drawn icon. */
+  size?: number;
+  /** Width alone; beats `size`. */
+  width?: number;
+  /** Height alone; beats `size`. */
+  height?: number;
+};
+
+/**
+ * Draws one icon of the icon table, recoloured and resized by editing its document. A name the
+ * table lacks draws nothing. The other props go on to the SVG drawer; `stroke` does not, since
+ * the drawer would outline every shape that has no stroke of its own (the document already
+ * carries the new stroke colour), and neither do colours or sizes the edit ignored.
+ */
+function AppSvgView({ xml, color, stroke, size, width, height, ...rest }: AppSvgProps) {
+  const document = useMemo(
+    () => iconDocument(xml, { color, stroke, size, width, height }),
+    [xml, color, stroke, size, width, height],
+  );
+  if (document === null) return null;
+  // The drawer lets every prop it is given override the document's root, an undefined one
+  // included, so only the values that apply are handed on.
+  const drawn: Partial<XmlProps> = Object.fromEntries(
+    Object.entries(rest).filter(([, value]) => value !== undefined),
+  );
+  if (isColorText(color)) drawn.color = color;
+  const drawnWidth = isSizeNumber(width) ? width : size;
+  const drawnHeight = isSizeNumber(height) ? height : size;
+  if (isSizeNumber(drawnWidth)) drawn.width = drawnWidth;
+  if (isSizeNumber(drawnHeight)) drawn.height = drawnHeight;
+  return <SvgXml {...drawn} xml={document} />;
+}
+
+export const AppSvg = memo(AppSvgView);
+AppSvg.displayName = 'AppSvg';

@@ -1,0 +1,3 @@
+export { CircularProgress } from './CircularProgress';
+export type { CircularProgressProps } from './CircularProgress';
+export type { CircularProgressHandle } from './ringController';

@@ -1,0 +1,48 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { HtmlView } from './HtmlView';
+
+const DOC =
+  '<p class="title"><span>Terms of Use</span></p><p><span></span></p>' +
+  '<p><span>&nbsp; &nbsp;1. Caf&#233; &#26481;&#20140; &ldquo;ok&rdquo; &amp; more</span></p>';
+
+const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
+
+describe('HtmlView', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
+
+  it('takes the document one tick after the first drawing', () => {
+    render(<HtmlView html={DOC} />);
+    expect(screen.queryByText('Terms of Use')).toBeNull();
+    act(() => jest.advanceTimersByTime(0));
+    expect(screen.getByText('Terms of Use')).toBeTruthy();
+  });
+
+  it('draws the title bold and centred and shows character references as characters', () => {
+    render(<HtmlView html={DOC} />);
+    act(() => jest.advanceTimersByTime(0));
+    const title = StyleSheet.flatten(screen.getByText('Terms of Use').props.style);
+    expect(title).toMatchObject({ fontWeight: 'bold', textAlign: 'center' });
+    expect(screen.getByText(/1\. Café 東京 “ok” & more/)).toBeTruthy();
+  });
+
+  it('keeps the first document when `html` changes later', () => {
+    const { rerender } = render(<HtmlView html={DOC} />);
+    act(() => jest.advanceTimersByTime(0));
+    rerender(<HtmlView html={'<p><span>Another</span></p>'} />);
+    act(() => jest.advanceTimersByTime(10));
+    expect(screen.getByText('Terms of Use')).toBeTruthy();
+    expect(screen.queryByText('Another')).toBeNull();
+  });
+
+  it.each([
+    ['a document', DOC],
+    ['an empty document', ''],
+  ])('shows the loading overlay until %s is taken in', (_label, html) => {
+    render(<HtmlView html={html} />);
+    expect(overlayShown()).toBe(true);
+    act(() => jest.advanceTimersByTime(0));
+    expect(overlayShown()).toBe(false);
+  });
+});

@@ -1,0 +1,2 @@
+export { ImageView } from './ImageView';
+export type { ImageStatus, ImageViewProps } from './ImageView';

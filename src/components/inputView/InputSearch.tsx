@@ -1,0 +1,66 @@
+import { StyleSheet } from 'react-native';
+
+import { AppSvg } from '@/assets';
+import { Touchable } from '@/components/touchable';
+import { View } from '@/components/view';
+import { useColors } from '@/utils/accessors';
+import { hs, vs } from '@/utils/scale';
+
+import { InputView, type InputViewProps } from './InputView';
+
+export type InputSearchProps = {
+  value?: string;
+  /** Translation key shown while the box is empty. */
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+  /** The keyboard's search key, and the search icon unless `hideIcon`. */
+  pressSearch?: () => void;
+  /** The icon is invisible and does nothing; the keyboard's search key still searches. */
+  hideIcon?: boolean;
+  inputProps?: InputViewProps;
+  testID?: string;
+};
+
+/** The pill-shaped search box of the lists. */
+export function InputSearch(props: InputSearchProps) {
+  const { value, placeholder, onChangeText, pressSearch, hideIcon, inputProps, testID } = props;
+  const colors = useColors();
+  return (
+    <View
+      flex1
+      flexRow
+      atCenter
+      shadow
+      shadowColor={colors.primary}
+      borderRadius={vs(100)}
+      style={styles.pill}
+    >
+      <InputView
+        size={12}
+        value={value}
+        placeholder={placeholder}
+        returnKeyType="search"
+        color={colors.color676767}
+        placeholderTextColor={colors.primary}
+        onChangeText={onChangeText}
+        onSubmitEditing={() => pressSearch?.()}
+        testID={testID}
+        {...inputProps}
+      />
+      <Touchable
+        style={styles.icon}
+        disabled={hideIcon}
+        onPress={pressSearch}
+        testID={testID ? `${testID}-icon` : undefined}
+        accessibilityRole="button"
+      >
+        <AppSvg xml="search" color={hideIcon ? colors.transparent : colors.color676767} />
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { paddingLeft: hs(16), paddingVertical: vs(8) },
+  icon: { paddingHorizontal: hs(16) },
+});

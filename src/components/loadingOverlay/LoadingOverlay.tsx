@@ -1,0 +1,57 @@
+import { memo, useEffect, useRef } from 'react';
+import { cancelAnimation, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+
+import { TIMES } from '@/constants/tables';
+
+import { Modals, type ModalsHandle } from '../modals';
+import { View } from '../view';
+import { LoadingFigure } from './LoadingFigure';
+
+export type LoadingOverlayProps = {
+  /** The overlay shows while true. */
+  visible?: boolean;
+  /** True: drawn over its parent only; else a dialog over the whole screen. */
+  absolute?: boolean;
+};
+
+/** The back key is swallowed while the dialog form shows. */
+function consumeBackKey(): boolean {
+  return true;
+}
+
+function LoadingOverlayComponent({ visible = false, absolute = false }: LoadingOverlayProps) {
+  const pulse = useSharedValue(0);
+  useEffect(() => {
+    pulse.set(withRepeat(withTiming(1, { duration: TIMES.SECOND }), -1, true));
+    return () => cancelAnimation(pulse);
+  }, [pulse]);
+
+  const dialog = useRef<ModalsHandle>(null);
+  useEffect(() => {
+    if (absolute) return;
+    dialog.current?.hide();
+    if (visible) dialog.current?.show();
+  }, [visible, absolute]);
+
+  if (absolute) {
+    return visible ? (
+      <View absoluteFill contentCenter>
+        <LoadingFigure pulse={pulse} />
+      </View>
+    ) : null;
+  }
+  return (
+    <Modals
+      ref={dialog}
+      animationType="fade"
+      overlayOpacity={0.1}
+      disableSetInputMode
+      onHardwareBackPress={consumeBackKey}
+    >
+      <LoadingFigure pulse={pulse} />
+    </Modals>
+  );
+}
+
+/** Shows that work is under way: over one component, or over the whole screen as a dialog. */
+export const LoadingOverlay = memo(LoadingOverlayComponent);

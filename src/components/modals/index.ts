@@ -1,0 +1,3 @@
+export { Modals } from './Modals';
+export { ModalsHost } from './ModalsHost';
+export type { ModalAnimationType, ModalsHandle, ModalsProps, ModalType } from './types';

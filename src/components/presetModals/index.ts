@@ -1,0 +1,10 @@
+export { ConfirmModal } from './ConfirmModal';
+export type { ConfirmModalProps } from './ConfirmModal';
+export { ReportModal } from './ReportModal';
+export type { ReportModalProps } from './ReportModal';
+export { SelectModal } from './SelectModal';
+export type { SelectModalItem, SelectModalProps } from './SelectModal';
+export { IndicatorModal } from './IndicatorModal';
+export type { IndicatorModalProps } from './IndicatorModal';
+export { ContextMenu } from './ContextMenu';
+export type { ContextMenuHandle, ContextMenuProps } from './ContextMenu';

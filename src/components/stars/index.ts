@@ -1,0 +1,3 @@
+export { Stars } from './Stars';
+export type { StarsProps } from './Stars';
+export { roundRating, starPictures } from './starPictures';

@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Translator } from '@/i18n';
+
+import { TCPPView } from './TCPPView';
+
+const TITLES = {
+  pp_en: 'Tellavorin Privacy Policy',
+  pp_ja: 'Tellavorinプライバシーポリシー',
+  tc_en: 'Tellavorin Terms of Use',
+  tc_ja: 'Tellavorin利用規約',
+  tc_zh: 'Tellavorin使用条款',
+};
+
+function open(isTC?: boolean) {
+  const view = render(<TCPPView isTC={isTC} />);
+  act(() => jest.advanceTimersByTime(0));
+  return view;
+}
+
+describe('TCPPView', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
+  afterAll(() => Translator.changeLanguage('en'));
+
+  it.each<[string, boolean | undefined, keyof typeof TITLES]>([
+    ['ja', undefined, 'pp_ja'],
+    ['zh', true, 'tc_zh'],
+    ['en', false, 'pp_en'],
+    ['en', true, 'tc_en'],
+    ['ko', undefined, 'pp_en'],
+  ])('in %s with isTC %p shows %s, its title bold and centred', (language, isTC, key) => {
+    act(() => Translator.changeLanguage(language));
+    open(isTC);
+    const title = screen.getByText(TITLES[key]);
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      fontWeight: 'bold',
+      textAlign: 'center',
+    });
+  });
+
+  it('keeps the open document through a language switch, and shows the new one when opened again', () => {
+    act(() => Translator.changeLanguage('zh'));
+    const { unmount } = open(true);
+    act(() => Translator.changeLanguage('ja'));
+    act(() => jest.advanceTimersByTime(10));
+    expect(screen.getByText(TITLES.tc_zh)).toBeTruthy();
+    unmount();
+    open(true);
+    expect(screen.getByText(TITLES.tc_ja)).toBeTruthy();
+  });
+});

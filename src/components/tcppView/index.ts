@@ -1,0 +1,2 @@
+export { TCPPView } from './TCPPView';
+export type { TCPPViewProps } from './TCPPView';

@@ -1,0 +1,88 @@
+import { useVideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
+import { memo, useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppSvg } from '@/assets/svg';
+import { PlatformUtils } from '@/utils/PlatformUtils';
+import { vs } from '@/utils/scale';
+
+import { Touchable } from '../touchable';
+import { View } from '../view';
+
+export type VideoPlayerLayerProps = {
+  /** The playable address, or null while none has arrived. */
+  source: string | null;
+  paused: boolean;
+  /** A still preview: no controls, scaled to cover. */
+  still: boolean;
+  cover: boolean;
+  onLoaded: () => void;
+  onEnded: () => void;
+  onError: () => void;
+  onTogglePause: () => void;
+  testID?: string;
+};
+
+/**
+ * One player for one address (the parent keys this layer by the address, so a new address gets a
+ * new player that starts from the beginning). It repeats, follows the pause flag and reports
+ * loaded, end and error.
+ */
+function VideoPlayerLayerComponent(props: VideoPlayerLayerProps) {
+  const { source, paused, still, cover, onLoaded, onEnded, onError, onTogglePause } = props;
+  const player = useVideoPlayer(source, (created) => {
+    created.loop = true;
+  });
+
+  useEffect(() => {
+    const status = player.addListener('statusChange', ({ status: next }) => {
+      if (next === 'readyToPlay') onLoaded();
+      else if (next === 'error') onError();
+    });
+    const end = player.addListener('playToEnd', onEnded);
+    return () => {
+      status.remove();
+      end.remove();
+    };
+  }, [player, onLoaded, onEnded, onError]);
+
+  useEffect(() => {
+    try {
+      if (paused) player.pause();
+      else player.play();
+    } catch {
+      // A player that is being released takes no more orders.
+    }
+  }, [player, paused]);
+
+  // Android draws its own small overlay of controls (play and pause only) over a bare player.
+  const overlay = !still && PlatformUtils.isAndroid();
+  return (
+    <View absoluteFill>
+      <ExpoVideoView
+        testID={props.testID}
+        player={player}
+        style={StyleSheet.absoluteFill}
+        nativeControls={!still && !overlay}
+        contentFit={cover || still ? 'cover' : 'contain'}
+      />
+      {overlay && (
+        <Touchable
+          style={[StyleSheet.absoluteFill, styles.overlay]}
+          onPress={onTogglePause}
+          accessibilityRole="button"
+          accessibilityLabel={paused ? 'play' : 'pause'}
+          testID={props.testID ? `${props.testID}.controls` : undefined}
+        >
+          {paused && <AppSvg xml="youtube_play" size={vs(40)} />}
+        </Touchable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { alignItems: 'center', justifyContent: 'center' },
+});
+
+export const VideoPlayerLayer = memo(VideoPlayerLayerComponent);

@@ -1,0 +1,145 @@
+import { memo, type ReactNode, type Ref } from 'react';
+import {
+  Animated,
+  View as RNView,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import Reanimated, { type AnimatedStyle } from 'react-native-reanimated';
+
+import { DefaultColor } from '@/theme/colors';
+import { useColors } from '@/utils/accessors';
+import { PlatformUtils } from '@/utils/PlatformUtils';
+
+import { buildViewStyle, type ViewLayoutProps } from './viewStyle';
+
+export type ViewComponentProps = Omit<ViewProps, 'style'> &
+  ViewLayoutProps & {
+    /** A touch starting here that no control inside takes hides the soft keyboard. */
+    dismissOnTouchOutside?: boolean;
+    /** The platform's animated view (animations driven from the app's thread). */
+    animated?: boolean;
+    /** The animation engine's view; `uiAnimatedStyle` runs without the app's thread. */
+    uiAnimated?: boolean;
+    uiAnimatedStyle?: AnimatedStyle<ViewStyle>;
+    refView?: Ref<RNView>;
+    style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+    children?: ReactNode;
+  };
+
+function dismissAndDecline(): boolean {
+  PlatformUtils.dismissKeyboard();
+  return false;
+}
+
+/** The layout box: short flags become layout, everything else goes to the platform view. */
+function ViewComponent(props: ViewComponentProps) {
+  const {
+    flex1,
+    flexRow,
+    absolute,
+    absoluteFill,
+    bgColor,
+    size,
+    width,
+    height,
+    borderRadius,
+    allCenter,
+    contentCenter,
+    atStart,
+    atCenter,
+    atEnd,
+    asStart,
+    asCenter,
+    asEnd,
+    jcStart,
+    jcCenter,
+    jcEnd,
+    jcAround,
+    jcBetween,
+    shadow,
+    shadowColor,
+    shadowLight,
+    dismissOnTouchOutside,
+    animated,
+    uiAnimated,
+    uiAnimatedStyle,
+    refView,
+    style,
+    children,
+    ...rest
+  } = props;
+  const colors = useColors() ?? DefaultColor;
+  const layout = buildViewStyle(
+    {
+      flex1,
+      flexRow,
+      absolute,
+      absoluteFill,
+      bgColor,
+      size,
+      width,
+      height,
+      borderRadius,
+      allCenter,
+      contentCenter,
+      atStart,
+      atCenter,
+      atEnd,
+      asStart,
+      asCenter,
+      asEnd,
+      jcStart,
+      jcCenter,
+      jcEnd,
+      jcAround,
+      jcBetween,
+      shadow,
+      shadowColor,
+      shadowLight,
+    },
+    colors.black,
+    colors.white,
+  );
+  // A caller's touch-start handler answers; otherwise the view never takes a touch itself.
+  const onStartShouldSetResponder =
+    rest.onStartShouldSetResponder ?? (dismissOnTouchOutside ? dismissAndDecline : undefined);
+
+  if (uiAnimated) {
+    return (
+      <Reanimated.View
+        {...rest}
+        ref={refView}
+        onStartShouldSetResponder={onStartShouldSetResponder}
+        style={[layout, style as StyleProp<ViewStyle>, uiAnimatedStyle]}
+      >
+        {children}
+      </Reanimated.View>
+    );
+  }
+  if (animated) {
+    return (
+      <Animated.View
+        {...rest}
+        ref={refView}
+        onStartShouldSetResponder={onStartShouldSetResponder}
+        style={[layout, style]}
+      >
+        {children}
+      </Animated.View>
+    );
+  }
+  return (
+    <RNView
+      {...rest}
+      ref={refView}
+      onStartShouldSetResponder={onStartShouldSetResponder}
+      style={[layout, style as StyleProp<ViewStyle>]}
+    >
+      {children}
+    </RNView>
+  );
+}
+
+export const View = memo(ViewComponent);

@@ -1,0 +1,3 @@
+export { View } from './View';
+export type { ViewComponentProps } from './View';
+export { StyleShadow } from './StyleShadow';

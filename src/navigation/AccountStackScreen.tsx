@@ -1,0 +1,19 @@
+import { createStack, StackOption } from './navigators';
+import { ACCOUNT_STACK } from './routes/accountStack';
+import { ACCOUNT_ROUTE } from './routes/routeNames';
+
+const Stack = createStack();
+
+/**
+ * The account screens, opened over the main stack; one step back from the profile returns to the
+ * main-stack screen below it.
+ */
+export function AccountStackScreen() {
+  return (
+    <Stack.Navigator initialRouteName={ACCOUNT_ROUTE.MY_PROFILE} screenOptions={StackOption}>
+      {Object.values(ACCOUNT_STACK).map((entry) => (
+        <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

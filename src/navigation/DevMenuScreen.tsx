@@ -1,0 +1,69 @@
+import { StyleSheet } from 'react-native';
+
+import { ScrollView, TextView, Touchable, View } from '@/components';
+import { useColors } from '@/utils/accessors';
+import { vs } from '@/utils/scale';
+
+import { NavigationService } from './NavigationService';
+import { MAIN_ROUTE, ROOT_ROUTE } from './routes/routeNames';
+import { TEST_ROUTE } from './testRoutes';
+
+type DevEntry = { id: string; open: () => void };
+
+/** Opens a main-stack screen over the tabs, as the app itself would show it. */
+function openInMainStack(screen: string, params?: object): () => void {
+  return () =>
+    NavigationService.navigate(ROOT_ROUTE.MAIN_STACK, { screen, params, initial: false });
+}
+
+const ENTRIES: readonly DevEntry[] = [
+  {
+    id: TEST_ROUTE.KIT_PLAYGROUND,
+    open: () => NavigationService.navigate(TEST_ROUTE.KIT_PLAYGROUND),
+  },
+  {
+    id: TEST_ROUTE.MEDIA_PLAYGROUND,
+    open: () => NavigationService.navigate(TEST_ROUTE.MEDIA_PLAYGROUND),
+  },
+  { id: ROOT_ROUTE.SPLASH, open: () => NavigationService.navigate(ROOT_ROUTE.SPLASH) },
+  { id: MAIN_ROUTE.TUTOR_FORM, open: openInMainStack(MAIN_ROUTE.TUTOR_FORM) },
+  { id: MAIN_ROUTE.TUTOR_BLOCK, open: openInMainStack(MAIN_ROUTE.TUTOR_BLOCK) },
+  {
+    id: MAIN_ROUTE.CLASS_FORM,
+    open: openInMainStack(MAIN_ROUTE.CLASS_FORM, { type: 'Scheduled' }),
+  },
+  {
+    id: `${MAIN_ROUTE.CLASS_FORM}-edit`,
+    open: openInMainStack(MAIN_ROUTE.CLASS_FORM, { type: 'VIP Class', data: { id: 1 } }),
+  },
+  { id: MAIN_ROUTE.CLASS_TIME, open: openInMainStack(MAIN_ROUTE.CLASS_TIME) },
+  { id: MAIN_ROUTE.WALLET, open: openInMainStack(MAIN_ROUTE.WALLET) },
+  { id: MAIN_ROUTE.VIDEO_MANAGER, open: openInMainStack(MAIN_ROUTE.VIDEO_MANAGER) },
+  { id: MAIN_ROUTE.SURVEY_FORM, open: openInMainStack(MAIN_ROUTE.SURVEY_FORM) },
+];
+
+/** Test builds only: one button per placeholder and test screen, for the browser tests. */
+export function DevMenuScreen() {
+  const colors = useColors();
+  return (
+    <View flex1 bgColor={colors.white} testID="dev-menu">
+      <ScrollView contentContainerStyle={styles.list}>
+        {ENTRIES.map((entry) => (
+          <Touchable
+            key={entry.id}
+            onPress={entry.open}
+            style={[styles.row, { borderColor: colors.primary }]}
+            testID={`dev-open-${entry.id}`}
+          >
+            <TextView disableTranslate>{entry.id}</TextView>
+          </Touchable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: vs(16), gap: vs(8) },
+  row: { borderWidth: 1, borderRadius: vs(6), padding: vs(12) },
+});

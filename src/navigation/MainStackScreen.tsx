@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+
+import { View } from '@/components';
+import { NotificationViewModel } from '@/screens/notifications/NotificationViewModel';
+import { AppProfileStore } from '@/stores/AppProfileStore';
+import { useColors, useScreenInsets } from '@/utils/accessors';
+
+import { createStack, StackOption } from './navigators';
+import { MAIN_STACK } from './routes/mainStack';
+import { MAIN_ROUTE } from './routes/routeNames';
+
+const Stack = createStack();
+
+/** The signed-in user's data every screen reads: loaded each time the main stack opens. */
+function startMainStackLoads(): void {
+  AppProfileStore.getMyProfile();
+  NotificationViewModel.getListNew();
+}
+
+/**
+ * The main stack under a white band as tall as the top inset (at least the header minimum), so
+ * every screen of the stack, the tabs and the account stack included, starts below it.
+ */
+export function MainStackScreen() {
+  const colors = useColors();
+  const { top } = useScreenInsets(true);
+
+  useEffect(startMainStackLoads, []);
+
+  return (
+    <View flex1 bgColor={colors.white}>
+      <View height={top} bgColor={colors.white} testID="main-stack-band" />
+      <Stack.Navigator initialRouteName={MAIN_ROUTE.MAIN_TAB} screenOptions={StackOption}>
+        {Object.values(MAIN_STACK).map((entry) => (
+          <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
+        ))}
+      </Stack.Navigator>
+    </View>
+  );
+}

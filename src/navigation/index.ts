@@ -1,0 +1,29 @@
+/*
+ * What screens, stores and headers take of the navigation: the service, the navigator factories and
+ * option sets, the route names and parameters, and the navigate-to functions. The route tables,
+ * which load every screen, live in '@/navigation/routes'; the root tree in
+ * '@/navigation/RootNavigation'.
+ */
+export {
+  NavigationService,
+  setRef,
+  getRef,
+  getRoute,
+  goBack,
+  popToTop,
+  navigate,
+  replace,
+  jumpTo,
+} from './NavigationService';
+export type { CurrentRoute, NavigationRef, RouteParams } from './NavigationService';
+export {
+  createStack,
+  createBottomTab,
+  StackOption,
+  ModalPresentationOption,
+  ModalSlideOption,
+  TabOption,
+} from './navigators';
+export * from './routes/routeNames';
+export type * from './routes/routeParams';
+export * from './navigateTo';

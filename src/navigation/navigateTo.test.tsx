@@ -1,0 +1,313 @@
+import { screen, within } from '@testing-library/react-native';
+
+import { DetailClassViewModel } from '@/screens/classDetail/DetailClassViewModel';
+
+import * as nav from './navigateTo';
+import { NavigationService } from './NavigationService';
+import { renderRoot, step, setupSignedInServer } from './testSupport';
+
+setupSignedInServer();
+
+type Start = 'auth' | 'main' | 'account';
+
+async function startIn(start: Start) {
+  await renderRoot();
+  if (start === 'auth') step(() => NavigationService.replace('AuthStackScreen'));
+  if (start !== 'auth') step(nav.navigateToMainTab);
+  if (start === 'account') step(nav.navigateToMyProfile);
+}
+
+const store = new DetailClassViewModel(4);
+
+// function, where it is called from, the call, the focused route, the component drawn, what it shows
+const TABLE: [string, Start, () => void, string, string, string][] = [
+  [
+    'navigateToLogin',
+    'main',
+    () => nav.navigateToLogin(),
+    'LoginScreen',
+    'LoginScreen',
+    'LoginScreen',
+  ],
+  [
+    'navigateToMainTab',
+    'auth',
+    nav.navigateToMainTab,
+    'TutorsScreen',
+    'TutorsScreen',
+    'TutorsScreen',
+  ],
+  [
+    'navigateToPP',
+    'auth',
+    nav.navigateToPP,
+    'PrivacyPolicyScreen',
+    'PrivacyPolicyScreen',
+    'PrivacyPolicyScreen',
+  ],
+  [
+    'navigateToVerifyCaptcha',
+    'auth',
+    nav.navigateToVerifyCaptcha,
+    'VerifyCaptchaScreen',
+    'VerifyCaptchaScreen',
+    'VerifyCaptchaScreen',
+  ],
+  [
+    'navigateToSignUp',
+    'auth',
+    nav.navigateToSignUp,
+    'SignUpScreen',
+    'SignUpScreen',
+    'SignUpScreen',
+  ],
+  [
+    'navigateToConfirmationCode',
+    'auth',
+    nav.navigateToConfirmationCode,
+    'ConfirmationCodeScreen',
+    'ConfirmationCodeScreen',
+    'ConfirmationCodeScreen',
+  ],
+  [
+    'navigateToBasicInformation',
+    'auth',
+    nav.navigateToBasicInformation,
+    'BasicInformationScreen',
+    'BasicInformationScreen',
+    'BasicInformationScreen',
+  ],
+  [
+    'navigateToResetPassword',
+    'auth',
+    nav.navigateToResetPassword,
+    'ResetPasswordScreen',
+    'ResetPasswordScreen',
+    'ResetPasswordScreen',
+  ],
+  [
+    'navigateToAboutMenu',
+    'main',
+    nav.navigateToAboutMenu,
+    'AboutMenuScreen',
+    'AboutMenuScreen',
+    'AboutMenuScreen',
+  ],
+  [
+    'navigateToAboutDetail',
+    'main',
+    () => nav.navigateToAboutDetail(true),
+    'AboutDetailScreen',
+    'AboutDetailScreen',
+    'isTC=true',
+  ],
+  [
+    'navigateToMyNotification',
+    'main',
+    nav.navigateToMyNotification,
+    'NotificationsScreen',
+    'NotificationScreen',
+    'NotificationsScreen',
+  ],
+  [
+    'navigateToNotificationSystem',
+    'main',
+    () => nav.navigateToNotificationSystem('Maintenance', 'Tonight'),
+    'SystemNotificationScreen',
+    'SystemNotificationScreen',
+    'title=Maintenance content=Tonight',
+  ],
+  [
+    'navigateToMyProfile',
+    'main',
+    nav.navigateToMyProfile,
+    'MyProfileScreen',
+    'ProfileScreen',
+    'MyProfileScreen',
+  ],
+  [
+    'navigateToPersonalSetting',
+    'main',
+    nav.navigateToPersonalSetting,
+    'PersonalSettingScreen',
+    'PersonalSettingScreen',
+    'PersonalSettingScreen',
+  ],
+  [
+    'navigateToTutorDetail',
+    'main',
+    () => nav.navigateToTutorDetail(5),
+    'TutorDetailScreen',
+    'TutorDetailScreen',
+    'id=5',
+  ],
+  [
+    'navigateToTutorForm',
+    'main',
+    nav.navigateToTutorForm,
+    'TutorFormScreen',
+    'TutorFormScreen',
+    'Tutor Form Screen',
+  ],
+  [
+    'navigateToTutorBlock',
+    'main',
+    nav.navigateToTutorBlock,
+    'TutorBlockScreen',
+    'TutorBlockScreen',
+    'Tutor Block Screen',
+  ],
+  [
+    'navigateToClassDetail',
+    'main',
+    () => nav.navigateToClassDetail(4, 'student', 'Video Class'),
+    'DetailClassScreen',
+    'DetailClassScreen',
+    'id=4 type=student classType=Video Class',
+  ],
+  [
+    'navigateToClassBooking',
+    'main',
+    () => nav.navigateToClassBooking({ id: 3 }),
+    'BookingClassScreen',
+    'BookingClassScreen',
+    'classType=Scheduled',
+  ],
+  [
+    'navigateToClassCancel',
+    'main',
+    () => nav.navigateToClassCancel(8),
+    'CancelClassScreen',
+    'CancelClassScreen',
+    'id=8',
+  ],
+  [
+    'navigateToClassChatbox',
+    'main',
+    () => nav.navigateToClassChatbox(true, store),
+    'ChatboxClassScreen',
+    'ChatboxClassScreen',
+    'disableChat=true',
+  ],
+  [
+    'navigateToClassFeedback',
+    'main',
+    () => nav.navigateToClassFeedback({ id: 2, title: 'Lesson 2' }, store),
+    'FeedbackClassScreen',
+    'FeedbackClassScreen',
+    'FeedbackClassScreen',
+  ],
+  [
+    'navigateToClassForm',
+    'main',
+    () => nav.navigateToClassForm('Video Class'),
+    'FormClassScreen',
+    'FormClassScreen',
+    'Add Video Class Screen',
+  ],
+  [
+    'navigateToClassTime',
+    'main',
+    nav.navigateToClassTime,
+    'ClassTimeScreen',
+    'TimeClassScreen',
+    'Time Class Screen',
+  ],
+  [
+    'navigateToQuestionDetail',
+    'main',
+    () => nav.navigateToQuestionDetail(12),
+    'QuestionDetailScreen',
+    'QuestionDetailScreen',
+    'id=12',
+  ],
+  [
+    'navigateToQuestionForm',
+    'main',
+    () => nav.navigateToQuestionForm(),
+    'QuestionFormScreen',
+    'QuestionFormScreen',
+    'QuestionFormScreen',
+  ],
+  [
+    'navigateToWallet',
+    'main',
+    nav.navigateToWallet,
+    'WalletScreen',
+    'WalletScreen',
+    'Wallet Screen',
+  ],
+  [
+    'navigateToVideoManager',
+    'main',
+    nav.navigateToVideoManager,
+    'VideoManagerScreen',
+    'VideoManagerScreen',
+    'Video Manager Screen',
+  ],
+  [
+    'navigateToSurveyForm',
+    'main',
+    nav.navigateToSurveyForm,
+    'SurveyFormScreen',
+    'SurveyFormScreen',
+    'Survey Form Screen',
+  ],
+  [
+    'navigateToMyProfileEdit',
+    'account',
+    nav.navigateToMyProfileEdit,
+    'MyProfileEditScreen',
+    'MyProfileEditScreen',
+    'MyProfileEditScreen',
+  ],
+  [
+    'navigateToChangePhone',
+    'account',
+    nav.navigateToChangePhone,
+    'ChangePhoneNumberScreen',
+    'ChangePhoneNumberScreen',
+    'ChangePhoneNumberScreen',
+  ],
+  [
+    'navigateToChangeEmail',
+    'account',
+    nav.navigateToChangeEmail,
+    'ChangeEmailScreen',
+    'ChangeEmailScreen',
+    'ChangeEmailScreen',
+  ],
+  [
+    'navigateToChangePassword',
+    'account',
+    nav.navigateToChangePassword,
+    'ChangePasswordScreen',
+    'ChangePasswordScreen',
+    'ChangePasswordScreen',
+  ],
+  [
+    'navigateToAddLearningObjective',
+    'account',
+    nav.navigateToAddLearningObjective,
+    'AddLearningObjectiveScreen',
+    'AddLearningObjectiveScreen',
+    'AddLearningObjectiveScreen',
+  ],
+];
+
+describe('navigate-to functions', () => {
+  it('cover every function of the module', () => {
+    const exported = Object.keys(nav).filter((name) => name.startsWith('navigateTo'));
+    expect(TABLE.map(([name]) => name).sort()).toEqual(exported.sort());
+  });
+
+  it.each(TABLE)(
+    '%s (from the %s stack) opens its screen',
+    async (_fn, start, call, route, component, shows) => {
+      await startIn(start);
+      step(call);
+      expect(NavigationService.getRoute()?.name).toBe(route);
+      expect(within(screen.getByTestId(component)).getByText(shows)).toBeTruthy();
+    },
+  );
+});

@@ -1,0 +1,227 @@
+import { create, type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import { Platform } from 'react-native';
+
+import { DOMAIN_API } from '@/constants/config';
+import { TIMES } from '@/constants/tables';
+import { NotifyUtils } from '@/utils/NotifyUtils';
+import { StringUtils } from '@/utils/StringUtils';
+
+import {
+  factsOf,
+  RequestError,
+  sortFailure,
+  statusMessage,
+  toRequestError,
+  type Road,
+} from './failure';
+import { hasMarker } from './fillPath';
+import { writeRequestLog } from './requestLog';
+import { currentAccessToken, reportExpired } from './session';
+import { buildUploadForm, UPLOAD_CONTENT_TYPE } from './uploadForm';
+
+/** Time-out of every attempt on both roads. */
+export const TIME_OUT = 60 * TIMES.SECOND;
+
+/** The one record a caller hands to the client; every field is optional. */
+export interface RequestOptions<TAnswer = unknown> {
+  /** HTTP method, "get" by default; only "get" and "GET" count as a GET. */
+  method?: string;
+  /** The path, relative to the server address, already completed (see `fillPath`). */
+  url?: string;
+  /** The query of a GET, the body of every other method. */
+  params?: object;
+  /** Send the body as a multipart form (ordinary road). */
+  isFormData?: boolean;
+  /** Send on the upload road: multipart parts, local files streamed, progress reported. */
+  isUploadData?: boolean;
+  /** Write the debug log of the request after each attempt. */
+  withLog?: boolean;
+  onSuccess?: (body: TAnswer) => void;
+  /** A failure that is neither a network failure nor an expired token. */
+  onFailed?: (error: RequestError) => void;
+  /** After a network failure or time-out; the network toast shows in any case. */
+  onNetworkError?: () => void;
+  /** Upload road only: the fraction of the body sent so far. */
+  onLoading?: (fraction: number) => void;
+  /** After every attempt, whatever its outcome. */
+  onLoaded?: () => void;
+  /**
+   * false: a 401 answer goes to `onFailed` instead of starting a token renewal. Only the renewal
+   * request itself sets it.
+   */
+  renewExpiredToken?: boolean;
+}
+
+const http = create();
+let baseUrl = DOMAIN_API;
+let timeoutMs = TIME_OUT;
+
+/** Points the client at another server (tests use the stand-in server on a free port). */
+export function setBaseUrl(url: string = DOMAIN_API): void {
+  baseUrl = url.replace(/\/+$/, '');
+}
+
+export function getBaseUrl(): string {
+  return baseUrl;
+}
+
+/** A shorter time-out for tests; without an argument, back to `TIME_OUT`. */
+export function setRequestTimeout(ms: number = TIME_OUT): void {
+  timeoutMs = ms;
+}
+
+const isGetMethod = (method: string): boolean => method === 'get' || method === 'GET';
+
+function addressOf(path: string): string {
+  if (hasMarker(path) || /^[a-z][a-z0-9+.-]*:/i.test(path)) {
+    throw new RequestError(`The request path is not complete: ${path}`);
+  }
+  return `${baseUrl}${path}`;
+}
+
+function headersFor(multipart: boolean, token: string): Record<string, string> {
+  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+  if (!multipart) headers['Content-Type'] = 'application/json';
+  else if (Platform.OS !== 'web' || UPLOAD_CONTENT_TYPE)
+    headers['Content-Type'] = 'multipart/form-data';
+  return headers;
+}
+
+async function sendOrdinary(options: RequestOptions<never>, token: string): Promise<unknown> {
+  const method = options.method ?? 'get';
+  const params: object = options.params ?? {};
+  const isGet = isGetMethod(method);
+  let body: unknown;
+  if (!isGet) {
+    body = options.isFormData
+      ? StringUtils.convertJsonToFormData(params as Record<string, unknown>)
+      : params;
+  }
+  const response: AxiosResponse<unknown> = await http.request({
+    url: addressOf(options.url ?? ''),
+    method,
+    timeout: timeoutMs,
+    headers: headersFor(options.isFormData === true, token),
+    params: isGet ? params : undefined,
+    // Lists go as repeated fields: ids=1&ids=2.
+    paramsSerializer: { indexes: null },
+    data: body,
+  });
+  if (response.data === null) {
+    throw new RequestError('', { response: { status: response.status, data: null } });
+  }
+  return response.data;
+}
+
+function progressOf(event: AxiosProgressEvent): number | null {
+  if (typeof event.total === 'number' && event.total > 0) {
+    return Math.min(1, event.loaded / event.total);
+  }
+  return typeof event.progress === 'number' ? event.progress : null;
+}
+
+async function sendUpload(options: RequestOptions<never>, token: string): Promise<unknown> {
+  const url = addressOf(options.url ?? '');
+  const parts = StringUtils.convertJsonToUploadBody(
+    (options.params ?? {}) as Record<string, unknown>,
+  );
+  const form = await buildUploadForm(parts);
+  const response: AxiosResponse<unknown> = await http.request({
+    url,
+    method: options.method ?? 'get',
+    timeout: timeoutMs,
+    headers: headersFor(true, token),
+    data: form,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: () => true,
+    onUploadProgress: (event) => {
+      const fraction = progressOf(event);
+      if (fraction === null) return;
+      try {
+        options.onLoading?.(fraction);
+      } catch {
+        // A failing progress view must not stop the upload.
+      }
+    },
+  });
+  if (response.status >= 300) throw new RequestError(statusMessage(response.status));
+  return StringUtils.convertStringToJson(typeof response.data === 'string' ? response.data : '');
+}
+
+function safely(run: () => void): void {
+  try {
+    run();
+  } catch {
+    // Callbacks never break the client, and nothing reaches the caller.
+  }
+}
+
+function routeFailure<T>(
+  failure: RequestError,
+  options: RequestOptions<T>,
+  road: Road,
+  resent: boolean,
+  sentToken: string,
+): void {
+  const kind = sortFailure(factsOf(failure), road);
+  if (kind === 'expired' && options.renewExpiredToken !== false) {
+    reportExpired(() => void attempt(options, true), { resent, sentToken });
+    return;
+  }
+  if (kind === 'network') {
+    NotifyUtils.notifyNetworkError();
+    options.onNetworkError?.();
+    return;
+  }
+  options.onFailed?.(failure);
+}
+
+/** One complete attempt: send, sort the outcome, call back, then `onLoaded` and the log. */
+async function attempt<T>(options: RequestOptions<T>, resent: boolean): Promise<void> {
+  const sentToken = currentAccessToken();
+  const road: Road = options.isUploadData ? 'upload' : 'ordinary';
+  let answer: unknown;
+  try {
+    const body = await (road === 'upload'
+      ? sendUpload(options as RequestOptions<never>, sentToken)
+      : sendOrdinary(options as RequestOptions<never>, sentToken));
+    answer = body;
+    options.onSuccess?.(body as T);
+  } catch (thrown) {
+    const failure = toRequestError(thrown);
+    answer = { message: failure.message, status: failure.response?.status };
+    safely(() => routeFailure(failure, options, road, resent, sentToken));
+  }
+  safely(() => options.onLoaded?.());
+  if (options.withLog) {
+    safely(() =>
+      writeRequestLog({
+        method: options.method ?? 'get',
+        address: `${baseUrl}${options.url ?? ''}`,
+        params: options.params ?? {},
+        answer,
+      }),
+    );
+  }
+}
+
+/** Sends one request; results come back only through the callbacks, never as an exception. */
+export function request<T = unknown>(options: RequestOptions<T>): void {
+  attempt(options, false).catch(() => undefined);
+}
+
+function withMethod<T>(method: 'GET' | 'POST' | 'PUT' | 'DELETE') {
+  return (options: RequestOptions<T>): void => {
+    // The method is written into the caller's record, which a re-send uses again.
+    options.method = method;
+    request(options);
+  };
+}
+
+export const get = <T = unknown>(options: RequestOptions<T>): void => withMethod<T>('GET')(options);
+export const post = <T = unknown>(options: RequestOptions<T>): void =>
+  withMethod<T>('POST')(options);
+export const put = <T = unknown>(options: RequestOptions<T>): void => withMethod<T>('PUT')(options);
+export const remove = <T = unknown>(options: RequestOptions<T>): void =>
+  withMethod<T>('DELETE')(options);

@@ -1,0 +1,200 @@
+import * as SecureStore from 'expo-secure-store';
+import Toast from 'react-native-toast-message';
+
+import { AppGlobalStore } from '@/stores/AppGlobalStore';
+
+import { get, post, setRequestTimeout } from './client';
+import { API } from './paths';
+import { setSessionEndHandler, type SessionEndReason } from './session';
+import {
+  failOnUnhandledRejection,
+  settle,
+  track,
+  setupStandInServer,
+  waitUntil,
+} from './testing/standIn';
+
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), hide: jest.fn() },
+}));
+
+const server = setupStandInServer();
+failOnUnhandledRejection();
+
+const MAIN_USER = 1001;
+const sessionEnds = jest.fn<void, [SessionEndReason]>();
+const toastKeys = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown.text1);
+
+/** Signs the main user in with a token the server has already expired. */
+async function signInExpired(): Promise<string> {
+  const { accessToken } = await server.tokensFor(MAIN_USER);
+  AppGlobalStore.setToken(accessToken);
+  await server.expire(accessToken);
+  return accessToken;
+}
+
+beforeEach(() => {
+  AppGlobalStore.removeToken();
+  sessionEnds.mockReset();
+  setSessionEndHandler(sessionEnds);
+  jest.mocked(Toast.show).mockClear();
+});
+afterAll(() => setSessionEndHandler(null));
+
+describe('a renewal that succeeds', () => {
+  it('re-sends the request once with the new bearer: onLoaded twice, onSuccess once', async () => {
+    const expired = await signInExpired();
+    const recorded = track({ url: API.MY_PROFILE });
+    get(recorded.options);
+    await recorded.loaded(2);
+    await settle();
+
+    expect(recorded.kinds()).toEqual(['loaded', 'success', 'loaded']);
+    // The server refuses the old token, so the answer proves the re-send carried the new one.
+    expect(recorded.body()).toMatchObject({ userId: MAIN_USER });
+    expect(AppGlobalStore.accessToken).not.toBe(expired);
+    expect(AppGlobalStore.refreshing).toBe(false);
+    expect(await SecureStore.getItemAsync('accessToken')).toBe(AppGlobalStore.accessToken);
+    expect(sessionEnds).not.toHaveBeenCalled();
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it('serves 20 requests that expire at once with one renewal and 20 re-sends', async () => {
+    await signInExpired();
+    const issuedBefore = server.issuedAccessTokens();
+    const all = Array.from({ length: 20 }, () => track({ url: API.MY_PROFILE }));
+    all.forEach((recorded) => get(recorded.options));
+    await Promise.all(all.map((recorded) => recorded.loaded(2)));
+    await settle();
+
+    expect(server.issuedAccessTokens() - issuedBefore).toBe(1);
+    all.forEach((recorded) => expect(recorded.kinds()).toEqual(['loaded', 'success', 'loaded']));
+    expect(sessionEnds).not.toHaveBeenCalled();
+  });
+
+  it('drops a renewal that finishes after the user has left the account', async () => {
+    await signInExpired();
+    await server.fault({ path: API.REFRESH_TOKEN, delayMs: 300, times: 1 });
+    const issuedBefore = server.issuedAccessTokens();
+    const recorded = track({ url: API.MY_PROFILE });
+    get(recorded.options);
+    await waitUntil(() => AppGlobalStore.refreshing, 2000, 'the renewal to start');
+    AppGlobalStore.removeToken();
+    await waitUntil(() => server.issuedAccessTokens() > issuedBefore, 2000, 'the late answer');
+    await settle(100);
+
+    expect(AppGlobalStore.accessToken).toBe('');
+    expect(await SecureStore.getItemAsync('accessToken')).toBeNull();
+    expect(recorded.kinds()).toEqual(['loaded']);
+    expect(sessionEnds).not.toHaveBeenCalled();
+  });
+});
+
+describe('roads to the login stack', () => {
+  const EXPIRED = 'user.login.msg_error_token';
+  const NETWORK = 'notify.network_error';
+
+  it.each([
+    { road: 'a refused renewal (403)', refusal: {}, reason: 'refused', toasts: [EXPIRED] },
+    {
+      road: 'a renewal answered 401',
+      refusal: { status: 401 },
+      reason: 'unauthorized',
+      toasts: [],
+    },
+    {
+      road: 'a renewal answering {}',
+      refusal: { status: 200 },
+      reason: 'bad-token',
+      toasts: [EXPIRED],
+    },
+    {
+      road: 'a renewal answering an empty text',
+      refusal: { status: 200, raw: '' },
+      reason: 'bad-token',
+      toasts: [EXPIRED],
+    },
+    {
+      road: 'a renewal answering the JSON text ""',
+      refusal: { status: 200, body: '' },
+      reason: 'bad-token',
+      toasts: [EXPIRED],
+    },
+  ])('$road ends the session once', async ({ refusal, reason, toasts }) => {
+    await signInExpired();
+    await server.refuseRenewal(refusal);
+    const first = track({ url: API.MY_PROFILE });
+    const second = track({ url: API.MY_PROFILE });
+    get(first.options);
+    get(second.options);
+    await waitUntil(() => sessionEnds.mock.calls.length > 0, 4000, 'the session end');
+    await settle(100);
+
+    expect(sessionEnds.mock.calls).toEqual([[reason]]);
+    expect(toastKeys()).toEqual(toasts);
+    expect(first.kinds()).toEqual(['loaded']);
+    expect(second.kinds()).toEqual(['loaded']);
+    expect(AppGlobalStore.refreshing).toBe(false);
+  });
+
+  it('a renewal that fails on the network ends the session after the network toast', async () => {
+    await signInExpired();
+    setRequestTimeout(250);
+    await server.fault({ path: API.REFRESH_TOKEN, hang: true, times: 1 });
+    const recorded = track({ url: API.MY_PROFILE });
+    get(recorded.options);
+    await waitUntil(() => sessionEnds.mock.calls.length > 0, 4000, 'the session end');
+    await settle(100);
+
+    expect(sessionEnds.mock.calls).toEqual([['network']]);
+    expect(toastKeys()).toEqual([NETWORK]);
+    expect(recorded.kinds()).toEqual(['loaded']);
+  });
+
+  it('a re-sent request answered 401 again ends the session, with no second renewal', async () => {
+    await signInExpired();
+    await server.fault({ path: API.MY_PROFILE, status: 401, times: 2 });
+    const issuedBefore = server.issuedAccessTokens();
+    const recorded = track({ url: API.MY_PROFILE });
+    get(recorded.options);
+    await recorded.loaded(2);
+    await settle(150);
+
+    expect(server.issuedAccessTokens() - issuedBefore).toBe(1);
+    expect(sessionEnds.mock.calls).toEqual([['expired-again']]);
+    expect(toastKeys()).toEqual([EXPIRED]);
+    expect(recorded.kinds()).toEqual(['loaded', 'loaded']);
+  });
+
+  it('a 401 to the login request itself starts a renewal instead of reaching onFailed', async () => {
+    await server.fault({ path: API.LOGIN, status: 401, times: 1 });
+    const recorded = track({
+      url: API.LOGIN,
+      params: { regionCode: '+86', phoneNumber: '13800138000', password: 'Sakura2024' },
+    });
+    post(recorded.options);
+    await waitUntil(() => sessionEnds.mock.calls.length > 0, 4000, 'the session end');
+    await settle();
+
+    expect(sessionEnds.mock.calls).toEqual([['unauthorized']]);
+    expect(recorded.kinds()).toEqual(['loaded']);
+  });
+
+  it('after a refused renewal, the next expiry after a new sign-in renews afresh', async () => {
+    await signInExpired();
+    await server.refuseRenewal();
+    const refused = track({ url: API.MY_PROFILE });
+    get(refused.options);
+    await waitUntil(() => sessionEnds.mock.calls.length > 0, 4000, 'the session end');
+    AppGlobalStore.removeToken();
+
+    await signInExpired();
+    const renewed = track({ url: API.MY_PROFILE });
+    get(renewed.options);
+    await renewed.loaded(2);
+
+    expect(renewed.kinds()).toEqual(['loaded', 'success', 'loaded']);
+    expect(sessionEnds).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,5 @@
+import { StandInScreen } from '@/screens/shared/StandInScreen';
+
+export function ChangeEmailScreen() {
+  return <StandInScreen name="ChangeEmailScreen" testID="ChangeEmailScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandInScreen } from '@/screens/shared/StandInScreen';
+
+export function ChangePhoneNumberScreen() {
+  return <StandInScreen name="ChangePhoneNumberScreen" testID="ChangePhoneNumberScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandInScreen } from '@/screens/shared/StandInScreen';
+
+export function PrivacyPolicyScreen() {
+  return <StandInScreen name="PrivacyPolicyScreen" testID="PrivacyPolicyScreen" />;
+}

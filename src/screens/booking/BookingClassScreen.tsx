@@ -1,0 +1,5 @@
+import { StandInScreen } from '@/screens/shared/StandInScreen';
+
+export function BookingClassScreen() {
+  return <StandInScreen name="BookingClassScreen" testID="BookingClassScreen" />;
+}

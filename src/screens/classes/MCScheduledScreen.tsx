@@ -1,0 +1,5 @@
+import { StandInScreen } from '@/screens/shared/StandInScreen';
+
+export function MCScheduledScreen() {
+  return <StandInScreen name="MCScheduledScreen" testID="MCScheduledScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandInScreen } from '@/screens/shared/StandInScreen';
+
+export function MCVideoScreen() {
+  return <StandInScreen name="MCVideoScreen" testID="MCVideoScreen" />;
+}

@@ -1,0 +1,30 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { LoadingState } from '@/screens/classes/types';
+import { PlatformUtils } from '@/utils/PlatformUtils';
+
+import type { TutorListType } from './types';
+
+/** The senior lists of the seniors tab; the senior area adds the loads. */
+export class ListTutorViewModel {
+  currentType: TutorListType = 'All';
+  isLoading: LoadingState = 'normal';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  /** Makes `type` the list shown; starts no load. */
+  updateType(type: TutorListType): void {
+    PlatformUtils.runWithLayoutAnimation(() => {
+      this.currentType = type;
+    });
+  }
+
+  resetAllData(): void {
+    this.currentType = 'All';
+    this.isLoading = 'normal';
+  }
+}
+
+export const AppListTutorViewModel = new ListTutorViewModel();

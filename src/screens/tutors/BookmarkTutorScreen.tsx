@@ -1,0 +1,5 @@
+import { StandInScreen } from '@/screens/shared/StandInScreen';
+
+export function BookmarkTutorScreen() {
+  return <StandInScreen name="BookmarkTutorScreen" testID="BookmarkTutorScreen" />;
+}

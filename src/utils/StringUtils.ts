@@ -1,0 +1,250 @@
+import { localizedTextIn, type LocalizedText } from './LocalizedText';
+import type { PickedPicture } from './pickPicture/pickPicture.types';
+
+/** A picture to upload as the forms hold it: just picked (local address) or already on the server. */
+export interface PictureFile {
+  uri: string;
+  type: string;
+  filename: string;
+}
+
+/**
+ * One part of an upload body: a text field, a local file streamed from `uri`, or a part without
+ * data (a picture that is already on the server).
+ */
+export type UploadPart =
+  | { name: string; data: string }
+  | { name: string; type: string; filename: string; uri: string }
+  | { name: string };
+
+export type YearMonth = {
+  text: 'years_months' | 'year_months' | 'years_month' | 'year_month';
+  year: number;
+  month: number;
+};
+
+/** Placeholder-picture service of `randomImg`. */
+export const PLACEHOLDER_PICTURE_URL = 'https://picsum.photos';
+
+const ACCEPTED_PICTURE_TYPES = ['image/jpeg', 'image/jpg', 'image/png'];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Only an absolute web address counts as a picture already on the server ("blob:http..." does not). */
+const isOnServer = (uri: string): boolean => /^https?:\/\//i.test(uri);
+
+function checkWithRegex(pattern: RegExp, text: string): boolean {
+  if (typeof text !== 'string') return false;
+  // A fresh pattern without the global and sticky flags, so no position carries over between tests.
+  return new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, '')).test(text);
+}
+
+function formatPhone(phone: string): string {
+  return typeof phone === 'string' ? phone.replace(/^0/, '').trim() : '';
+}
+
+function formatMoney(value: number | string, style = 0): string {
+  const kept = String(value ?? '').replace(/[^\d-]/g, '');
+  const digits = kept.replace(/-/g, '');
+  if (digits === '') return '';
+  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, style === 0 ? '.' : ',');
+  return kept.startsWith('-') ? `-${grouped}` : grouped;
+}
+
+function formatCategoryText(text: LocalizedText | null | undefined, language?: string): string {
+  return localizedTextIn(text, language);
+}
+
+/** Parses a JSON text; anything that does not parse gives `fallback`. */
+function parseOr<T>(text: unknown, fallback: T): unknown {
+  if (typeof text !== 'string') return fallback;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return fallback;
+  }
+}
+
+function formatHashtagText(json: string): string {
+  const list = parseOr(json, null);
+  if (!Array.isArray(list)) return '';
+  return list
+    .map((item: unknown) => (isRecord(item) ? item.text : undefined))
+    .filter((text): text is string | number => typeof text === 'string' || typeof text === 'number')
+    .map((text) => `#${text}`)
+    .join(' ');
+}
+
+function formatHashtagArray<T = unknown>(json: string): T[] {
+  const list = parseOr(json, null);
+  return Array.isArray(list) ? (list as T[]) : [];
+}
+
+function convertArrayToListId(list: readonly unknown[]): number[] {
+  if (!Array.isArray(list)) return [];
+  return list.map((item: unknown) => (isRecord(item) && typeof item.id === 'number' ? item.id : 0));
+}
+
+function formatNumberFixed(value: number, decimals = 1): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  if (Number.isInteger(value)) return String(value === 0 ? 0 : value);
+  // toFixed rounds to the nearest and an exact tie away from zero.
+  return value.toFixed(Math.min(100, Math.max(0, Math.trunc(decimals))));
+}
+
+function checkImageFormat(picture: Pick<PickedPicture, 'mime'> | null | undefined): boolean {
+  const mime = typeof picture?.mime === 'string' ? picture.mime.toLowerCase() : '';
+  return ACCEPTED_PICTURE_TYPES.includes(mime);
+}
+
+function convertImageToObject(
+  picture: Partial<Pick<PickedPicture, 'uri' | 'path' | 'mime'>>,
+): PictureFile {
+  const uri = picture.uri || picture.path || '';
+  return {
+    uri,
+    type: picture.mime || 'image/jpeg',
+    filename: `image_${Date.now()}.jpg`,
+  };
+}
+
+function convertStringToJson(text: unknown): unknown {
+  if (text === null) return null;
+  return parseOr(text, {});
+}
+
+/** The text a form field carries for a value. */
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  if (Array.isArray(value)) return value.map(textOf).join(',');
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+function convertJsonToFormData(record: Record<string, unknown>): FormData {
+  const form = new FormData();
+  if (!isRecord(record)) return form;
+  for (const [name, value] of Object.entries(record)) {
+    // An empty value is sent as an empty field.
+    form.append(name, value === null || value === undefined ? '' : textOf(value));
+  }
+  return form;
+}
+
+function convertJsonToUploadBody(record: Record<string, unknown>): UploadPart[] {
+  const parts: UploadPart[] = [];
+  if (!isRecord(record)) return parts;
+  for (const [name, value] of Object.entries(record)) {
+    const first: unknown = Array.isArray(value) ? value[0] : undefined;
+    if (!Array.isArray(value) || !isRecord(first) || typeof first.uri !== 'string') {
+      parts.push({ name, data: textOf(value) });
+      continue;
+    }
+    for (const item of value as unknown[]) {
+      if (!isRecord(item) || typeof item.uri !== 'string' || item.uri === '') continue;
+      if (isOnServer(item.uri)) {
+        parts.push({ name });
+      } else {
+        parts.push({
+          name,
+          uri: item.uri,
+          type: typeof item.type === 'string' && item.type ? item.type : 'image/jpeg',
+          filename:
+            typeof item.filename === 'string' && item.filename ? item.filename : `${name}.jpg`,
+        });
+      }
+    }
+  }
+  return parts;
+}
+
+function convertNumberToYearMonth(years: number): YearMonth {
+  const value = typeof years === 'number' && Number.isFinite(years) && years > 0 ? years : 0;
+  const year = Math.floor(value);
+  // A hair of tolerance so that 25 months in years (2.0833...) reads 1 month, not 0.
+  const month = Math.min(11, Math.floor(12 * (value - year) + 1e-9));
+  const oneYear = year < 2;
+  const oneMonth = month < 2;
+  const text =
+    oneYear && oneMonth
+      ? 'year_month'
+      : oneYear
+        ? 'year_months'
+        : oneMonth
+          ? 'years_month'
+          : 'years_months';
+  return { text, year, month };
+}
+
+function convertYearToAge(yearOfBirth: number): number {
+  if (typeof yearOfBirth !== 'number' || !Number.isFinite(yearOfBirth)) return 0;
+  return 10 * Math.floor((new Date().getFullYear() - yearOfBirth) / 10);
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+function convertStringToNumber(text: unknown): number {
+  if (typeof text === 'number') return Number.isFinite(text) ? text : NaN;
+  if (typeof text !== 'string') return NaN;
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  return DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
+}
+
+function randomInt(min = 0, max = 0): number {
+  return min + Math.floor(Math.random() * (max - min + 1));
+}
+
+function randomImg(side = 100): string {
+  return `${PLACEHOLDER_PICTURE_URL}/id/${randomInt(100, 200)}/${side}/${side}`;
+}
+
+export const StringUtils = {
+  checkWithRegex,
+  formatPhone,
+  formatMoney,
+  formatCategoryText,
+  formatHashtagText,
+  formatHashtagArray,
+  convertArrayToListId,
+  formatNumberFixed,
+  checkImageFormat,
+  convertImageToObject,
+  convertStringToJson,
+  convertJsonToFormData,
+  convertJsonToUploadBody,
+  convertNumberToYearMonth,
+  convertYearToAge,
+  convertStringToNumber,
+  randomInt,
+  randomImg,
+};
+
+export {
+  checkWithRegex,
+  formatPhone,
+  formatMoney,
+  formatCategoryText,
+  formatHashtagText,
+  formatHashtagArray,
+  convertArrayToListId,
+  formatNumberFixed,
+  checkImageFormat,
+  convertImageToObject,
+  convertStringToJson,
+  convertJsonToFormData,
+  convertJsonToUploadBody,
+  convertNumberToYearMonth,
+  convertYearToAge,
+  convertStringToNumber,
+  randomInt,
+  randomImg,
+};
