@@ -8,7 +8,7 @@ import { LoadingOverlay } from '@/components/loadingOverlay';
 import { PortalModal, type PortalModalHandle } from '@/components/portalModal';
 import { TextView } from '@/components/textView';
 import { Touchable } from '@/components/touchable';
-import { View } from '@/components/view';
+import { StyleShadow, View } from '@/components/view';
 import { useColors } from '@/utils/accessors';
 import { ColorUtils } from '@/utils/ColorUtils';
 import { hs, vs } from '@/utils/scale';
@@ -97,9 +97,10 @@ const SelectView = observer(function Select<T extends SelectRecord>(props: Selec
         value={search.text}
         editable={!isLoading}
         onChangeText={(text) => search.update(text)}
+        // The whole shadow in one style: the web build would otherwise drop the offset and radius.
         containerStyle={[
           styles.searchRow,
-          { shadowColor: ColorUtils.formatColor(colors.primary, 0.5) },
+          { ...StyleShadow, shadowColor: ColorUtils.formatColor(colors.primary, 0.5) },
         ]}
         testID={part('search')}
       />
