@@ -25,6 +25,10 @@ const ENTRIES: readonly DevEntry[] = [
     id: TEST_ROUTE.MEDIA_PLAYGROUND,
     open: () => NavigationService.navigate(TEST_ROUTE.MEDIA_PLAYGROUND),
   },
+  {
+    id: TEST_ROUTE.FORM_PLAYGROUND,
+    open: () => NavigationService.navigate(TEST_ROUTE.FORM_PLAYGROUND),
+  },
   { id: ROOT_ROUTE.SPLASH, open: () => NavigationService.navigate(ROOT_ROUTE.SPLASH) },
   { id: MAIN_ROUTE.TUTOR_FORM, open: openInMainStack(MAIN_ROUTE.TUTOR_FORM) },
   { id: MAIN_ROUTE.TUTOR_BLOCK, open: openInMainStack(MAIN_ROUTE.TUTOR_BLOCK) },

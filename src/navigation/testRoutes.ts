@@ -10,28 +10,29 @@ export const TEST_ROUTE = {
   DEV_MENU: 'DevMenuScreen',
   KIT_PLAYGROUND: 'KitPlaygroundScreen',
   MEDIA_PLAYGROUND: 'MediaPlaygroundScreen',
+  FORM_PLAYGROUND: 'FormPlaygroundScreen',
+  LIST_PLAYGROUND: 'ListPlaygroundScreen',
 } as const;
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const TEST_SCREENS: readonly [string, () => Record<string, ComponentType>][] = [
+  [TEST_ROUTE.DEV_MENU, () => require('./DevMenuScreen')],
+  [TEST_ROUTE.KIT_PLAYGROUND, () => require('@/screens/devKit/KitPlaygroundScreen')],
+  [TEST_ROUTE.MEDIA_PLAYGROUND, () => require('@/screens/devKit/MediaPlaygroundScreen')],
+  [TEST_ROUTE.FORM_PLAYGROUND, () => require('@/screens/devKit/FormPlaygroundScreen')],
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The test screens, loaded only when asked for, so that a normal build never runs their modules.
- * An empty list outside a test build.
+ * Each module exports its screen under the route's name. An empty list outside a test build.
  */
 export function testRootRoutes(): RouteEntry[] {
   if (!isTestBuild) return [];
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { DevMenuScreen } = require('./DevMenuScreen') as { DevMenuScreen: ComponentType };
-  const { KitPlaygroundScreen } = require('@/screens/devKit/KitPlaygroundScreen') as {
-    KitPlaygroundScreen: ComponentType;
-  };
-  const { MediaPlaygroundScreen } = require('@/screens/devKit/MediaPlaygroundScreen') as {
-    MediaPlaygroundScreen: ComponentType;
-  };
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return [
-    { name: TEST_ROUTE.DEV_MENU, component: DevMenuScreen },
-    { name: TEST_ROUTE.KIT_PLAYGROUND, component: KitPlaygroundScreen },
-    { name: TEST_ROUTE.MEDIA_PLAYGROUND, component: MediaPlaygroundScreen },
-  ];
+  return TEST_SCREENS.flatMap(([name, load]) => {
+    const component = load()[name];
+    return component ? [{ name, component }] : [];
+  });
 }
 
 /** In a test build, the web app opened with "?dev=1" (or "#dev=1") starts on the dev menu. */

@@ -1,6 +1,13 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/ja';
+import 'dayjs/locale/zh-cn';
 import { makeAutoObservable } from 'mobx';
 
+import { DEFAULT_SYS_CONFIG, type SysConfig } from '@/constants/tables';
+import { default_lang, isLanguageCode, Translator, type LanguageCode } from '@/i18n';
+import { navigateToLogin, navigateToMainTab } from '@/navigation/navigateTo';
 import { get } from '@/network/client';
+import type { CountryItem, CourseTopicItem, QuestionCategoryGroup } from '@/network/answers';
 import { API } from '@/network/paths';
 import {
   bindSession,
@@ -8,22 +15,58 @@ import {
   type ExpiredAttempt,
   type SessionEndReason,
 } from '@/network/session';
+import { ChangePhoneModel } from '@/screens/account/ChangePhoneModel';
+import { LoginViewModel } from '@/screens/auth/LoginViewModel';
+import { SignupViewModel } from '@/screens/auth/SignupViewModel';
 import { NotifyUtils } from '@/utils/NotifyUtils';
+import { PlatformUtils } from '@/utils/PlatformUtils';
 
+import { AppProfileStore } from './AppProfileStore';
+import {
+  categoriesOf,
+  countryOrderOf,
+  courseTopicsOf,
+  REFERENCE_RETRY_DELAYS_MS,
+  sysConfigOf,
+} from './referenceData';
 import { DeviceStorage, isTokenText } from './storage';
 
 /** The toast of a renewal the server refused. */
 const SESSION_EXPIRED_KEY = 'user.login.msg_error_token';
 
+/** The date locale of each UI language. */
+const DATE_LOCALE: Record<LanguageCode, string> = { en: 'en', ja: 'ja', zh: 'zh-cn' };
+
+type GlobalFields = {
+  language: LanguageCode;
+  sys_config: SysConfig;
+  accessToken: string;
+  refreshToken: string;
+  listCountry: CountryItem[];
+  listCategories: QuestionCategoryGroup[];
+  listCourseTopics: CourseTopicItem[];
+};
+
 /**
- * App-wide state that does not belong to one user's profile. For now: the sign-in tokens and
- * their renewal.
+ * App-wide state that does not belong to one user's profile: the language, the server's settings,
+ * the sign-in tokens and their renewal, and the reference lists. It also makes the start-up
+ * decision between the login stack and the main tabs.
  */
-class AppGlobalStoreClass {
+class AppGlobalStoreClass implements GlobalFields {
+  /** The current UI language. */
+  language: LanguageCode = default_lang;
+  /** The server's settings; replaced as a whole when the server's list arrives. */
+  sys_config: SysConfig = DEFAULT_SYS_CONFIG;
   /** The bearer token sent with every request; "" when there is none. */
   accessToken = '';
   /** Restored, held and stored like the access token; no request sends it. */
   refreshToken = '';
+  /** The countries of the region selects, China ("cn") first. */
+  listCountry: CountryItem[] = [];
+  /** The question categories, as the server sends them. */
+  listCategories: QuestionCategoryGroup[] = [];
+  /** The course-topic tree, as the server sends it. */
+  listCourseTopics: CourseTopicItem[] = [];
 
   /** A token renewal is under way. No screen observes it. */
   refreshing = false;
@@ -40,6 +83,43 @@ class AppGlobalStoreClass {
       { refreshing: false, waiting: false, accountEpoch: false, sessionEnded: false },
       { autoBind: true },
     );
+  }
+
+  // ---- Language ----
+
+  /** Restores the stored language; nothing stored, or a code the app does not know, gives "en". */
+  async getLanguage(): Promise<void> {
+    const stored = await DeviceStorage.getLanguage();
+    this.setLanguage(stored ?? default_lang);
+  }
+
+  /**
+   * Switches the texts and the date locale at once and stores the choice. A code other than "zh",
+   * "ja" or "en" switches to "en", so the stored value is always one the next start can read.
+   */
+  setLanguage(lang: string = default_lang): void {
+    const code: LanguageCode = isLanguageCode(lang) ? lang : default_lang;
+    Translator.changeLanguage(code);
+    this.language = code;
+    void DeviceStorage.setLanguage(code);
+    dayjs.locale(DATE_LOCALE[code]);
+  }
+
+  // ---- Sign-in ----
+
+  /**
+   * Restores the stored sign-in: the view role, then the access and the refresh token, each read
+   * waited for. The view role is set in every case: the senior view only for a stored "tutor".
+   */
+  async getToken(): Promise<void> {
+    const epoch = this.accountEpoch;
+    const role = await DeviceStorage.getViewRole();
+    const access = await DeviceStorage.getAccessToken();
+    const refresh = await DeviceStorage.getRefreshToken();
+    // Left the account while reading: what was stored belongs to the account that was left.
+    const left = epoch !== this.accountEpoch;
+    if (!left && access !== '') this.setToken(access, refresh);
+    AppProfileStore.setViewRole(!left && role === 'tutor', true);
   }
 
   /**
@@ -70,9 +150,71 @@ class AppGlobalStoreClass {
     this.sessionEnded = false;
   }
 
-  /** The server's configuration, loaded whenever an access token is set. */
+  /**
+   * The start-up decision: no token opens the login stack without a request; otherwise the
+   * current user is asked for, and only an answer opens the main tabs. An expired token is
+   * renewed first (and a refused renewal ends the session); every other failure, the network
+   * included (after its toast), opens the login stack.
+   */
+  checkToken(): void {
+    if (this.accessToken === '') {
+      navigateToLogin();
+      return;
+    }
+    get<unknown>({
+      url: API.MY_PROFILE,
+      onSuccess: () => navigateToMainTab(),
+      onFailed: () => navigateToLogin(),
+      onNetworkError: () => navigateToLogin(),
+    });
+  }
+
+  // ---- Server settings and reference lists ----
+
+  /**
+   * The server's settings, loaded whenever an access token is set. A list replaces the whole map;
+   * any other answer, or a failure, leaves it as it is, and it is not asked for again.
+   */
   getSysConfig(): void {
-    // The configuration fields and their load join this store with the reference data.
+    get<unknown>({
+      url: API.GET_LIST_CONFIG,
+      onSuccess: (answer) => {
+        const config = sysConfigOf(answer);
+        if (config) this.update('sys_config', config);
+      },
+    });
+  }
+
+  /**
+   * The countries, China first. China, when the list holds it, becomes the default region of the
+   * sign-up, login and phone-change forms; without it the forms keep the region they have.
+   */
+  getListCountry(): void {
+    loadReference(API.GET_LIST_COUNTRY, (answer) => {
+      const order = countryOrderOf(answer);
+      if (!order) return;
+      this.update('listCountry', order.list);
+      const region = order.defaultCountry;
+      if (!region) return;
+      SignupViewModel.update('region', region);
+      LoginViewModel.update('region', region);
+      ChangePhoneModel.update('region', region);
+      ChangePhoneModel.update('regionClone', region);
+    });
+  }
+
+  getListCategories(): void {
+    loadReference(API.GET_LIST_CATEGORIES, (answer) => {
+      const list = categoriesOf(answer);
+      if (list) this.update('listCategories', list);
+    });
+  }
+
+  getListCourseTopic(): void {
+    loadReference(API.GET_LIST_COURSE_TOPIC, (answer) => {
+      const list = courseTopicsOf(answer);
+      if (list) this.update('listCourseTopics', list);
+    });
   }
 
   /**
@@ -144,10 +286,27 @@ class AppGlobalStoreClass {
     endSession(reason);
   }
 
-  /** Sets the field named `key` to `value`. */
-  update<K extends 'accessToken' | 'refreshToken'>(key: K, value: AppGlobalStoreClass[K]): void {
-    this[key] = value;
+  /** Sets the field named `key` to `value`, plainly. */
+  update<K extends keyof GlobalFields>(key: K, value: GlobalFields[K]): void {
+    const fields: GlobalFields = this;
+    fields[key] = value;
   }
+}
+
+/**
+ * One reference load. A failure other than a network failure or an expired token (which the
+ * client handles) sends it again after a pause, a few times at most.
+ */
+function loadReference(url: string, accept: (answer: unknown) => void, attempt = 0): void {
+  get<unknown>({
+    url,
+    onSuccess: accept,
+    onFailed: () => {
+      const pause = REFERENCE_RETRY_DELAYS_MS[attempt];
+      if (pause === undefined) return;
+      PlatformUtils.runWithTimeout(() => loadReference(url, accept, attempt + 1), pause);
+    },
+  });
 }
 
 function runSafely(run: () => void): void {

@@ -1,24 +1,124 @@
 import { makeAutoObservable } from 'mobx';
 
+import { get } from '@/network/client';
+import type { UserProfile } from '@/network/answers';
+import { API } from '@/network/paths';
+import { AppCalendarViewModel } from '@/screens/calendar/AppCalendarViewModel';
+import { AppListACViewModel } from '@/screens/classes/AppListACViewModel';
+import { AppListMCViewModel } from '@/screens/classes/AppListMCViewModel';
+import type { ClassKind, LoadingState } from '@/screens/classes/types';
+import { PlatformUtils } from '@/utils/PlatformUtils';
+
+import {
+  firstProfileFields,
+  profileEntries,
+  type LearningObjective,
+  type NotificationSettingTree,
+  type ProfileFields,
+} from './profileMapping';
+import { DeviceStorage } from './storage';
+
+export type { LearningObjective, NotificationSettingTree, ProfileFields } from './profileMapping';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /**
- * The signed-in user as the app holds it. This first form holds only what the navigation reads;
- * the profile load and the class reloads are filled in with the rest of the store.
+ * The signed-in user as every screen reads it: who they are, how they look at the app (junior or
+ * senior view), their learning goals and notification switches.
  */
-export class ProfileStore {
-  /** The user's id; -1 until a profile with an id has loaded. */
+export class ProfileStore implements ProfileFields {
+  /** The user's id; -1 while no profile is loaded, so no owner check matches. */
   id = -1;
+  image = '';
+  /** The nickname. */
+  name = '';
+  /** The region code, one space and the number; empty unless both are known. */
+  phoneNumber = '';
+  email = '';
+  /** The user is a senior. */
+  isTutor = false;
   /** The view role: true while the user looks at the app as a senior. */
   viewRoleTutor = false;
+  /** Edited in place by the account screens. */
+  learningObjective: LearningObjective[] = [];
+  /** The language the server keeps for the user. */
+  userLanguage = '';
+  notificationSetting: NotificationSettingTree = {};
+  /** The ClassDo e-mail as a learner. */
+  studentEmail = '';
+  /** The ClassDo e-mail as a senior. */
+  teacherEmail = '';
+  /** "+" and the dialling digits of the phone number. */
+  regionCode = '';
+  phoneNumberWithOutRegion = '';
+
+  /** Counts the accounts left; a profile answer for an earlier one is dropped. */
+  private generation = 0;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<this, 'generation'>(this, { generation: false }, { autoBind: true });
   }
 
-  /** Loads the signed-in user's profile. Not wired to the server yet. */
-  getMyProfile(): void {}
+  /** Sets one field; the screens showing it animate to their new layout. */
+  update<K extends keyof ProfileFields>(key: K, value: ProfileFields[K]): void {
+    const fields: ProfileFields = this;
+    PlatformUtils.runWithLayoutAnimation(() => {
+      fields[key] = value;
+    });
+  }
 
-  /** Reloads the class lists and the calendar after a class changed. Not wired yet. */
-  refreshClass(_skipCalendar = false): void {}
+  /**
+   * Switches the view role and stores it. Unless `skipRefresh` is set, the my-classes lists load
+   * again from the path of the new role.
+   */
+  setViewRole(isSenior: boolean, skipRefresh = false): void {
+    void DeviceStorage.setViewRole(isSenior ? 'tutor' : 'no_tutor');
+    this.update('viewRoleTutor', isSenior);
+    if (!skipRefresh) AppListMCViewModel.refreshAll();
+  }
+
+  /** Maps a profile answer into the fields, in the order of the mapping. */
+  updateInfoProfile(profile: UserProfile): void {
+    for (const [key, value] of profileEntries(profile)) {
+      (this.update as (k: typeof key, v: typeof value) => void)(key, value);
+    }
+  }
+
+  /**
+   * Loads the signed-in user. The learning goals are emptied first, so a profile without them
+   * leaves none. A senior view restored from storage holds only for a senior; anyone else falls
+   * back to the junior view, without reloading. A failure changes nothing.
+   */
+  getMyProfile(): void {
+    const generation = this.generation;
+    get<unknown>({
+      url: API.MY_PROFILE,
+      onSuccess: (answer) => {
+        if (generation !== this.generation || !isRecord(answer)) return;
+        this.update('learningObjective', []);
+        this.updateInfoProfile(answer as UserProfile);
+        if (this.viewRoleTutor && !this.isTutor) this.setViewRole(false, true);
+      },
+    });
+  }
+
+  /**
+   * Reloads what a changed class shows up in: the my-classes list of its kind, the all-classes
+   * list of its kind and, unless `skipCalendar`, the calendar. A list that is loading already
+   * keeps its load and drops this one.
+   */
+  refreshClass(kind: ClassKind, state: LoadingState = 'normal', skipCalendar = false): void {
+    AppListMCViewModel.getList(kind, state);
+    AppListACViewModel.getList(kind, state);
+    if (!skipCalendar) AppCalendarViewModel.getListClass();
+  }
+
+  /** Back to the first values, as before anyone signed in; a profile load under way is dropped. */
+  reset(): void {
+    this.generation += 1;
+    Object.assign(this, firstProfileFields());
+  }
 }
 
 export const AppProfileStore = new ProfileStore();
