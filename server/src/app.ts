@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { addAuthGuard, addFaultHook } from './hooks';
+import { addAuthGuard, addFaultHook, addRequestLog } from './hooks';
 import { errorBody } from './http';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
@@ -65,6 +65,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   });
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 10 } });
 
+  addRequestLog(app, state);
   addFaultHook(app, state, closing.signal);
   addAuthGuard(app, state);
   app.addHook('preClose', async () => closing.abort());

@@ -41,6 +41,15 @@ function answerFault(reply: FastifyReply, fault: Fault, path: string): FastifyRe
   return sendError(reply, status, 'INJECTED_FAULT', `Injected fault on ${path}`);
 }
 
+/** Keeps every request of the app, faulted ones included, for tests to see what was asked. */
+export function addRequestLog(app: FastifyInstance, state: ServerState): void {
+  app.addHook('onRequest', async (req) => {
+    const path = pathOf(req.url);
+    if (path.startsWith(CONTROL_PREFIX) || req.method === 'OPTIONS') return;
+    state.requests.push({ method: req.method, path });
+  });
+}
+
 /**
  * Injected faults run first, before the token check, so a private path can be made to fail
  * for a caller without a token too. `closing` ends pending delays when the server shuts down.

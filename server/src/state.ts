@@ -32,12 +32,21 @@ function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
 
+/** One request the app made, as the request log keeps it. */
+export interface RequestRecord {
+  method: string;
+  /** The path without its query. */
+  path: string;
+}
+
 /** The in-memory state of one server instance. */
 export class ServerState {
   data: SeedData = createSeed();
   tokens = new Map<string, TokenRecord>();
   faults: Fault[] = [];
   failedLogins = new Map<number, number>();
+  /** The app's requests since the last reset, oldest first (control routes and preflights not). */
+  requests: RequestRecord[] = [];
   private nextFaultId = 1;
 
   reset(): void {
@@ -45,6 +54,7 @@ export class ServerState {
     this.tokens.clear();
     this.faults = [];
     this.failedLogins.clear();
+    this.requests = [];
   }
 
   findUser(userId: number): UserRecord | undefined {

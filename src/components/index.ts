@@ -21,3 +21,6 @@ export * from './videoView';
 export * from './htmlView';
 export * from './stars';
 export * from './tcppView';
+export * from './list';
+export * from './tabView';
+export * from './header';

@@ -3,27 +3,24 @@ import { Platform } from 'react-native';
 
 import { NavigationService } from './NavigationService';
 import { focusedPath, renderRoot, routesOf, setupSignedInServer, step } from './testSupport';
-import { wantsDevMenu } from './testRoutes';
+import { devMenuToken, wantsDevMenu } from './testRoutes';
 
-// This file runs as the test build does.
-jest.mock('@/constants/config', () => ({
-  ...jest.requireActual('@/constants/config'),
-  isTestBuild: true,
-}));
+// This file runs as the test build does: the flag is set before the config module reads it.
+jest.mock('@/constants/config', () => {
+  process.env.EXPO_PUBLIC_TEST_SCREENS = '1';
+  return jest.requireActual('@/constants/config');
+});
 
 setupSignedInServer();
 
 describe('the test build', () => {
-  it('registers the dev menu and the two playgrounds in the root stack', async () => {
+  it('registers the dev menu and the playgrounds after the routes of the app', async () => {
     await renderRoot();
-    expect(NavigationService.getRef()?.getRootState()?.routeNames).toEqual([
-      'SplashScreen',
-      'AuthStackScreen',
-      'MainStackScreen',
-      'DevMenuScreen',
-      'KitPlaygroundScreen',
-      'MediaPlaygroundScreen',
-    ]);
+    const names = NavigationService.getRef()?.getRootState()?.routeNames ?? [];
+    expect(names.slice(0, 3)).toEqual(['SplashScreen', 'AuthStackScreen', 'MainStackScreen']);
+    expect(names).toEqual(
+      expect.arrayContaining(['DevMenuScreen', 'KitPlaygroundScreen', 'MediaPlaygroundScreen']),
+    );
   });
 
   it.each([
@@ -56,6 +53,13 @@ describe('the test build', () => {
       Platform.OS = 'web';
       Object.defineProperty(window, 'location', { value: { search, hash }, configurable: true });
       expect(wantsDevMenu()).toBe(expected);
+    });
+
+    it('reads the access token a browser test hands over', () => {
+      Platform.OS = 'web';
+      const location = { search: '?dev=1&token=abc123', hash: '' };
+      Object.defineProperty(window, 'location', { value: location, configurable: true });
+      expect(devMenuToken()).toBe('abc123');
     });
   });
 });

@@ -1,12 +1,14 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ScrollView, TextView, Touchable, View } from '@/components';
+import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { useColors } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
 import { NavigationService } from './NavigationService';
 import { MAIN_ROUTE, ROOT_ROUTE } from './routes/routeNames';
-import { TEST_ROUTE } from './testRoutes';
+import { devMenuToken, TEST_ROUTE } from './testRoutes';
 
 type DevEntry = { id: string; open: () => void };
 
@@ -46,9 +48,15 @@ const ENTRIES: readonly DevEntry[] = [
   { id: MAIN_ROUTE.SURVEY_FORM, open: openInMainStack(MAIN_ROUTE.SURVEY_FORM) },
 ];
 
+function signInFromAddress(): void {
+  const token = devMenuToken();
+  if (token) AppGlobalStore.setToken(token);
+}
+
 /** Test builds only: one button per placeholder and test screen, for the browser tests. */
 export function DevMenuScreen() {
   const colors = useColors();
+  useEffect(signInFromAddress, []);
   return (
     <View flex1 bgColor={colors.white} testID="dev-menu">
       <ScrollView contentContainerStyle={styles.list}>

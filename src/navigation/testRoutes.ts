@@ -14,33 +14,57 @@ export const TEST_ROUTE = {
   LIST_PLAYGROUND: 'ListPlaygroundScreen',
 } as const;
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-const TEST_SCREENS: readonly [string, () => Record<string, ComponentType>][] = [
-  [TEST_ROUTE.DEV_MENU, () => require('./DevMenuScreen')],
-  [TEST_ROUTE.KIT_PLAYGROUND, () => require('@/screens/devKit/KitPlaygroundScreen')],
-  [TEST_ROUTE.MEDIA_PLAYGROUND, () => require('@/screens/devKit/MediaPlaygroundScreen')],
-  [TEST_ROUTE.FORM_PLAYGROUND, () => require('@/screens/devKit/FormPlaygroundScreen')],
-];
-/* eslint-enable @typescript-eslint/no-require-imports */
+type ScreenModule = Record<string, ComponentType | undefined>;
+
+/*
+ * The test screens' modules, loaded only in a test build. The build flag is spelled out here, not
+ * read from the config module, because the bundler inlines it and folds the condition: a normal
+ * build then holds none of these modules at all.
+ */
+function testScreenModules(): [string, () => ScreenModule][] {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  return process.env.EXPO_PUBLIC_TEST_SCREENS === '1'
+    ? [
+        [TEST_ROUTE.DEV_MENU, () => require('./DevMenuScreen')],
+        [TEST_ROUTE.KIT_PLAYGROUND, () => require('@/screens/devKit/KitPlaygroundScreen')],
+        [TEST_ROUTE.MEDIA_PLAYGROUND, () => require('@/screens/devKit/MediaPlaygroundScreen')],
+        [TEST_ROUTE.FORM_PLAYGROUND, () => require('@/screens/devKit/FormPlaygroundScreen')],
+      ]
+    : [];
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
 
 /**
- * The test screens, loaded only when asked for, so that a normal build never runs their modules.
- * Each module exports its screen under the route's name. An empty list outside a test build.
+ * The test screens for the root stack; an empty list outside a test build. Each module exports its
+ * screen under the route's name.
  */
 export function testRootRoutes(): RouteEntry[] {
   if (!isTestBuild) return [];
-  return TEST_SCREENS.flatMap(([name, load]) => {
+  return testScreenModules().flatMap(([name, load]) => {
     const component = load()[name];
     return component ? [{ name, component }] : [];
   });
 }
 
+/** A setting of the web address, from its query or its hash; test builds only. */
+function addressSetting(name: string): string | null {
+  if (!isTestBuild || Platform.OS !== 'web') return null;
+  const location = typeof window === 'undefined' ? undefined : window.location;
+  if (!location) return null;
+  const fromQuery = new URLSearchParams(location.search ?? '').get(name);
+  const fromHash = new URLSearchParams((location.hash ?? '').replace(/^#/, '')).get(name);
+  return fromQuery ?? fromHash;
+}
+
 /** In a test build, the web app opened with "?dev=1" (or "#dev=1") starts on the dev menu. */
 export function wantsDevMenu(): boolean {
-  if (!isTestBuild || Platform.OS !== 'web') return false;
-  const location = typeof window === 'undefined' ? undefined : window.location;
-  if (!location) return false;
-  const fromQuery = new URLSearchParams(location.search).get('dev');
-  const fromHash = new URLSearchParams(location.hash.replace(/^#/, '')).get('dev');
-  return fromQuery === '1' || fromHash === '1';
+  return addressSetting('dev') === '1';
+}
+
+/**
+ * The access token a browser test hands the dev menu ("?dev=1&token=..."), so that the screens it
+ * opens load as a signed-in user: the dev menu skips the start-up that restores a stored sign-in.
+ */
+export function devMenuToken(): string {
+  return addressSetting('token')?.trim() ?? '';
 }

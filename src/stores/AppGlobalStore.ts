@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ja';
 import 'dayjs/locale/zh-cn';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 import { DEFAULT_SYS_CONFIG, type SysConfig } from '@/constants/tables';
 import { default_lang, isLanguageCode, Translator, type LanguageCode } from '@/i18n';
@@ -19,14 +19,13 @@ import { ChangePhoneModel } from '@/screens/account/ChangePhoneModel';
 import { LoginViewModel } from '@/screens/auth/LoginViewModel';
 import { SignupViewModel } from '@/screens/auth/SignupViewModel';
 import { NotifyUtils } from '@/utils/NotifyUtils';
-import { PlatformUtils } from '@/utils/PlatformUtils';
 
 import { AppProfileStore } from './AppProfileStore';
 import {
   categoriesOf,
   countryOrderOf,
   courseTopicsOf,
-  REFERENCE_RETRY_DELAYS_MS,
+  loadReference,
   sysConfigOf,
 } from './referenceData';
 import { DeviceStorage, isTokenText } from './storage';
@@ -80,7 +79,17 @@ class AppGlobalStoreClass implements GlobalFields {
   constructor() {
     makeAutoObservable<this, 'waiting' | 'accountEpoch' | 'sessionEnded'>(
       this,
-      { refreshing: false, waiting: false, accountEpoch: false, sessionEnded: false },
+      {
+        refreshing: false,
+        waiting: false,
+        accountEpoch: false,
+        sessionEnded: false,
+        // Replaced as a whole, never changed in place: the readers redraw on each new value.
+        sys_config: observable.ref,
+        listCountry: observable.ref,
+        listCategories: observable.ref,
+        listCourseTopics: observable.ref,
+      },
       { autoBind: true },
     );
   }
@@ -291,22 +300,6 @@ class AppGlobalStoreClass implements GlobalFields {
     const fields: GlobalFields = this;
     fields[key] = value;
   }
-}
-
-/**
- * One reference load. A failure other than a network failure or an expired token (which the
- * client handles) sends it again after a pause, a few times at most.
- */
-function loadReference(url: string, accept: (answer: unknown) => void, attempt = 0): void {
-  get<unknown>({
-    url,
-    onSuccess: accept,
-    onFailed: () => {
-      const pause = REFERENCE_RETRY_DELAYS_MS[attempt];
-      if (pause === undefined) return;
-      PlatformUtils.runWithTimeout(() => loadReference(url, accept, attempt + 1), pause);
-    },
-  });
 }
 
 function runSafely(run: () => void): void {

@@ -4,7 +4,9 @@
  * a record they cannot read.
  */
 import { Common, TIMES, type SysConfig } from '@/constants/tables';
-import type { CountryItem, CourseTopicItem, QuestionCategoryGroup } from '@/network';
+import type { CountryItem, CourseTopicItem, QuestionCategoryGroup } from '@/network/answers';
+import { get } from '@/network/client';
+import { PlatformUtils } from '@/utils/PlatformUtils';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -71,4 +73,20 @@ export function categoriesOf(answer: unknown): QuestionCategoryGroup[] | null {
 export function courseTopicsOf(answer: unknown): CourseTopicItem[] | null {
   if (!Array.isArray(answer)) return null;
   return answer.filter(isRecord) as unknown as CourseTopicItem[];
+}
+
+/**
+ * One reference load. A failure other than a network failure or an expired token (which the
+ * client handles) sends it again after a pause, a few times at most.
+ */
+export function loadReference(url: string, accept: (answer: unknown) => void, attempt = 0): void {
+  get<unknown>({
+    url,
+    onSuccess: accept,
+    onFailed: () => {
+      const pause = REFERENCE_RETRY_DELAYS_MS[attempt];
+      if (pause === undefined) return;
+      PlatformUtils.runWithTimeout(() => loadReference(url, accept, attempt + 1), pause);
+    },
+  });
 }

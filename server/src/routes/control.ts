@@ -63,6 +63,9 @@ export function controlRoutes(app: FastifyInstance, state: ServerState): void {
     return { ok: true };
   });
 
+  // What the app asked since the last reset: `{ requests: [{ method, path }] }`, oldest first.
+  app.post(route('requests'), PUBLIC, async () => ({ requests: state.requests }));
+
   app.post(route('token'), PUBLIC, async (req, reply) => {
     const { userId } = bodyRecord(req.body);
     if (typeof userId !== 'number' || !state.findUser(userId)) {

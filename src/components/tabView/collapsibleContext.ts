@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -42,21 +42,19 @@ export function useCollapsiblePage(
   onScrollListener: (event: ScrollEvent) => void,
 ): CollapsiblePage | null {
   const context = useContext(CollapsibleContext);
-  const listener = useRef(onScrollListener);
-  useLayoutEffect(() => {
-    listener.current = onScrollListener;
-  });
-
   const controller = context?.controller;
+  useLayoutEffect(() => {
+    if (!controller || index === undefined) return undefined;
+    controller.setListener(index, onScrollListener);
+    return () => controller.setListener(index, null);
+  }, [controller, index, onScrollListener]);
+
   const bound = useMemo(() => {
     if (!controller || index === undefined) return null;
     const page = controller.page(index);
     const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: page.value } } }], {
       useNativeDriver: USE_NATIVE_DRIVER,
-      listener: (event: ScrollEvent) => {
-        controller.onOffset(index, event.nativeEvent?.contentOffset?.y ?? 0);
-        listener.current(event);
-      },
+      listener: (event: ScrollEvent) => controller.onScroll(index, event),
     }) as (event: ScrollEvent) => void;
     return {
       onScroll,

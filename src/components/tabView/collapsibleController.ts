@@ -1,4 +1,4 @@
-import { Animated } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 /** What the controller needs of a page's list: to be scrolled without animation. */
 export type ScrollableList = {
@@ -13,7 +13,11 @@ type PageState = {
   list: ScrollableList | null;
   /** An offset the list must still be moved to (it was not drawn, or too short, until now). */
   pending: number | null;
+  /** The list's own scroll handler, called after the controller has taken the offset. */
+  listener: ((event: ScrollEvent) => void) | null;
 };
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 /**
  * The shared header of a collapsible tab view moves up with the scroll of the page shown, up to
@@ -33,7 +37,13 @@ export class CollapsibleController {
   page(index: number): PageState {
     let page = this.pages.get(index);
     if (!page) {
-      page = { value: new Animated.Value(0), offset: 0, list: null, pending: null };
+      page = {
+        value: new Animated.Value(0),
+        offset: 0,
+        list: null,
+        pending: null,
+        listener: null,
+      };
       this.pages.set(index, page);
     }
     return page;
@@ -74,6 +84,16 @@ export class CollapsibleController {
     const page = this.page(index);
     page.offset = offset;
     page.pending = null;
+  }
+
+  /** A scroll event of page `index`'s list. */
+  onScroll(index: number, event: ScrollEvent): void {
+    this.onOffset(index, event.nativeEvent?.contentOffset?.y ?? 0);
+    this.page(index).listener?.(event);
+  }
+
+  setListener(index: number, listener: ((event: ScrollEvent) => void) | null): void {
+    this.page(index).listener = listener;
   }
 
   attach(index: number, list: ScrollableList | null): void {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Translator } from '@/i18n';
+import { AppGlobalStore } from '@/stores/AppGlobalStore';
 
 import { TCPPView } from './TCPPView';
 
@@ -21,7 +21,7 @@ function open(isTC?: boolean) {
 
 describe('TCPPView', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
-  afterAll(() => Translator.changeLanguage('en'));
+  afterAll(() => AppGlobalStore.setLanguage('en'));
 
   it.each<[string, boolean | undefined, keyof typeof TITLES]>([
     ['ja', undefined, 'pp_ja'],
@@ -30,7 +30,7 @@ describe('TCPPView', () => {
     ['en', true, 'tc_en'],
     ['ko', undefined, 'pp_en'],
   ])('in %s with isTC %p shows %s, its title bold and centred', (language, isTC, key) => {
-    act(() => Translator.changeLanguage(language));
+    act(() => AppGlobalStore.setLanguage(language));
     open(isTC);
     const title = screen.getByText(TITLES[key]);
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({
@@ -40,9 +40,9 @@ describe('TCPPView', () => {
   });
 
   it('keeps the open document through a language switch, and shows the new one when opened again', () => {
-    act(() => Translator.changeLanguage('zh'));
+    act(() => AppGlobalStore.setLanguage('zh'));
     const { unmount } = open(true);
-    act(() => Translator.changeLanguage('ja'));
+    act(() => AppGlobalStore.setLanguage('ja'));
     act(() => jest.advanceTimersByTime(10));
     expect(screen.getByText(TITLES.tc_zh)).toBeTruthy();
     unmount();

@@ -1,8 +1,7 @@
-import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { observer } from 'mobx-react-lite';
 
-import { default_lang, Translator } from '@/i18n';
 import { pickLegalDocument } from '@/legal';
+import { AppGlobalStore } from '@/stores/AppGlobalStore';
 
 import { HtmlView } from '../htmlView';
 
@@ -15,13 +14,9 @@ export type TCPPViewProps = {
 /**
  * The privacy policy or the terms in the current language (English for a language without a
  * document of its own). The HTML view keeps the document it was first given, so an open
- * document stays in the language it opened with.
+ * document stays in the language it opened with. Draws again only when its properties or the
+ * language change.
  */
-function TCPPViewComponent({ isTC, testID }: TCPPViewProps) {
-  // Subscribes the view to language switches; the current code itself comes from the translator.
-  useTranslation();
-  const language = Translator.language ?? default_lang;
-  return <HtmlView html={pickLegalDocument(isTC, language)} testID={testID} />;
-}
-
-export const TCPPView = memo(TCPPViewComponent);
+export const TCPPView = observer(function TCPPView({ isTC, testID }: TCPPViewProps) {
+  return <HtmlView html={pickLegalDocument(isTC, AppGlobalStore.language)} testID={testID} />;
+});

@@ -1,3 +1,4 @@
+import { View } from '@/components';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { StandInScreen } from '@/screens/shared/StandInScreen';
 import { useFocusActions } from '@/utils/accessors';
@@ -21,5 +22,9 @@ function emptyLoginForm(): void {
 
 export function LoginScreen() {
   useFocusActions(forgetPreviousSignIn, emptyLoginForm);
-  return <StandInScreen name="LoginScreen" testID="LoginScreen" />;
+  return (
+    <View flex1 testID="login-screen">
+      <StandInScreen name="LoginScreen" testID="LoginScreen" />
+    </View>
+  );
 }

@@ -1,16 +1,55 @@
 import { makeAutoObservable } from 'mobx';
 
+import { isPhase3 } from '@/constants/config';
+import { Common } from '@/constants/tables';
+import { get } from '@/network/client';
+import { API } from '@/network/paths';
+import { AppProfileStore } from '@/stores/AppProfileStore';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
-import type { ClassKind, LoadingState } from './types';
+import { classItemsOf, emptyClassLists } from './classAnswers';
+import type { ClassItem, ClassKind, LoadingState } from './types';
 
-/** The public class lists of the all-classes tab; the class area adds the loads. */
+/**
+ * The public class lists of the all-classes tab. A first form: one page of each kind; the class
+ * area adds search, filters and paging.
+ */
 export class ListACViewModel {
   currentType: ClassKind = 'Scheduled';
   isLoading: LoadingState = 'normal';
+  lists: Record<ClassKind, ClassItem[]> = emptyClassLists();
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /**
+   * Loads the list of `kind`, unless a load is under way (then the call is dropped). The user's
+   * own classes are left out. A failure empties the list without a message.
+   */
+  getList(kind: ClassKind = 'Scheduled', state: LoadingState = 'loading'): void {
+    if (this.isLoading !== 'normal') return;
+    this.isLoading = state;
+    const fill = (items: ClassItem[]) => this.setList(kind, items);
+    get<unknown>({
+      url: API.LIST_ALL_CLASS,
+      params: { page: Common.listPage, size: Common.listSize, classType: kind, levelType: kind },
+      onSuccess: (answer) => {
+        const items = classItemsOf(answer);
+        fill(isPhase3 ? items : items.filter((item) => item.userId !== AppProfileStore.id));
+      },
+      onFailed: () => fill([]),
+      onNetworkError: () => fill([]),
+      onLoaded: () => this.setLoading('normal'),
+    });
+  }
+
+  setList(kind: ClassKind, items: ClassItem[]): void {
+    this.lists = { ...this.lists, [kind]: items };
+  }
+
+  setLoading(state: LoadingState): void {
+    this.isLoading = state;
   }
 
   /** Makes `kind` the list shown; starts no load. */
@@ -23,6 +62,7 @@ export class ListACViewModel {
   resetAllData(): void {
     this.currentType = 'Scheduled';
     this.isLoading = 'normal';
+    this.lists = emptyClassLists();
   }
 }
 

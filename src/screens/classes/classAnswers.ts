@@ -1,4 +1,4 @@
-import type { ClassItem } from './types';
+import type { ClassItem, ClassKind } from './types';
 
 /** The class records of a list answer: a list, or a page holding one; anything else is none. */
 export function classItemsOf(answer: unknown): ClassItem[] {
@@ -13,7 +13,7 @@ export function classItemsOf(answer: unknown): ClassItem[] {
 }
 
 /** One empty list per class kind. */
-export const emptyClassLists = (): Record<ClassItem['kind'] & string, ClassItem[]> => ({
+export const emptyClassLists = (): Record<ClassKind, ClassItem[]> => ({
   Scheduled: [],
   'Video Class': [],
   'VIP Class': [],

@@ -1,12 +1,41 @@
-import { TextView, View } from '@/components';
-import { useColors } from '@/utils/accessors';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 
-/** Stands in for the launch screen until the start-up decision lands. */
+import { AppSvg } from '@/assets/svg';
+import { ActivityIndicator, ImageView, View } from '@/components';
+import { useColors } from '@/utils/accessors';
+import { hs, vs } from '@/utils/scale';
+
+import { decideAfterSplash, startSplashLoads } from './splashSequence';
+
+/**
+ * The first screen of every start: the launch picture, a spinner and the logo, with nothing to
+ * press. When first drawn it starts the start-up loads and, after three seconds, the decision
+ * between the login stack and the main tabs.
+ */
 export function SplashScreen() {
   const colors = useColors();
+  // The loads start once per splash; the decision timer goes with the splash when it goes away.
+  const signInRead = useRef<Promise<void> | null>(null);
+  useEffect(() => {
+    signInRead.current ??= startSplashLoads();
+    return decideAfterSplash(signInRead.current);
+  }, []);
+
   return (
-    <View flex1 contentCenter bgColor={colors.white} testID="splash-screen">
-      <TextView disableTranslate>SplashScreen</TextView>
+    <View flex1 bgColor={colors.white} testID="splash-screen">
+      <ImageView require="bg_launch" cover width="100%" height="100%" style={styles.fill} />
+      <View style={styles.spinner} pointerEvents="none">
+        <ActivityIndicator color={colors.white} />
+      </View>
+      <View absoluteFill allCenter pointerEvents="none">
+        <AppSvg xml="logo" color={colors.white} width={hs(192)} height={vs(93)} />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  spinner: { position: 'absolute', left: 0, right: 0, bottom: vs(125), alignItems: 'center' },
+});

@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import { type AppSession, control, openApp, resetServer } from './support/app';
+import { byId } from './support/devMenu';
+
+// Dev-menu entry, then the text the placeholder shows.
+const PLACEHOLDERS: [entry: string, line: string][] = [
+  ['TutorFormScreen', 'Tutor Form Screen'],
+  ['TutorBlockScreen', 'Tutor Block Screen'],
+  ['FormClassScreen', 'Add Scheduled Screen'],
+  ['FormClassScreen-edit', 'Edit VIP Class Screen'],
+  ['ClassTimeScreen', 'Time Class Screen'],
+  ['WalletScreen', 'Wallet Screen'],
+  ['VideoManagerScreen', 'Video Manager Screen'],
+  ['SurveyFormScreen', 'Survey Form Screen'],
+];
+
+describe('navigation in the web build', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('starts on the splash screen', async () => {
+    await resetServer();
+    session = await openApp();
+    await byId(session.page, 'splash-screen').waitFor();
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('opens every placeholder screen with its fixed line', async () => {
+    await resetServer();
+    // The placeholders open over the main tabs, whose loads need a signed-in user.
+    const { accessToken } = await control<{ accessToken: string }>('token', { userId: 1001 });
+    const devMenu = `/?dev=1&token=${encodeURIComponent(accessToken)}`;
+    session = await openApp({ path: devMenu });
+    for (const [entry, line] of PLACEHOLDERS) {
+      await session.page.goto(new URL(devMenu, session.page.url()).toString());
+      await byId(session.page, `dev-open-${entry}`).click();
+      await session.page.getByText(line, { exact: true }).waitFor();
+    }
+    assert.deepEqual(session.problems, []);
+  });
+});

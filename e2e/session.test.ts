@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import { type AppSession, control, openApp, resetServer } from './support/app';
+import { byId } from './support/devMenu';
+
+const MAIN_JUNIOR = 1001;
+const TAB_ROUTES = [
+  'TutorsScreen',
+  'AllClassesScreen',
+  'CalendarScreen',
+  'MyClassScreen',
+  'QuestionAnswerScreen',
+];
+
+async function tokenFor(userId: number): Promise<string> {
+  const { accessToken } = await control<{ accessToken: string }>('token', { userId });
+  return accessToken;
+}
+
+async function tabLabels(session: AppSession): Promise<string[]> {
+  const bar = byId(session.page, 'main-tab-bar');
+  await bar.waitFor({ timeout: 10000 });
+  const labels: string[] = [];
+  for (const route of TAB_ROUTES)
+    labels.push(((await byId(session.page, `main-tab-${route}`).textContent()) ?? '').trim());
+  return labels;
+}
+
+async function isLit(session: AppSession, route: string): Promise<boolean> {
+  return (await byId(session.page, `main-tab-${route}`).getAttribute('aria-selected')) === 'true';
+}
+
+describe('start-up decision and session', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('without a stored token shows the splash, then the login stack', async () => {
+    await resetServer();
+    session = await openApp();
+    await byId(session.page, 'splash-screen').waitFor();
+    await byId(session.page, 'login-screen').waitFor({ timeout: 10000 });
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('with a valid stored token opens the main tabs, the first one lit', async () => {
+    await resetServer();
+    session = await openApp({ storage: { accessToken: await tokenFor(MAIN_JUNIOR) } });
+    assert.deepEqual(await tabLabels(session), [
+      'Seniors',
+      'All Classes',
+      'Calendar',
+      'My Class',
+      'Q&A',
+    ]);
+    assert.equal(await isLit(session, 'TutorsScreen'), true);
+    assert.equal(await isLit(session, 'CalendarScreen'), false);
+    await session.page.screenshot({ path: 'test-results/main-tabs.png' });
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('with an expired stored token renews it and opens the main tabs', async () => {
+    await resetServer();
+    const token = await tokenFor(MAIN_JUNIOR);
+    await control('expire', { token });
+    session = await openApp({ storage: { accessToken: token } });
+    await byId(session.page, 'main-tab-bar').waitFor({ timeout: 10000 });
+    const stored = await session.page.evaluate(() => window.localStorage.getItem('accessToken'));
+    assert.ok(stored && stored !== token, 'the renewed token is stored');
+    // The browser itself logs the 401 that starts the renewal; nothing else may go wrong.
+    const expected = /Failed to load resource: the server responded with a status of 401/;
+    assert.deepEqual(
+      session.problems.filter((problem) => !expected.test(problem)),
+      [],
+    );
+  });
+
+  it('with a refused renewal lands on the login stack with the expiry toast', async () => {
+    await resetServer();
+    const token = await tokenFor(MAIN_JUNIOR);
+    await control('expire', { token });
+    await control('refresh-refuse', {});
+    session = await openApp({ storage: { accessToken: token } });
+    await session.page
+      .getByText('Your session has expired, please log in')
+      .waitFor({ timeout: 10000 });
+    await byId(session.page, 'login-screen').waitFor({ timeout: 10000 });
+    const stored = await session.page.evaluate(() => window.localStorage.getItem('accessToken'));
+    assert.equal(stored, null);
+  });
+
+  it('with the stored language "ja" shows the tab labels in Japanese', async () => {
+    await resetServer();
+    session = await openApp({
+      storage: { accessToken: await tokenFor(MAIN_JUNIOR), language: 'ja' },
+    });
+    const labels = await tabLabels(session);
+    assert.deepEqual(labels, ['先輩', 'すべてのクラス', 'カレンダー', 'マイクラス', 'Q&A']);
+    await session.page.screenshot({ path: 'test-results/main-tabs-ja.png' });
+  });
+});

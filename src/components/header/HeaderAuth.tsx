@@ -1,0 +1,73 @@
+import { memo, useCallback, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppSvg } from '@/assets/svg';
+import { NavigationService } from '@/navigation/NavigationService';
+import { useColors, useScreenInsets } from '@/utils/accessors';
+import { hs, vs } from '@/utils/scale';
+
+import type { ModalsHandle } from '../modals';
+import { Touchable } from '../touchable';
+import { View } from '../view';
+import { Modal } from './Modal';
+
+export type HeaderAuthProps = {
+  isDisableBack?: boolean;
+  isDisableLanguage?: boolean;
+  isDisableLogo?: boolean;
+};
+
+const goBack = () => NavigationService.goBack();
+
+/** The header of the sign-in screens: back arrow, language button and the large logo. */
+function HeaderAuthComponent({ isDisableBack, isDisableLanguage, isDisableLogo }: HeaderAuthProps) {
+  const colors = useColors();
+  const { top } = useScreenInsets(true);
+  const picker = useRef<ModalsHandle>(null);
+  const showPicker = useCallback(() => picker.current?.show(), []);
+  return (
+    <View testID="header-auth">
+      <View style={{ height: top + vs(8) }} />
+      <View flexRow jcBetween>
+        {isDisableBack ? (
+          <View />
+        ) : (
+          <Touchable
+            touchableArea={vs(30)}
+            onPress={goBack}
+            style={styles.back}
+            testID="header-auth-back"
+            accessibilityRole="button"
+          >
+            <AppSvg xml="back" color={colors.color676767} />
+          </Touchable>
+        )}
+        {isDisableLanguage ? (
+          <View />
+        ) : (
+          <Touchable
+            onPress={showPicker}
+            style={styles.language}
+            testID="header-auth-language"
+            accessibilityRole="button"
+          >
+            <AppSvg xml="language" color={colors.color676767} />
+          </Touchable>
+        )}
+      </View>
+      {isDisableLogo ? null : (
+        <View asCenter testID="header-auth-logo">
+          <AppSvg xml="logo" width={hs(144)} height={vs(70)} />
+        </View>
+      )}
+      {isDisableLanguage ? null : <Modal refModal={picker} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { paddingRight: hs(16), paddingBottom: vs(12) },
+  language: { paddingLeft: hs(16), paddingBottom: vs(12) },
+});
+
+export const HeaderAuth = memo(HeaderAuthComponent);

@@ -1,0 +1,11 @@
+export { HeaderMain } from './HeaderMain';
+export { HeaderAuth } from './HeaderAuth';
+export type { HeaderAuthProps } from './HeaderAuth';
+export { HeaderBack } from './HeaderBack';
+export type { HeaderBackProps } from './HeaderBack';
+export { HeaderActionModal } from './HeaderActionModal';
+export type { HeaderActionModalProps } from './HeaderActionModal';
+export { SwitchRoleButton } from './SwitchRole/SwitchRoleButton';
+export type { SwitchRoleButtonProps } from './SwitchRole/SwitchRoleButton';
+export { Modal } from './Modal';
+export type { LanguageModalProps } from './Modal';

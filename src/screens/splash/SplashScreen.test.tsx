@@ -1,0 +1,150 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { NavigationService } from '@/navigation/NavigationService';
+import { RootNavigation } from '@/navigation/RootNavigation';
+import { API } from '@/network/paths';
+import { setBaseUrl } from '@/network/client';
+import { setupStandInServer } from '@/network/testing/standIn';
+import { NotificationViewModel } from '@/screens/notifications/NotificationViewModel';
+import { AppGlobalStore, AppProfileStore, resetUserStores } from '@/stores';
+import { advance, FAKE_CLOCK_ONLY, settleIO, untilIO } from '@/stores/testing/fakeClock';
+import { AppProvider } from '@/theme/AppProvider';
+
+const server = setupStandInServer();
+const MAIN_USER = 1001;
+
+const asked = (path: string) => server.state.requests.filter((r) => r.path === path).length;
+const route = () => NavigationService.getRoute()?.name;
+
+async function storeSignIn(): Promise<string> {
+  const { accessToken } = await server.tokensFor(MAIN_USER);
+  await SecureStore.setItemAsync('accessToken', accessToken);
+  return accessToken;
+}
+
+/** Draws the app and, unless told otherwise, lets the splash's start-up loads reach the server. */
+async function startApp(reachesServer = true): Promise<void> {
+  render(
+    <AppProvider>
+      <RootNavigation />
+    </AppProvider>,
+  );
+  await untilIO(() => route() === 'SplashScreen', 'the splash');
+  if (!reachesServer) return;
+  const references = [API.GET_LIST_COUNTRY, API.GET_LIST_CATEGORIES, API.GET_LIST_COURSE_TOPIC];
+  await untilIO(() => references.every((p) => asked(p) === 1), 'the reference loads');
+}
+
+/** The main stack's own loads end before the test does. */
+async function mainStackLoaded(): Promise<void> {
+  await untilIO(() => AppProfileStore.id === MAIN_USER, 'the profile');
+  await untilIO(() => !NotificationViewModel.isLoading, 'the notifications');
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers(FAKE_CLOCK_ONLY);
+  resetUserStores();
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
+});
+
+describe('the start-up decision', () => {
+  it('waits 3,000 ms, then opens the main tabs for a stored token the server accepts', async () => {
+    await storeSignIn();
+    await startApp();
+    await untilIO(
+      () => asked(API.GET_LIST_CONFIG) === 1,
+      'the configuration of the restored token',
+    );
+
+    await advance(2999);
+    await settleIO();
+    expect(route()).toBe('SplashScreen');
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(asked(API.MY_PROFILE)).toBe(0);
+
+    await advance(1);
+    await untilIO(() => route() === 'TutorsScreen', 'the main tabs');
+    expect(screen.getByTestId('main-tab-bar')).toBeTruthy();
+    await mainStackLoaded();
+  });
+
+  it('opens the login stack without asking for the user when no token is stored', async () => {
+    await startApp();
+    await advance(3000);
+    await untilIO(() => route() === 'LoginScreen', 'the login screen');
+    await settleIO();
+
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(asked(API.MY_PROFILE)).toBe(0);
+    expect(asked(API.GET_LIST_CONFIG)).toBe(0);
+    // The language restored on the first start is written back; the login screen keeps it.
+    expect(await AsyncStorage.getItem('language')).toBe('en');
+  });
+
+  it('opens the login stack when the server fails the user (500), keeping nothing of the sign-in', async () => {
+    await storeSignIn();
+    await server.fault({ path: API.MY_PROFILE, status: 500, times: 1 });
+    await startApp();
+    await advance(3000);
+    await untilIO(() => route() === 'LoginScreen', 'the login screen');
+
+    expect(asked(API.MY_PROFILE)).toBe(1);
+    expect(AppGlobalStore.accessToken).toBe('');
+  });
+
+  it('shows the network toast and opens the login stack when the server cannot be reached', async () => {
+    await storeSignIn();
+    setBaseUrl('http://127.0.0.1:1');
+    await startApp(false);
+    await advance(3000);
+    await untilIO(() => route() === 'LoginScreen', 'the login screen');
+
+    expect(screen.getAllByText('Network error').length).toBeGreaterThan(0);
+  });
+
+  it('renews an expired stored token and opens the main tabs', async () => {
+    const expired = await storeSignIn();
+    await server.expire(expired);
+    await startApp();
+    await advance(3000);
+    await untilIO(() => route() === 'TutorsScreen', 'the main tabs');
+
+    expect(asked(API.REFRESH_TOKEN)).toBe(1);
+    expect(AppGlobalStore.accessToken).not.toBe(expired);
+    expect(await SecureStore.getItemAsync('accessToken')).toBe(AppGlobalStore.accessToken);
+    await mainStackLoaded();
+  });
+
+  it('ends on the login stack with the expiry toast when the renewal is refused', async () => {
+    await server.expire(await storeSignIn());
+    await server.refuseRenewal();
+    await startApp();
+    await advance(3000);
+    await untilIO(() => route() === 'LoginScreen', 'the login screen');
+
+    expect(screen.getByText('Your session has expired, please log in')).toBeTruthy();
+    expect(AppGlobalStore.accessToken).toBe('');
+    expect(await SecureStore.getItemAsync('accessToken')).toBeNull();
+  });
+
+  it('waits for a slow device store instead of deleting a sign-in it has not read yet', async () => {
+    const token = await storeSignIn();
+    jest
+      .mocked(SecureStore.getItemAsync)
+      .mockImplementationOnce(
+        () => new Promise((resolve) => setTimeout(() => resolve(token), 5000)),
+      );
+    await startApp();
+
+    await advance(3000);
+    await settleIO();
+    expect(route()).toBe('SplashScreen');
+
+    await advance(2000);
+    await untilIO(() => route() === 'TutorsScreen', 'the main tabs');
+    await mainStackLoaded();
+  });
+});
