@@ -59,7 +59,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
   if (options.storage) {
+    // Seeds the first load only, so that what the app changes later is kept across reloads.
     await context.addInitScript((entries: Record<string, string>) => {
+      if (!window.location.protocol.startsWith('http')) return;
+      if (window.sessionStorage.getItem('__seeded')) return;
+      window.sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     }, options.storage);
   }

@@ -31,6 +31,10 @@ const ENTRIES: readonly DevEntry[] = [
     id: TEST_ROUTE.FORM_PLAYGROUND,
     open: () => NavigationService.navigate(TEST_ROUTE.FORM_PLAYGROUND),
   },
+  {
+    id: TEST_ROUTE.LIST_PLAYGROUND,
+    open: () => NavigationService.navigate(TEST_ROUTE.LIST_PLAYGROUND),
+  },
   { id: ROOT_ROUTE.SPLASH, open: () => NavigationService.navigate(ROOT_ROUTE.SPLASH) },
   { id: MAIN_ROUTE.TUTOR_FORM, open: openInMainStack(MAIN_ROUTE.TUTOR_FORM) },
   { id: MAIN_ROUTE.TUTOR_BLOCK, open: openInMainStack(MAIN_ROUTE.TUTOR_BLOCK) },

@@ -29,6 +29,7 @@ function testScreenModules(): [string, () => ScreenModule][] {
         [TEST_ROUTE.KIT_PLAYGROUND, () => require('@/screens/devKit/KitPlaygroundScreen')],
         [TEST_ROUTE.MEDIA_PLAYGROUND, () => require('@/screens/devKit/MediaPlaygroundScreen')],
         [TEST_ROUTE.FORM_PLAYGROUND, () => require('@/screens/devKit/FormPlaygroundScreen')],
+        [TEST_ROUTE.LIST_PLAYGROUND, () => require('@/screens/devKit/ListPlaygroundScreen')],
       ]
     : [];
   /* eslint-enable @typescript-eslint/no-require-imports */

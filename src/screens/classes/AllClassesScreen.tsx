@@ -1,5 +1,5 @@
 import { StandInScreen } from '@/screens/shared/StandInScreen';
 
 export function AllClassesScreen() {
-  return <StandInScreen name="AllClassesScreen" testID="AllClassesScreen" />;
+  return <StandInScreen name="AllClassesScreen" testID="AllClassesScreen" withMainHeader />;
 }

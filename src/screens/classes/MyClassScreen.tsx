@@ -1,5 +1,5 @@
 import { StandInScreen } from '@/screens/shared/StandInScreen';
 
 export function MyClassScreen() {
-  return <StandInScreen name="MyClassScreen" testID="MyClassScreen" />;
+  return <StandInScreen name="MyClassScreen" testID="MyClassScreen" withMainHeader />;
 }

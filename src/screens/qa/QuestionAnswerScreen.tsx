@@ -1,5 +1,5 @@
 import { StandInScreen } from '@/screens/shared/StandInScreen';
 
 export function QuestionAnswerScreen() {
-  return <StandInScreen name="QuestionAnswerScreen" testID="QuestionAnswerScreen" />;
+  return <StandInScreen name="QuestionAnswerScreen" testID="QuestionAnswerScreen" withMainHeader />;
 }

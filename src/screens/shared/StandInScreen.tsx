@@ -1,4 +1,4 @@
-import { TextView, View } from '@/components';
+import { HeaderMain, TextView, View } from '@/components';
 import { useColors, useRouteParams } from '@/utils/accessors';
 
 type Props = {
@@ -6,6 +6,8 @@ type Props = {
   name: string;
   /** Names the screen for tests: the component's own name. */
   testID: string;
+  /** The main tabs draw the main header above their content. */
+  withMainHeader?: boolean;
 };
 
 /** "key=value" for each plain field of the route parameters; objects are left out. */
@@ -21,10 +23,10 @@ export function describeParams(params: Record<string, unknown>): string {
  * A screen whose area has not been built yet: it shows its route name and the plain fields of its
  * route parameters.
  */
-export function StandInScreen({ name, testID }: Props) {
+export function StandInScreen({ name, testID, withMainHeader = false }: Props) {
   const colors = useColors();
   const params = describeParams(useRouteParams());
-  return (
+  const body = (
     <View flex1 contentCenter bgColor={colors.white} testID={testID}>
       <TextView disableTranslate>{name}</TextView>
       {params ? (
@@ -32,6 +34,13 @@ export function StandInScreen({ name, testID }: Props) {
           {params}
         </TextView>
       ) : null}
+    </View>
+  );
+  if (!withMainHeader) return body;
+  return (
+    <View flex1 bgColor={colors.white}>
+      <HeaderMain />
+      {body}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { StandInScreen } from '@/screens/shared/StandInScreen';
 
 export function TutorsScreen() {
-  return <StandInScreen name="TutorsScreen" testID="TutorsScreen" />;
+  return <StandInScreen name="TutorsScreen" testID="TutorsScreen" withMainHeader />;
 }

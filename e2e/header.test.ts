@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import { type AppSession, control, openApp, resetServer } from './support/app';
+import { byId } from './support/devMenu';
+
+const MAIN_JUNIOR = 1001;
+const UNREAD_OF_MAIN_JUNIOR = '8';
+
+async function signedIn(): Promise<AppSession> {
+  await resetServer();
+  const { accessToken } = await control<{ accessToken: string }>('token', { userId: MAIN_JUNIOR });
+  const session = await openApp({ storage: { accessToken } });
+  await byId(session.page, 'main-tab-bar').waitFor({ timeout: 10000 });
+  return session;
+}
+
+describe('the main header and the profile action sheet', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('shows the unread count of the stand-in notifications', async () => {
+    session = await signedIn();
+    const badge = byId(session.page, 'header-badge').first();
+    await badge.waitFor();
+    assert.equal((await badge.textContent())?.trim(), UNREAD_OF_MAIN_JUNIOR);
+    await session.page.screenshot({ path: 'test-results/header.png' });
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('opens the sheet from the avatar, and log-out leaves nothing to go back to', async () => {
+    session = await signedIn();
+    const { page } = session;
+    await byId(page, 'header-avatar').first().click();
+    await byId(page, 'header-action-sheet').waitFor();
+    for (const row of ['my_profile', 'personal_setting', 'regarding_tellavorin', 'logout']) {
+      await byId(page, `header-action-${row}`).waitFor();
+    }
+    assert.equal(await byId(page, 'header-action-my_wallet').count(), 0, 'no senior rows');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/header-sheet.png' });
+
+    await byId(page, 'header-action-logout').click();
+    await byId(page, 'login-screen').waitFor({ timeout: 10000 });
+    const stored = await page.evaluate(() => ({
+      access: window.localStorage.getItem('accessToken'),
+      refresh: window.localStorage.getItem('refreshToken'),
+      viewRole: window.localStorage.getItem('viewRole'),
+    }));
+    assert.deepEqual(stored, { access: null, refresh: null, viewRole: null });
+
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(500);
+    const tabsBack = await page
+      .getByTestId('main-tab-bar')
+      .isVisible()
+      .catch(() => false);
+    assert.equal(tabsBack, false, 'browser back does not return to the tabs');
+    assert.deepEqual(session.problems, []);
+  });
+});
+
+describe('a kit list in the web build', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('scrolls to its end and asks for more, more than once', async () => {
+    await resetServer();
+    const { accessToken } = await control<{ accessToken: string }>('token', {
+      userId: MAIN_JUNIOR,
+    });
+    session = await openApp({ path: `/?dev=1&token=${encodeURIComponent(accessToken)}` });
+    const { page } = session;
+    await byId(page, 'dev-open-ListPlaygroundScreen').click();
+    await byId(page, 'list-playground').waitFor();
+    const loads = async () =>
+      Number(((await byId(page, 'list-load-count').textContent()) ?? '').replace(/\D/g, ''));
+    const start = await loads();
+    for (let i = 0; i < 6; i++) {
+      await byId(page, 'list-playground-list').hover();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(600);
+    }
+    const end = await loads();
+    assert.ok(end - start >= 2, `load-more ran more than once (${start} -> ${end})`);
+    await byId(page, 'list-row-50').waitFor({ state: 'attached' });
+    assert.deepEqual(session.problems, []);
+  });
+});
