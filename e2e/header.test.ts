@@ -1,29 +1,30 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type AppSession, control, openApp, resetServer } from './support/app';
+import {
+  type AppSession,
+  devMenuPath,
+  openApp,
+  resetServer,
+  sessionPerTest,
+  tokenFor,
+} from './support/app';
 import { byId } from './support/devMenu';
 
-const MAIN_JUNIOR = 1001;
 const UNREAD_OF_MAIN_JUNIOR = '8';
 
 async function signedIn(): Promise<AppSession> {
   await resetServer();
-  const { accessToken } = await control<{ accessToken: string }>('token', { userId: MAIN_JUNIOR });
-  const session = await openApp({ storage: { accessToken } });
+  const session = await openApp({ storage: { accessToken: await tokenFor() } });
   await byId(session.page, 'main-tab-bar').waitFor({ timeout: 10000 });
   return session;
 }
 
 describe('the main header and the profile action sheet', () => {
-  let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  const app = sessionPerTest();
 
   it('shows the unread count of the stand-in notifications', async () => {
-    session = await signedIn();
+    const session = (app.current = await signedIn());
     const badge = byId(session.page, 'header-badge').first();
     await badge.waitFor();
     assert.equal((await badge.textContent())?.trim(), UNREAD_OF_MAIN_JUNIOR);
@@ -32,7 +33,7 @@ describe('the main header and the profile action sheet', () => {
   });
 
   it('opens the sheet from the avatar, and log-out leaves nothing to go back to', async () => {
-    session = await signedIn();
+    const session = (app.current = await signedIn());
     const { page } = session;
     await byId(page, 'header-avatar').first().click();
     await byId(page, 'header-action-sheet').waitFor();
@@ -64,18 +65,11 @@ describe('the main header and the profile action sheet', () => {
 });
 
 describe('a kit list in the web build', () => {
-  let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  const app = sessionPerTest();
 
   it('scrolls to its end and asks for more, more than once', async () => {
     await resetServer();
-    const { accessToken } = await control<{ accessToken: string }>('token', {
-      userId: MAIN_JUNIOR,
-    });
-    session = await openApp({ path: `/?dev=1&token=${encodeURIComponent(accessToken)}` });
+    const session = (app.current = await openApp({ path: devMenuPath(await tokenFor()) }));
     const { page } = session;
     await byId(page, 'dev-open-ListPlaygroundScreen').click();
     await byId(page, 'list-playground').waitFor();

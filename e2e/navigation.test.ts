@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type AppSession, control, openApp, resetServer } from './support/app';
+import { devMenuPath, openApp, resetServer, sessionPerTest, tokenFor } from './support/app';
 import { byId } from './support/devMenu';
 
 // Dev-menu entry, then the text the placeholder shows.
@@ -17,15 +17,11 @@ const PLACEHOLDERS: [entry: string, line: string][] = [
 ];
 
 describe('navigation in the web build', () => {
-  let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  const app = sessionPerTest();
 
   it('starts on the splash screen', async () => {
     await resetServer();
-    session = await openApp();
+    const session = (app.current = await openApp());
     await byId(session.page, 'splash-screen').waitFor();
     assert.deepEqual(session.problems, []);
   });
@@ -33,9 +29,8 @@ describe('navigation in the web build', () => {
   it('opens every placeholder screen with its fixed line', async () => {
     await resetServer();
     // The placeholders open over the main tabs, whose loads need a signed-in user.
-    const { accessToken } = await control<{ accessToken: string }>('token', { userId: 1001 });
-    const devMenu = `/?dev=1&token=${encodeURIComponent(accessToken)}`;
-    session = await openApp({ path: devMenu });
+    const devMenu = devMenuPath(await tokenFor());
+    const session = (app.current = await openApp({ path: devMenu }));
     for (const [entry, line] of PLACEHOLDERS) {
       await session.page.goto(new URL(devMenu, session.page.url()).toString());
       await byId(session.page, `dev-open-${entry}`).click();

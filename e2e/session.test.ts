@@ -1,10 +1,16 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type AppSession, control, openApp, resetServer } from './support/app';
+import {
+  type AppSession,
+  control,
+  openApp,
+  resetServer,
+  sessionPerTest,
+  tokenFor,
+} from './support/app';
 import { byId } from './support/devMenu';
 
-const MAIN_JUNIOR = 1001;
 const TAB_ROUTES = [
   'TutorsScreen',
   'AllClassesScreen',
@@ -12,11 +18,6 @@ const TAB_ROUTES = [
   'MyClassScreen',
   'QuestionAnswerScreen',
 ];
-
-async function tokenFor(userId: number): Promise<string> {
-  const { accessToken } = await control<{ accessToken: string }>('token', { userId });
-  return accessToken;
-}
 
 async function tabLabels(session: AppSession): Promise<string[]> {
   const bar = byId(session.page, 'main-tab-bar');
@@ -32,15 +33,11 @@ async function isLit(session: AppSession, route: string): Promise<boolean> {
 }
 
 describe('start-up decision and session', () => {
-  let session: AppSession | undefined;
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+  const app = sessionPerTest();
 
   it('without a stored token shows the splash, then the login stack', async () => {
     await resetServer();
-    session = await openApp();
+    const session = (app.current = await openApp());
     await byId(session.page, 'splash-screen').waitFor();
     await byId(session.page, 'login-screen').waitFor({ timeout: 10000 });
     assert.deepEqual(session.problems, []);
@@ -48,7 +45,7 @@ describe('start-up decision and session', () => {
 
   it('with a valid stored token opens the main tabs, the first one lit', async () => {
     await resetServer();
-    session = await openApp({ storage: { accessToken: await tokenFor(MAIN_JUNIOR) } });
+    const session = (app.current = await openApp({ storage: { accessToken: await tokenFor() } }));
     assert.deepEqual(await tabLabels(session), [
       'Seniors',
       'All Classes',
@@ -64,9 +61,9 @@ describe('start-up decision and session', () => {
 
   it('with an expired stored token renews it and opens the main tabs', async () => {
     await resetServer();
-    const token = await tokenFor(MAIN_JUNIOR);
+    const token = await tokenFor();
     await control('expire', { token });
-    session = await openApp({ storage: { accessToken: token } });
+    const session = (app.current = await openApp({ storage: { accessToken: token } }));
     await byId(session.page, 'main-tab-bar').waitFor({ timeout: 10000 });
     const stored = await session.page.evaluate(() => window.localStorage.getItem('accessToken'));
     assert.ok(stored && stored !== token, 'the renewed token is stored');
@@ -80,10 +77,10 @@ describe('start-up decision and session', () => {
 
   it('with a refused renewal lands on the login stack with the expiry toast', async () => {
     await resetServer();
-    const token = await tokenFor(MAIN_JUNIOR);
+    const token = await tokenFor();
     await control('expire', { token });
     await control('refresh-refuse', {});
-    session = await openApp({ storage: { accessToken: token } });
+    const session = (app.current = await openApp({ storage: { accessToken: token } }));
     await session.page
       .getByText('Your session has expired, please log in')
       .waitFor({ timeout: 10000 });
@@ -94,9 +91,9 @@ describe('start-up decision and session', () => {
 
   it('with the stored language "ja" shows the tab labels in Japanese', async () => {
     await resetServer();
-    session = await openApp({
-      storage: { accessToken: await tokenFor(MAIN_JUNIOR), language: 'ja' },
-    });
+    const session = (app.current = await openApp({
+      storage: { accessToken: await tokenFor(), language: 'ja' },
+    }));
     const labels = await tabLabels(session);
     assert.deepEqual(labels, ['先輩', 'すべてのクラス', 'カレンダー', 'マイクラス', 'Q&A']);
     await session.page.screenshot({ path: 'test-results/main-tabs-ja.png' });

@@ -1,3 +1,5 @@
+import { afterEach } from 'node:test';
+
 import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { findChromium } from './chromium';
@@ -80,4 +82,28 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     problems,
     close: () => browser.close(),
   };
+}
+
+/** The seeded junior with notifications, the user most scenarios sign in as. */
+export const MAIN_JUNIOR = 1001;
+
+/** An access token the stand-in issued for a seeded user. */
+export async function tokenFor(userId: number = MAIN_JUNIOR): Promise<string> {
+  const { accessToken } = await control<{ accessToken: string }>('token', { userId });
+  return accessToken;
+}
+
+/** The dev menu of the test build, signed in with the given token when there is one. */
+export function devMenuPath(token?: string): string {
+  return token ? `/?dev=1&token=${encodeURIComponent(token)}` : '/?dev=1';
+}
+
+/** One app session per test of the calling suite, closed after each test. */
+export function sessionPerTest(): { current?: AppSession } {
+  const holder: { current?: AppSession } = {};
+  afterEach(async () => {
+    await holder.current?.close();
+    holder.current = undefined;
+  });
+  return holder;
 }
