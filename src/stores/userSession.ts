@@ -12,10 +12,7 @@ import {
   QATabViewModel,
   TutorTabViewModel,
 } from '@/screens/mainTab/TabViewModel';
-import {
-  NotificationStore,
-  NotificationViewModel,
-} from '@/screens/notifications/NotificationViewModel';
+import { NotificationViewModel } from '@/screens/notifications/NotificationViewModel';
 import { AppListQAViewModel } from '@/screens/qa/AppListQAViewModel';
 import { AppListTutorViewModel } from '@/screens/tutors/AppListTutorViewModel';
 
@@ -33,10 +30,7 @@ export function resetUserStores(): void {
   AppGlobalStore.removeToken();
   AppProfileStore.reset();
 
-  const firstNotifications = new NotificationStore();
-  NotificationViewModel.update('list', firstNotifications.list);
-  NotificationViewModel.update('pagination', firstNotifications.pagination);
-  NotificationViewModel.update('isLoading', firstNotifications.isLoading);
+  NotificationViewModel.reset();
 
   for (const tabs of [
     TutorTabViewModel,

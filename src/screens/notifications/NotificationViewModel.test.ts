@@ -68,4 +68,15 @@ describe('NotificationViewModel', () => {
     expect(model.list).toEqual([{ id: 4, readStatus: 'UN_VIEW' }]);
     expect(model.totalUnread).toBe(1);
   });
+
+  it('drops a page that arrives after the account was left', async () => {
+    const model = new NotificationStore();
+    await server.fault({ path: '/api/mobile/notifications/*', delayMs: 300 });
+    model.getListNew();
+    model.reset();
+    expect(model.isLoading).toBe(false);
+    await settle(600);
+    expect(model.list).toEqual([]);
+    expect(model.isLoading).toBe(false);
+  });
 });

@@ -30,9 +30,19 @@ export class NotificationStore {
   isLoading = false;
   pagination: Pagination = { page: 0, size: 20 };
   list: NotificationRecord[] = [];
+  /** Bumped when the list is reset, so that a page asked for before then is dropped on arrival. */
+  private generation = 0;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** Back to the first values, dropping any page still on its way (the account was left). */
+  reset(): void {
+    this.generation += 1;
+    this.isLoading = false;
+    this.pagination = { page: 0, size: 20 };
+    this.list = [];
   }
 
   /** How many of the loaded notifications are unread. */
@@ -52,15 +62,20 @@ export class NotificationStore {
   getListNew(append = false): void {
     this.isLoading = true;
     if (!append) this.pagination = { ...this.pagination, page: 0 };
+    const asked = this.generation;
+    const current = () => asked === this.generation;
     get<NotificationPage>({
       url: fillPath(API.LIST_NOTIFY_READED, { viewed: true }),
       params: { page: this.pagination.page, size: this.pagination.size },
       onSuccess: (answer) => {
+        if (!current()) return;
         const records = recordsOf(answer);
         if (!records) return;
         this.update('list', append ? [...this.list, ...records] : records);
       },
-      onLoaded: () => this.update('isLoading', false),
+      onLoaded: () => {
+        if (current()) this.update('isLoading', false);
+      },
     });
   }
 }
