@@ -34,17 +34,17 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** Only an absolute web address counts as a picture already on the server ("blob:http..." does not). */
 const isOnServer = (uri: string): boolean => /^https?:\/\//i.test(uri);
 
-function checkWithRegex(pattern: RegExp, text: string): boolean {
+export function checkWithRegex(pattern: RegExp, text: string): boolean {
   if (typeof text !== 'string') return false;
   // A fresh pattern without the global and sticky flags, so no position carries over between tests.
   return new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, '')).test(text);
 }
 
-function formatPhone(phone: string): string {
+export function formatPhone(phone: string): string {
   return typeof phone === 'string' ? phone.replace(/^0/, '').trim() : '';
 }
 
-function formatMoney(value: number | string, style = 0): string {
+export function formatMoney(value: number | string, style = 0): string {
   const kept = String(value ?? '').replace(/[^\d-]/g, '');
   const digits = kept.replace(/-/g, '');
   if (digits === '') return '';
@@ -52,7 +52,10 @@ function formatMoney(value: number | string, style = 0): string {
   return kept.startsWith('-') ? `-${grouped}` : grouped;
 }
 
-function formatCategoryText(text: LocalizedText | null | undefined, language?: string): string {
+export function formatCategoryText(
+  text: LocalizedText | null | undefined,
+  language?: string,
+): string {
   return localizedTextIn(text, language);
 }
 
@@ -66,7 +69,7 @@ function parseOr<T>(text: unknown, fallback: T): unknown {
   }
 }
 
-function formatHashtagText(json: string): string {
+export function formatHashtagText(json: string): string {
   const list = parseOr(json, null);
   if (!Array.isArray(list)) return '';
   return list
@@ -76,29 +79,29 @@ function formatHashtagText(json: string): string {
     .join(' ');
 }
 
-function formatHashtagArray<T = unknown>(json: string): T[] {
+export function formatHashtagArray<T = unknown>(json: string): T[] {
   const list = parseOr(json, null);
   return Array.isArray(list) ? (list as T[]) : [];
 }
 
-function convertArrayToListId(list: readonly unknown[]): number[] {
+export function convertArrayToListId(list: readonly unknown[]): number[] {
   if (!Array.isArray(list)) return [];
   return list.map((item: unknown) => (isRecord(item) && typeof item.id === 'number' ? item.id : 0));
 }
 
-function formatNumberFixed(value: number, decimals = 1): string {
+export function formatNumberFixed(value: number, decimals = 1): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
   if (Number.isInteger(value)) return String(value === 0 ? 0 : value);
   // toFixed rounds to the nearest and an exact tie away from zero.
   return value.toFixed(Math.min(100, Math.max(0, Math.trunc(decimals))));
 }
 
-function checkImageFormat(picture: Pick<PickedPicture, 'mime'> | null | undefined): boolean {
+export function checkImageFormat(picture: Pick<PickedPicture, 'mime'> | null | undefined): boolean {
   const mime = typeof picture?.mime === 'string' ? picture.mime.toLowerCase() : '';
   return ACCEPTED_PICTURE_TYPES.includes(mime);
 }
 
-function convertImageToObject(
+export function convertImageToObject(
   picture: Partial<Pick<PickedPicture, 'uri' | 'path' | 'mime'>>,
 ): PictureFile {
   const uri = picture.uri || picture.path || '';
@@ -109,7 +112,7 @@ function convertImageToObject(
   };
 }
 
-function convertStringToJson(text: unknown): unknown {
+export function convertStringToJson(text: unknown): unknown {
   if (text === null) return null;
   return parseOr(text, {});
 }
@@ -129,7 +132,7 @@ function textOf(value: unknown): string {
   }
 }
 
-function convertJsonToFormData(record: Record<string, unknown>): FormData {
+export function convertJsonToFormData(record: Record<string, unknown>): FormData {
   const form = new FormData();
   if (!isRecord(record)) return form;
   for (const [name, value] of Object.entries(record)) {
@@ -139,7 +142,7 @@ function convertJsonToFormData(record: Record<string, unknown>): FormData {
   return form;
 }
 
-function convertJsonToUploadBody(record: Record<string, unknown>): UploadPart[] {
+export function convertJsonToUploadBody(record: Record<string, unknown>): UploadPart[] {
   const parts: UploadPart[] = [];
   if (!isRecord(record)) return parts;
   for (const [name, value] of Object.entries(record)) {
@@ -166,7 +169,7 @@ function convertJsonToUploadBody(record: Record<string, unknown>): UploadPart[] 
   return parts;
 }
 
-function convertNumberToYearMonth(years: number): YearMonth {
+export function convertNumberToYearMonth(years: number): YearMonth {
   const value = typeof years === 'number' && Number.isFinite(years) && years > 0 ? years : 0;
   const year = Math.floor(value);
   // A hair of tolerance so that 25 months in years (2.0833...) reads 1 month, not 0.
@@ -184,14 +187,14 @@ function convertNumberToYearMonth(years: number): YearMonth {
   return { text, year, month };
 }
 
-function convertYearToAge(yearOfBirth: number): number {
+export function convertYearToAge(yearOfBirth: number): number {
   if (typeof yearOfBirth !== 'number' || !Number.isFinite(yearOfBirth)) return 0;
   return 10 * Math.floor((new Date().getFullYear() - yearOfBirth) / 10);
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-function convertStringToNumber(text: unknown): number {
+export function convertStringToNumber(text: unknown): number {
   if (typeof text === 'number') return Number.isFinite(text) ? text : NaN;
   if (typeof text !== 'string') return NaN;
   const trimmed = text.trim();
@@ -199,36 +202,15 @@ function convertStringToNumber(text: unknown): number {
   return DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
 }
 
-function randomInt(min = 0, max = 0): number {
+export function randomInt(min = 0, max = 0): number {
   return min + Math.floor(Math.random() * (max - min + 1));
 }
 
-function randomImg(side = 100): string {
+export function randomImg(side = 100): string {
   return `${PLACEHOLDER_PICTURE_URL}/id/${randomInt(100, 200)}/${side}/${side}`;
 }
 
 export const StringUtils = {
-  checkWithRegex,
-  formatPhone,
-  formatMoney,
-  formatCategoryText,
-  formatHashtagText,
-  formatHashtagArray,
-  convertArrayToListId,
-  formatNumberFixed,
-  checkImageFormat,
-  convertImageToObject,
-  convertStringToJson,
-  convertJsonToFormData,
-  convertJsonToUploadBody,
-  convertNumberToYearMonth,
-  convertYearToAge,
-  convertStringToNumber,
-  randomInt,
-  randomImg,
-};
-
-export {
   checkWithRegex,
   formatPhone,
   formatMoney,

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { AppDeviceStore } from '@/stores/AppDeviceStore';
 
 import { ModalsHost } from '../modals';
-import { fakeBackKey } from '../testing/fakeBackKey';
+import { fakeBackKeyEachTest } from '../testing/fakeBackKey';
 import { View } from '../view';
 import { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 
@@ -20,13 +20,11 @@ function Root({ shown = true, ...props }: LoadingOverlayProps & { shown?: boolea
 }
 
 const mode = () => [AppDeviceStore.inputType, AppDeviceStore.inputCurrent];
-let backKey: ReturnType<typeof fakeBackKey>;
+const backKey = fakeBackKeyEachTest();
 
 beforeEach(() => {
   AppDeviceStore.setInputType('pan', true);
-  backKey = fakeBackKey();
 });
-afterEach(() => backKey.restore());
 
 describe('LoadingOverlay, dialog form', () => {
   it('swallows the back key while visible and lets it through once hidden', async () => {

@@ -6,7 +6,7 @@ import { State } from 'react-native-gesture-handler';
 
 import { AppDeviceStore } from '@/stores/AppDeviceStore';
 
-import { fakeBackKey } from '../testing/fakeBackKey';
+import { fakeBackKeyEachTest } from '../testing/fakeBackKey';
 import { TextView } from '../textView';
 import { Touchable } from '../touchable';
 import { Modals } from './Modals';
@@ -51,14 +51,12 @@ async function openDialog(props: Omit<ModalsProps, 'ref'> = {}) {
 }
 
 const mode = () => [AppDeviceStore.inputType, AppDeviceStore.inputCurrent];
-let backKey: ReturnType<typeof fakeBackKey>;
+const backKey = fakeBackKeyEachTest();
 
 beforeEach(() => {
   // Over the main tabs, which remember "pan".
   AppDeviceStore.setInputType('pan', true);
-  backKey = fakeBackKey();
 });
-afterEach(() => backKey.restore());
 
 describe('Modals', () => {
   it('draws nothing until shown, then its content in the host; hide() returns true', async () => {

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { AppDeviceStore } from '@/stores/AppDeviceStore';
 
-import { fakeBackKey } from '../testing/fakeBackKey';
+import { fakeBackKeyEachTest } from '../testing/fakeBackKey';
+import { layOut, muteScrollHandleWarning, run, settleSheet } from '../testing/sheet';
 import { TextView } from '../textView';
 import { KEYBOARD_WAIT_MS, PortalModal } from './PortalModal';
 import { PortalHost } from './PortalHost';
@@ -14,28 +15,6 @@ import type { PortalModalHandle, PortalModalProps } from './types';
 jest.unmock('react-native-reanimated');
 
 const sheet = createRef<PortalModalHandle>();
-
-/** Lets timers, animation frames and the sheet's notices run. */
-const run = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-
-/** jest has no layout pass: the sheet measures its host before it can open. */
-function layOut() {
-  screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
-  ).forEach((node) =>
-    fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } }),
-  );
-}
-
-/** Lets a sheet that was just asked to open measure itself and play its animation. */
-async function settle() {
-  await run(50);
-  layOut();
-  await run(1000);
-}
 
 function keyboard(name: 'keyboardWillShow' | 'keyboardWillHide', height = 300) {
   act(() => {
@@ -68,22 +47,14 @@ function renderSheet(props: Omit<PortalModalProps<string>, 'ref'> & { shown?: bo
 
 const isDrawn = () => screen.queryByText('Pick a topic') !== null;
 const mode = () => [AppDeviceStore.inputType, AppDeviceStore.inputCurrent];
-let backKey: ReturnType<typeof fakeBackKey>;
+const backKey = fakeBackKeyEachTest();
 
-// Without a native view tree the sheet's scroll body cannot find its node handle; jest only.
-// eslint-disable-next-line no-console -- the real warning stays for everything else
-const warn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (String(args[0]).includes('scrollable node handle')) return;
-  warn(...args);
-});
+muteScrollHandleWarning();
 
 beforeEach(() => {
   jest.useFakeTimers();
   AppDeviceStore.setInputType('resize', true);
-  backKey = fakeBackKey();
 });
-afterEach(() => backKey.restore());
 
 describe('PortalModal', () => {
   it('opens in "pan", reports opened, and closes back to the remembered mode', async () => {
@@ -95,7 +66,7 @@ describe('PortalModal', () => {
     });
     expect(isDrawn()).toBe(false);
     act(() => sheet.current?.open());
-    await settle();
+    await settleSheet();
     expect(isDrawn()).toBe(true);
     expect(mode()).toEqual(['resize', 'pan']);
 
@@ -117,7 +88,7 @@ describe('PortalModal', () => {
     renderSheet({ handleOnClose });
     expect(backKey.listenerCount).toBe(0);
     act(() => sheet.current?.open());
-    await settle();
+    await settleSheet();
     let consumed = false;
     act(() => {
       consumed = backKey.press();
@@ -139,7 +110,7 @@ describe('PortalModal', () => {
     expect(dismiss).toHaveBeenCalled();
     expect(isDrawn()).toBe(false);
     keyboard('keyboardWillHide');
-    await settle();
+    await settleSheet();
     expect(isDrawn()).toBe(true);
     expect(AppDeviceStore.inputCurrent).toBe('pan');
     dismiss.mockRestore();
@@ -152,7 +123,7 @@ describe('PortalModal', () => {
     await run(KEYBOARD_WAIT_MS - 50);
     expect(isDrawn()).toBe(false);
     await run(100);
-    await settle();
+    await settleSheet();
     expect(isDrawn()).toBe(true);
     expect(AppDeviceStore.inputCurrent).toBe('pan');
   });
@@ -172,7 +143,7 @@ describe('PortalModal', () => {
   it('gives back the remembered mode when removed with its screen while open', async () => {
     const view = renderSheet();
     act(() => sheet.current?.open());
-    await settle();
+    await settleSheet();
     expect(mode()).toEqual(['resize', 'pan']);
     view.rerender(<Root shown={false} />);
     await run(1000);
@@ -194,7 +165,7 @@ describe('PortalModal', () => {
       },
     });
     act(() => sheet.current?.open());
-    await settle();
+    await settleSheet();
     expect(screen.getByText('Topics')).toBeTruthy();
     expect(screen.getByText('Kanji')).toBeTruthy();
     expect(screen.getByText('Done')).toBeTruthy();

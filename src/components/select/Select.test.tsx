@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PortalHost } from '@/components/portalModal';
+import { muteScrollHandleWarning, run, settleSheet } from '@/components/testing/sheet';
 import { TextView } from '@/components/textView';
 import { Translator } from '@/i18n';
 import { AppProvider } from '@/theme/AppProvider';
@@ -11,27 +12,13 @@ import { Select, type SelectProps } from './Select';
 // The sheet runs on the animation engine itself: the plain mock lacks what it needs.
 jest.unmock('react-native-reanimated');
 
+muteScrollHandleWarning();
+
 type Row = { code?: string; name: string };
-
-const run = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-
-/** jest has no layout pass: the sheet and its list measure themselves before they show. */
-function layOut() {
-  screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
-  ).forEach((node) =>
-    fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } }),
-  );
-}
 
 async function openSheet() {
   fireEvent.press(screen.getByTestId('pick'));
-  await run(50);
-  layOut();
-  await run(1000);
+  await settleSheet();
 }
 
 async function closeSheet() {

@@ -75,6 +75,15 @@ describe('View touches', () => {
     expect(screen.getByTestId('plain').props.onStartShouldSetResponder).toBeUndefined();
   });
 
+  it('turns the layout flags into style and hands only the other props to the platform view', () => {
+    render(<View testID="row" flexRow bgColor="#4E7AEA" accessibilityLabel="Row" />);
+    const row = screen.getByTestId('row');
+    expect(row).toHaveStyle({ flexDirection: 'row', backgroundColor: '#4E7AEA' });
+    expect(row.props.accessibilityLabel).toBe('Row');
+    expect(row.props.flexRow).toBeUndefined();
+    expect(row.props.bgColor).toBeUndefined();
+  });
+
   it("puts the caller's style last", () => {
     render(<View testID="box" flex1 style={{ flex: 2 }} />);
     expect(screen.getByTestId('box')).toHaveStyle({ flex: 2 });

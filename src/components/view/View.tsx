@@ -12,7 +12,7 @@ import { DefaultColor } from '@/theme/colors';
 import { useColors } from '@/utils/accessors';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
-import { buildViewStyle, type ViewLayoutProps } from './viewStyle';
+import { buildViewStyle, splitLayoutProps, type ViewLayoutProps } from './viewStyle';
 
 export type ViewComponentProps = Omit<ViewProps, 'style'> &
   ViewLayoutProps & {
@@ -36,31 +36,6 @@ function dismissAndDecline(): boolean {
 /** The layout box: short flags become layout, everything else goes to the platform view. */
 function ViewComponent(props: ViewComponentProps) {
   const {
-    flex1,
-    flexRow,
-    absolute,
-    absoluteFill,
-    bgColor,
-    size,
-    width,
-    height,
-    borderRadius,
-    allCenter,
-    contentCenter,
-    atStart,
-    atCenter,
-    atEnd,
-    asStart,
-    asCenter,
-    asEnd,
-    jcStart,
-    jcCenter,
-    jcEnd,
-    jcAround,
-    jcBetween,
-    shadow,
-    shadowColor,
-    shadowLight,
     dismissOnTouchOutside,
     animated,
     uiAnimated,
@@ -68,40 +43,11 @@ function ViewComponent(props: ViewComponentProps) {
     refView,
     style,
     children,
-    ...rest
+    ...others
   } = props;
   const colors = useColors() ?? DefaultColor;
-  const layout = buildViewStyle(
-    {
-      flex1,
-      flexRow,
-      absolute,
-      absoluteFill,
-      bgColor,
-      size,
-      width,
-      height,
-      borderRadius,
-      allCenter,
-      contentCenter,
-      atStart,
-      atCenter,
-      atEnd,
-      asStart,
-      asCenter,
-      asEnd,
-      jcStart,
-      jcCenter,
-      jcEnd,
-      jcAround,
-      jcBetween,
-      shadow,
-      shadowColor,
-      shadowLight,
-    },
-    colors.black,
-    colors.white,
-  );
+  const { layout: flags, rest } = splitLayoutProps(others);
+  const layout = buildViewStyle(flags, colors.black, colors.white);
   // A caller's touch-start handler answers; otherwise the view never takes a touch itself.
   const onStartShouldSetResponder =
     rest.onStartShouldSetResponder ?? (dismissOnTouchOutside ? dismissAndDecline : undefined);

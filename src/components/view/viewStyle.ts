@@ -33,6 +33,49 @@ export type ViewLayoutProps = {
   shadowLight?: boolean;
 };
 
+/** Every layout flag, so that `splitLayoutProps` can tell them from the platform view's props. */
+const LAYOUT_FLAGS: Record<keyof ViewLayoutProps, true> = {
+  flex1: true,
+  flexRow: true,
+  absolute: true,
+  absoluteFill: true,
+  bgColor: true,
+  size: true,
+  width: true,
+  height: true,
+  borderRadius: true,
+  allCenter: true,
+  contentCenter: true,
+  atStart: true,
+  atCenter: true,
+  atEnd: true,
+  asStart: true,
+  asCenter: true,
+  asEnd: true,
+  jcStart: true,
+  jcCenter: true,
+  jcEnd: true,
+  jcAround: true,
+  jcBetween: true,
+  shadow: true,
+  shadowColor: true,
+  shadowLight: true,
+};
+const LAYOUT_KEYS: ReadonlySet<string> = new Set(Object.keys(LAYOUT_FLAGS));
+
+/** Parts `props` into the layout flags and everything else, which goes on to the platform view. */
+export function splitLayoutProps<P extends ViewLayoutProps>(
+  props: P,
+): { layout: ViewLayoutProps; rest: Omit<P, keyof ViewLayoutProps> } {
+  const layout: Record<string, unknown> = {};
+  const rest: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(props)) {
+    if (LAYOUT_KEYS.has(key)) layout[key] = value;
+    else rest[key] = value;
+  }
+  return { layout, rest: rest as Omit<P, keyof ViewLayoutProps> };
+}
+
 type Choice<T> = readonly [boolean | undefined, T];
 
 /** The first flag that is set decides; later ones of the group are ignored. */
