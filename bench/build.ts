@@ -28,11 +28,15 @@ export function exportWeb(target: Target): void {
   delete env.EXPO_PUBLIC_TEST_SCREENS;
   const outDir = relative(target.projectRoot, target.distDir);
   process.stdout.write(`\nExporting the ${target.name} for the web ...\n`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: target.projectRoot,
-    stdio: 'inherit',
-    env,
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: target.projectRoot,
+      stdio: 'inherit',
+      env,
+    },
+  );
   if (result.status !== 0) {
     throw new Error(`The web export of the ${target.name} failed (exit ${result.status}).`);
   }
@@ -46,19 +50,37 @@ function jsFiles(dir: string): string[] {
   });
 }
 
-export type JsSize = { files: number; rawBytes: number; gzipBytes: number };
+export type JsSize = {
+  files: number;
+  rawBytes: number;
+  /** The scripts index.html loads before anything draws. */
+  gzipBytes: number;
+  /** Every exported script, the chunks loaded later on demand included. */
+  allGzipBytes: number;
+};
 
-/** Sum over the exported JavaScript bundles, each gzipped at level 9. */
+/** The scripts the page itself names; lazy chunks are fetched later by the app. */
+function entryScripts(distDir: string): Set<string> {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1] ?? '');
+  return new Set(sources.map((source) => join(distDir, source.replace(/^\//, ''))));
+}
+
+/** Gzip -9 sizes of the exported JavaScript: what the first screen loads, and all of it. */
 export function measureJsSize(distDir: string): JsSize {
   if (!existsSync(distDir)) throw new Error(`No web export at ${distDir}.`);
   const files = jsFiles(distDir);
   if (files.length === 0) throw new Error(`The web export at ${distDir} holds no JavaScript.`);
+  const entries = entryScripts(distDir);
   let rawBytes = 0;
   let gzipBytes = 0;
+  let allGzipBytes = 0;
   for (const file of files) {
     const content = readFileSync(file);
+    const gzipped = gzipSync(content, { level: 9 }).length;
     rawBytes += content.length;
-    gzipBytes += gzipSync(content, { level: 9 }).length;
+    allGzipBytes += gzipped;
+    if (entries.has(file)) gzipBytes += gzipped;
   }
-  return { files: files.length, rawBytes, gzipBytes };
+  return { files: files.length, rawBytes, gzipBytes, allGzipBytes };
 }

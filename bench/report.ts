@@ -1,4 +1,4 @@
-export type MetricName = 'jsGzipBytes' | 'firstFrameMs' | 'heapBytes';
+export type MetricName = 'jsGzipBytes' | 'jsAllGzipBytes' | 'firstFrameMs' | 'heapBytes';
 
 export type Metric = {
   name: MetricName;
@@ -14,7 +14,8 @@ export type Metric = {
 
 /** Upper bounds on app / baseline at this stage. */
 export const TARGETS: Record<MetricName, { label: string; target: number }> = {
-  jsGzipBytes: { label: 'JS (gzip -9)', target: 2 },
+  jsGzipBytes: { label: 'JS before first frame (gzip -9)', target: 2 },
+  jsAllGzipBytes: { label: 'JS incl. lazy chunks (gzip -9)', target: 2 },
   firstFrameMs: { label: 'First frame', target: 1.5 },
   heapBytes: { label: 'JS heap', target: 1.5 },
 };

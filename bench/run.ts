@@ -141,6 +141,7 @@ async function main(): Promise<void> {
   };
   const metrics = [
     compare('jsGzipBytes', sizes.app.gzipBytes, sizes.baseline.gzipBytes),
+    compare('jsAllGzipBytes', sizes.app.allGzipBytes, sizes.baseline.allGzipBytes),
     compare(
       'firstFrameMs',
       medianOf('app', (sample) => sample.firstFrameMs),

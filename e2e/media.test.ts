@@ -38,6 +38,10 @@ describe('pictures, icons and media views', () => {
     await byId(page, 'media-pictures').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/media-pictures.png' });
     await byId(page, 'media-document').scrollIntoViewIfNeeded();
+    // The documents and the HTML renderer come in their own chunks, fetched when the view opens.
+    await byId(page, 'media-document')
+      .getByText('Tellavorin Terms of Use')
+      .waitFor({ timeout: 10000 });
     await page.screenshot({ path: 'test-results/media-document.png' });
     await byId(page, 'media-video').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/media-video.png' });

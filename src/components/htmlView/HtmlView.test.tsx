@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { HtmlView } from './HtmlView';
+import { HtmlView, htmlRendererModule } from './HtmlView';
 
 const DOC =
   '<p class="title"><span>Terms of Use</span></p><p><span></span></p>' +
@@ -9,8 +9,23 @@ const DOC =
 
 const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
 
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
+
+describe('HtmlView before its renderer has arrived', () => {
+  it('keeps the loading overlay up, then shows the document', async () => {
+    expect(htmlRendererModule.current()).toBeUndefined();
+    render(<HtmlView html={DOC} />);
+    act(() => jest.advanceTimersByTime(0));
+    expect(overlayShown()).toBe(true);
+    expect(await screen.findByText('Terms of Use')).toBeTruthy();
+    expect(overlayShown()).toBe(false);
+  });
+});
+
 describe('HtmlView', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
+  beforeAll(async () => {
+    await htmlRendererModule.load();
+  });
 
   it('takes the document one tick after the first drawing', () => {
     render(<HtmlView html={DOC} />);

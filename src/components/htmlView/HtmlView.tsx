@@ -1,9 +1,7 @@
-import { defaultSystemFonts, RenderHTML, type MixedStyleRecord } from '@native-html/render';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 
-import { FONTS } from '@/constants/tables';
+import { lazyModule, useLazyModule } from '@/utils/lazyModule';
 import { PlatformUtils } from '@/utils/PlatformUtils';
-import { vs } from '@/utils/scale';
 
 import { LoadingOverlay } from '../loadingOverlay';
 import { ScrollView } from '../scrollView';
@@ -15,34 +13,18 @@ export type HtmlViewProps = {
   testID?: string;
 };
 
-/** The documents are drawn at the screen's width, read once when the app loads this view. */
-const CONTENT_WIDTH = PlatformUtils.getDeviceDimention().width;
-
-// The renderer drops font families it does not know; ours are loaded at start-up.
-const SYSTEM_FONTS = [...defaultSystemFonts, FONTS.main, `${FONTS.main}-Bold`];
-
-function buildStyles() {
-  const base = { fontSize: vs(14), fontFamily: FONTS.main };
-  const tags: MixedStyleRecord = {
-    p: { marginTop: vs(4), marginBottom: vs(4) },
-    ul: { marginTop: vs(4), marginBottom: 0 },
-    li: { marginBottom: vs(4) },
-  };
-  const classes: MixedStyleRecord = {
-    title: { fontWeight: 'bold', textAlign: 'center', fontFamily: `${FONTS.main}-Bold` },
-  };
-  return { base, tags, classes };
-}
+/** The renderer module, fetched when the first HTML view is drawn. */
+export const htmlRendererModule = lazyModule(() => import('./HtmlRenderer'));
 
 /**
- * A long HTML document in a scroll view, under a loading overlay until the renderer has taken
- * it in. The document is taken one timer tick after the first drawing and kept: later changes of
- * `html` are not followed.
+ * A long HTML document in a scroll view, under a loading overlay until the renderer has arrived
+ * and taken it in. The document is taken one timer tick after the first drawing and kept: later
+ * changes of `html` are not followed.
  */
 function HtmlViewComponent({ html, testID }: HtmlViewProps) {
   const [document, setDocument] = useState('');
   const [loading, setLoading] = useState(true);
-  const styles = useMemo(() => buildStyles(), []);
+  const renderer = useLazyModule(htmlRendererModule);
 
   useEffect(() => {
     let mounted = true;
@@ -61,21 +43,13 @@ function HtmlViewComponent({ html, testID }: HtmlViewProps) {
   }, []);
 
   const onHTMLLoaded = useCallback(() => setLoading(false), []);
-  const source = useMemo(() => ({ html: document }), [document]);
+  const Renderer = renderer?.HtmlRenderer;
 
   return (
     <ScrollView flexGrow1 hideIndicator hideOverflowAnimation testID={testID}>
       <View flex1>
-        <RenderHTML
-          contentWidth={CONTENT_WIDTH}
-          source={source}
-          baseStyle={styles.base}
-          tagsStyles={styles.tags}
-          classesStyles={styles.classes}
-          systemFonts={SYSTEM_FONTS}
-          onHTMLLoaded={onHTMLLoaded}
-        />
-        <LoadingOverlay absolute visible={loading} />
+        {Renderer ? <Renderer html={document} onLoaded={onHTMLLoaded} /> : null}
+        <LoadingOverlay absolute visible={loading || !Renderer} />
       </View>
     </ScrollView>
   );

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 
-import { TCPPView } from './TCPPView';
+import { htmlRendererModule } from '../htmlView/HtmlView';
+import { legalDocumentsModule, TCPPView } from './TCPPView';
 
 const TITLES = {
   pp_en: 'Tellavorin Privacy Policy',
@@ -19,9 +20,22 @@ function open(isTC?: boolean) {
   return view;
 }
 
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
+afterAll(() => AppGlobalStore.setLanguage('en'));
+
+describe('TCPPView before the documents have arrived', () => {
+  it('shows the loading overlay, then the document', async () => {
+    expect(legalDocumentsModule.current()).toBeUndefined();
+    open(true);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(await screen.findByText(TITLES.tc_en)).toBeTruthy();
+  });
+});
+
 describe('TCPPView', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
-  afterAll(() => AppGlobalStore.setLanguage('en'));
+  beforeAll(async () => {
+    await Promise.all([legalDocumentsModule.load(), htmlRendererModule.load()]);
+  });
 
   it.each<[string, boolean | undefined, keyof typeof TITLES]>([
     ['ja', undefined, 'pp_ja'],

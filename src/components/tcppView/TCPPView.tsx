@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
-import { pickLegalDocument } from '@/legal';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
+import { lazyModule, useLazyModule } from '@/utils/lazyModule';
 
 import { HtmlView } from '../htmlView';
+import { LoadingOverlay } from '../loadingOverlay';
+import { View } from '../view';
 
 export type TCPPViewProps = {
   /** true: the terms of use; absent or false: the privacy policy. */
@@ -11,12 +13,24 @@ export type TCPPViewProps = {
   testID?: string;
 };
 
+/** The legal documents (a quarter of a megabyte of text), fetched when first shown. */
+export const legalDocumentsModule = lazyModule(() => import('@/legal'));
+
 /**
  * The privacy policy or the terms in the current language (English for a language without a
- * document of its own). The HTML view keeps the document it was first given, so an open
- * document stays in the language it opened with. Draws again only when its properties or the
- * language change.
+ * document of its own), under the loading overlay until the documents have arrived. The HTML
+ * view keeps the document it was first given, so an open document stays in the language it
+ * opened with. Draws again only when its properties or the language change.
  */
 export const TCPPView = observer(function TCPPView({ isTC, testID }: TCPPViewProps) {
-  return <HtmlView html={pickLegalDocument(isTC, AppGlobalStore.language)} testID={testID} />;
+  const legal = useLazyModule(legalDocumentsModule);
+  const language = AppGlobalStore.language;
+  if (!legal) {
+    return (
+      <View flex1>
+        <LoadingOverlay absolute visible />
+      </View>
+    );
+  }
+  return <HtmlView html={legal.pickLegalDocument(isTC, language)} testID={testID} />;
 });
