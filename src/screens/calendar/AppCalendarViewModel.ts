@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { get } from '@/network/client';
 import { API } from '@/network/paths';
-import { classItemsOf } from '@/screens/classes/classAnswers';
+import { readClassItems } from '@/network/classRecords';
 import type { ClassItem } from '@/screens/classes/types';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
@@ -40,7 +40,7 @@ export class CalendarStore {
         fromDate: this.weekStart.subtract(1, 'day').format(DAY_FORMAT),
         toDate: this.weekStart.add(7, 'day').format(DAY_FORMAT),
       },
-      onSuccess: (answer) => this.setLessons(teaching, classItemsOf(answer)),
+      onSuccess: (answer) => this.setLessons(teaching, readClassItems(answer)),
       onLoaded: () => this.countOneLoad(),
     });
   }
