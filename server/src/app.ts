@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { addAuthGuard, addControlGuard, addFaultHook, addHostGuard, addRequestLog } from './hooks';
 import { errorBody } from './http';
 import { authRoutes } from './routes/auth';
+import { classRoutes } from './routes/classes';
 import { controlRoutes } from './routes/control';
 import { echoRoutes } from './routes/echo';
 import { mediaRoutes } from './routes/media';
@@ -21,6 +22,7 @@ const ROUTE_MODULES: RouteModule[] = [
   authRoutes,
   profileRoutes,
   notificationRoutes,
+  classRoutes,
   mediaRoutes,
   controlRoutes,
   echoRoutes,

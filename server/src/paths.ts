@@ -11,9 +11,14 @@ export const API = {
   LOGIN: '/api/user/login/phone-password',
   LIST_NOTIFY_READED: '/api/mobile/notifications/:viewed',
   READ_NOTIFY: '/api/notifications/:id',
+  LIST_ALL_CLASS: '/api/public/courses/all',
+  SEARCH_ALL_CLASS: '/api/public/search/courses',
+  LIST_TEACHER_CLASS: '/api/courses/tutor',
+  LIST_STUDENT_CLASS: '/api/course-students/my-courses/',
 } as const;
 
 export const MEDIA = {
   SAMPLE_VIDEO: '/media/sample.webm',
   IMAGE: '/media/images/:name',
+  COVER: '/media/covers/:name',
 } as const;

@@ -34,6 +34,10 @@ const server = setupStandInServer();
 const pick = (store: object, keys: readonly string[]) =>
   Object.fromEntries(keys.map((key) => [key, (store as Record<string, unknown>)[key]]));
 
+const CLASS_LISTS = ['list_scheduled', 'list_video', 'list_vip'];
+const AC_FIELDS = ['currentType', 'isLoading', 'textSearch', 'list_search', ...CLASS_LISTS];
+const MC_FIELDS = ['currentType', 'listType', 'isLoading', ...CLASS_LISTS];
+
 const CHINA = { code: 'cn', name: 'China', phonecode: '86' };
 
 type Row = { store: string; fill: () => void; now: () => unknown; first: unknown };
@@ -93,21 +97,22 @@ const ROWS: Row[] = [
     store: 'the all-classes lists',
     fill: () => {
       AppListACViewModel.updateType('VIP Class');
-      AppListACViewModel.setList('VIP Class', [{ id: 303 }]);
-      AppListACViewModel.setLoading('refresh');
+      AppListACViewModel.updateValue('list_vip', 'data', [{ id: 303 }]);
+      AppListACViewModel.update('textSearch', 'N2');
+      AppListACViewModel.update('isLoading', 'refresh');
     },
-    now: () => pick(AppListACViewModel, ['currentType', 'isLoading', 'lists']),
-    first: pick(new ListACViewModel(), ['currentType', 'isLoading', 'lists']),
+    now: () => pick(AppListACViewModel, AC_FIELDS),
+    first: pick(new ListACViewModel(), AC_FIELDS),
   },
   {
     store: 'the my-classes lists',
     fill: () => {
       AppListMCViewModel.updateType('Video Class');
-      AppListMCViewModel.setList('Video Class', [{ id: 306 }]);
-      AppListMCViewModel.setLoading('loadmore');
+      AppListMCViewModel.updateValue('list_video', 'data', [{ id: 306 }]);
+      AppListMCViewModel.update('isLoading', 'loadmore');
     },
-    now: () => pick(AppListMCViewModel, ['currentType', 'listType', 'isLoading', 'lists']),
-    first: pick(new ListMCViewModel(), ['currentType', 'listType', 'isLoading', 'lists']),
+    now: () => pick(AppListMCViewModel, MC_FIELDS),
+    first: pick(new ListMCViewModel(), MC_FIELDS),
   },
   {
     store: 'the question lists',
