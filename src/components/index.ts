@@ -24,3 +24,4 @@ export * from './tcppView';
 export * from './list';
 export * from './tabView';
 export * from './header';
+export * from './classComponents';

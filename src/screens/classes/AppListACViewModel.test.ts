@@ -14,7 +14,7 @@ const server = setupStandInServer();
 const sent = () =>
   server.state.requests
     .filter((r) => r.path === API.LIST_ALL_CLASS || r.path === API.SEARCH_ALL_CLASS)
-    .map((r) => ({ path: r.path, ...r.query }));
+    .map((r): Record<string, string> => ({ path: r.path, ...r.query }));
 
 const rows = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, courseName: `Class ${from + i}` }));

@@ -12,7 +12,7 @@ const server = setupStandInServer();
 const sent = () =>
   server.state.requests
     .filter((r) => r.path === API.LIST_STUDENT_CLASS || r.path === API.LIST_TEACHER_CLASS)
-    .map((r) => ({ path: r.path, ...r.query }));
+    .map((r): Record<string, string> => ({ path: r.path, ...r.query }));
 
 async function signIn(userId: number, senior = false) {
   const { accessToken } = await server.tokensFor(userId);

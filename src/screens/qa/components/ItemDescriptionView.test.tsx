@@ -53,9 +53,11 @@ describe('ItemDescriptionView', () => {
   });
 
   it('keeps the head whole in front of the cut text, and shows key-like text as it stands', () => {
-    const head = <TextView weight="bold">{'common.loading '}</TextView>;
+    const head = <TextView weight="bold">{'Mei: '}</TextView>;
     draw({ text: `common.system.name ${letters(200)}`, customText: head });
-    expect(shownText()).toBe(`Loading common.system.name ${letters(181)}... Read more`);
+    expect(shownText()).toBe(`Mei: common.system.name ${letters(181)}... Read more`);
+    fireEvent.press(screen.getByText('Mei: '));
+    expect(shownText()).toBe(`Mei: common.system.name ${letters(200)} Hide`);
   });
 
   it.each([[''], [undefined], [42], [{ text: 'x' }]])('draws nothing for %p', (text) => {

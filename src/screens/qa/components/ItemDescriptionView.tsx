@@ -2,6 +2,7 @@ import { memo, type ReactNode, useCallback, useState } from 'react';
 
 import { TextView, type TextViewProps } from '@/components';
 import { LENGTH } from '@/constants/tables';
+import { DefaultColor } from '@/theme/colors';
 import { useColors } from '@/utils/accessors';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
@@ -20,7 +21,7 @@ type Shown = { text: string; collapsed: boolean };
 
 function ItemDescriptionViewComponent(props: ItemDescriptionViewProps) {
   const { text, lengthText, customText, size = 12, justifyAlign = true, ...rest } = props;
-  const colors = useColors();
+  const colors = useColors() ?? DefaultColor;
   const squeezed = squeezeText(typeof text === 'string' ? text : '');
   const cut = lengthText || LENGTH.qa.description;
   const long = squeezed.length > cut;
