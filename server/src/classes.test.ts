@@ -54,9 +54,14 @@ describe('class lists', () => {
     expect(found.length).toBeGreaterThan(2);
     expect(found.every((row) => /n2/i.test(row.courseName))).toBe(true);
 
-    const topic = await list(API.LIST_ALL_CLASS, { ...all, categories: '102,999', classType: 'Video Class' });
+    const topic = await list(API.LIST_ALL_CLASS, {
+      ...all,
+      categories: '102,999',
+      classType: 'Video Class',
+    });
     expect(topic.length).toBeGreaterThan(0);
-    const topicIds = (row: Row) => row.courseTopicDTOList.flatMap((g) => g.courseTopics.map((t) => t.id));
+    const topicIds = (row: Row) =>
+      row.courseTopicDTOList.flatMap((g) => g.courseTopics.map((t) => t.id));
     expect(topic.every((row) => topicIds(row).includes(102))).toBe(true);
   });
 

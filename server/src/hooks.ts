@@ -89,7 +89,9 @@ export function addRequestLog(app: FastifyInstance, state: ServerState): void {
     if (path.startsWith(CONTROL_PREFIX) || req.method === 'OPTIONS') return;
     const query = { ...(req.query as Record<string, string>) };
     state.requests.push(
-      Object.keys(query).length > 0 ? { method: req.method, path, query } : { method: req.method, path },
+      Object.keys(query).length > 0
+        ? { method: req.method, path, query }
+        : { method: req.method, path },
     );
   });
 }

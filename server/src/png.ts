@@ -28,7 +28,11 @@ function colourOf(seed: string): number[] {
 }
 
 /** An 8-bit RGB PNG whose pixels `paint` gives. */
-function encodePng(width: number, height: number, paint: (x: number, y: number) => number[]): Buffer {
+function encodePng(
+  width: number,
+  height: number,
+  paint: (x: number, y: number) => number[],
+): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y += 1) {
     const row = Buffer.alloc(1 + width * 3);

@@ -337,7 +337,8 @@ export const classIdOf = (item: ClassItem): number | undefined => firstSet(item.
 export const ownerPictureOf = (item: ClassItem): string | undefined =>
   firstSet(item.tutorImageUrl, item.imageUrl);
 
-export const ownerNameOf = (item: ClassItem): string => firstSet(item.tutorNickname, item.nickname) ?? '';
+export const ownerNameOf = (item: ClassItem): string =>
+  firstSet(item.tutorNickname, item.nickname) ?? '';
 
 export const classDescriptionOf = (item: ClassItem): string =>
   firstSet(item.courseDesc, item.description) ?? '';
@@ -387,11 +388,7 @@ export const isClassCanceled = (item: ClassItem): boolean =>
  * How the viewer stands to the class: the relation the list knows when it is not "all"; else the
  * owner is the teacher, a booking (cancelled or not) makes a student, and anyone else a visitor.
  */
-export function relationOf(
-  item: ClassItem,
-  userId: number,
-  given?: ClassRelation,
-): ClassRelation {
+export function relationOf(item: ClassItem, userId: number, given?: ClassRelation): ClassRelation {
   if (given && given !== 'all') return given;
   if (item.userId !== undefined && item.userId === userId) return 'teacher';
   if (item.currentUserBooked || item.currentStudentCanceled) return 'student';

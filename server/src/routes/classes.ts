@@ -27,13 +27,19 @@ function topicTree(ids: number[], tree: CourseTopicRecord[]) {
 }
 
 /** The `ClassItem` answer for a class, with the fields of the user asking (0: a visitor). */
-export function classOut(record: ClassRecord, state: ServerState, req: FastifyRequest, userId: number) {
+export function classOut(
+  record: ClassRecord,
+  state: ServerState,
+  req: FastifyRequest,
+  userId: number,
+) {
   const owner = state.findUser(record.userId);
   const now = Date.now();
   const mine = record.bookings.find((booking) => booking.userId === userId);
   const approved = record.bookings.filter((booking) => booking.approve === 1 && !booking.canceled);
   const next = record.lessons.find(
-    (lesson) => lesson.status !== 'CANCEL' && lesson.startTime && Date.parse(lesson.startTime) > now,
+    (lesson) =>
+      lesson.status !== 'CANCEL' && lesson.startTime && Date.parse(lesson.startTime) > now,
   );
   const last = record.lessons[record.lessons.length - 1];
   const video = record.levelType === 'Video Class';

@@ -62,9 +62,6 @@ export function mediaRoutes(app: FastifyInstance): void {
   app.get<{ Params: { name: string } }>(MEDIA.COVER, PUBLIC, async (req, reply) => {
     const match = /^(cover-\d{1,6})\.png$/.exec(req.params.name);
     if (!match?.[1]) return sendError(reply, 404, 'NOT_FOUND', 'No such picture');
-    return reply
-      .type('image/png')
-      .header('cache-control', 'max-age=3600')
-      .send(coverPng(match[1]));
+    return reply.type('image/png').header('cache-control', 'max-age=3600').send(coverPng(match[1]));
   });
 }

@@ -22,13 +22,25 @@ export type ClassInfoProps = {
   hidePrice?: boolean;
 };
 
-function Cell({ icon, text, color, date }: { icon: IconName; text: string; color: string; date?: string }) {
+function Cell({
+  icon,
+  text,
+  color,
+  date,
+}: {
+  icon: IconName;
+  text: string;
+  color: string;
+  date?: string;
+}) {
   return (
     <View flex1 flexRow atCenter style={styles.cell}>
       <AppSvg xml={icon} size={vs(15)} color={color} />
       <TextView size={12} color={color} disableTranslate style={styles.cellText} numberOfLines={1}>
         {text}
-        {date ? <TextMoment size={12} color={color} value={date} format={DATE_FORMAT.YDM_NOT_HOUR} /> : null}
+        {date ? (
+          <TextMoment size={12} color={color} value={date} format={DATE_FORMAT.YDM_NOT_HOUR} />
+        ) : null}
       </TextView>
     </View>
   );

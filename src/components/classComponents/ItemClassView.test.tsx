@@ -44,21 +44,22 @@ describe('ItemClassView', () => {
     expect(screen.getByText('3/10 persons')).toBeTruthy();
     expect(screen.getByText('CN¥50')).toBeTruthy();
     expect(screen.getByText('No next lesson')).toBeTruthy();
-    expect(flags()).toEqual([
-      'class-flag-ja_flag',
-      'class-flag-zh_flag',
-    ]);
+    expect(flags()).toEqual(['class-flag-ja_flag', 'class-flag-zh_flag']);
   });
 
   it.each`
-    why                                        | data                                        | type         | relation
-    ${'a visitor'}                             | ${{}}                                       | ${undefined} | ${'all'}
-    ${'a booking'}                             | ${{ currentUserBooked: true }}              | ${undefined} | ${'student'}
-    ${'a cancelled booking'}                   | ${{ currentStudentCanceled: true }}         | ${'all'}     | ${'student'}
-    ${'an own class'}                          | ${{ userId: ME }}                           | ${undefined} | ${'teacher'}
-    ${'the relation the list knows'}           | ${{ userId: ME }}                           | ${'student'} | ${'student'}
+    why                              | data                                | type         | relation
+    ${'a visitor'}                   | ${{}}                               | ${undefined} | ${'all'}
+    ${'a booking'}                   | ${{ currentUserBooked: true }}      | ${undefined} | ${'student'}
+    ${'a cancelled booking'}         | ${{ currentStudentCanceled: true }} | ${'all'}     | ${'student'}
+    ${'an own class'}                | ${{ userId: ME }}                   | ${undefined} | ${'teacher'}
+    ${'the relation the list knows'} | ${{ userId: ME }}                   | ${'student'} | ${'student'}
   `('opens the detail for $why as $relation, with courseId first', ({ data, type, relation }) => {
-    const { onOpenClass } = draw({ data: { ...base, courseId: 70, ...data }, type, classType: 'Video Class' });
+    const { onOpenClass } = draw({
+      data: { ...base, courseId: 70, ...data },
+      type,
+      classType: 'Video Class',
+    });
     fireEvent.press(screen.getByTestId('class-card-7'));
     expect(onOpenClass).toHaveBeenCalledWith({
       id: 70,
@@ -69,10 +70,10 @@ describe('ItemClassView', () => {
   });
 
   it.each`
-    props                            | opens
-    ${{}}                            | ${true}
-    ${{ type: 'teacher' }}           | ${false}
-    ${{ disableViewTeacher: true }}  | ${false}
+    props                           | opens
+    ${{}}                           | ${true}
+    ${{ type: 'teacher' }}          | ${false}
+    ${{ disableViewTeacher: true }} | ${false}
   `('the owner row with $props opens the senior: $opens', ({ props, opens }) => {
     const { onOpenOwner, onOpenClass } = draw(props);
     fireEvent.press(screen.getByTestId('class-card-owner-7'));
@@ -82,22 +83,22 @@ describe('ItemClassView', () => {
   });
 
   it.each`
-    data                                   | status
-    ${{ approve: 2 }}                      | ${'Canceled'}
-    ${{ currentStudentCanceled: true }}    | ${'Canceled'}
-    ${{ status: 0 }}                       | ${'Not Public'}
-    ${{}}                                  | ${'Public'}
+    data                                | status
+    ${{ approve: 2 }}                   | ${'Canceled'}
+    ${{ currentStudentCanceled: true }} | ${'Canceled'}
+    ${{ status: 0 }}                    | ${'Not Public'}
+    ${{}}                               | ${'Public'}
   `('with showStatus, $data shows "$status"', ({ data, status }) => {
     draw({ data: { ...base, ...data }, showStatus: true });
     expect(screen.getByTestId('class-status')).toHaveTextContent(status);
   });
 
   it('a video class shows no date; a space after the comma gives the default picture', () => {
-    draw({ data: { ...base, mainLang: 'ja, zh', startTime: '2026-06-01T10:00:00Z' }, classType: 'Video Class' });
+    draw({
+      data: { ...base, mainLang: 'ja, zh', startTime: '2026-06-01T10:00:00Z' },
+      classType: 'Video Class',
+    });
     expect(screen.queryByTestId('class-card-date-7')).toBeNull();
-    expect(flags()).toEqual([
-      'class-flag-ja_flag',
-      'class-flag-default_img',
-    ]);
+    expect(flags()).toEqual(['class-flag-ja_flag', 'class-flag-default_img']);
   });
 });

@@ -84,7 +84,13 @@ function OwnerRow(props: ItemClassViewProps) {
           borderRadius={vs(12)}
           cover
         />
-        <TextView size={12} weight="bold" numberOfLines={1} disableTranslate style={styles.ownerName}>
+        <TextView
+          size={12}
+          weight="bold"
+          numberOfLines={1}
+          disableTranslate
+          style={styles.ownerName}
+        >
           {ownerNameOf(data)}
         </TextView>
       </Touchable>
@@ -152,7 +158,10 @@ function ItemClassViewComponent(props: ItemClassViewProps) {
       <OwnerRow {...props} classType={classType} />
       {showType ? (
         <View absolute style={styles.badge}>
-          <ClassType isVipType={classType === 'VIP Class'} isVideoType={classType === 'Video Class'} />
+          <ClassType
+            isVipType={classType === 'VIP Class'}
+            isVideoType={classType === 'Video Class'}
+          />
         </View>
       ) : null}
     </View>
@@ -160,7 +169,12 @@ function ItemClassViewComponent(props: ItemClassViewProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { borderBottomWidth: 1, marginHorizontal: hs(16), borderRadius: vs(8), overflow: 'hidden' },
+  frame: {
+    borderBottomWidth: 1,
+    marginHorizontal: hs(16),
+    borderRadius: vs(8),
+    overflow: 'hidden',
+  },
   body: { padding: vs(12), gap: vs(6) },
   title: { gap: hs(4) },
   text: { lineHeight: vs(18) },

@@ -9,29 +9,29 @@ const cell = (key: string, total?: string) => (total === undefined ? { key } : {
 const pick = ({ key, total }: { key: string; total?: string }) => cell(key, total);
 
 describe('classFacts', () => {
-  const lessons = [
-    { duration: 90 },
-    { duration: 30, status: 'CANCEL' },
-    { duration: 30 },
-  ];
+  const lessons = [{ duration: 90 }, { duration: 30, status: 'CANCEL' }, { duration: 30 }];
 
   it.each`
-    why                                              | data                                                      | learners                 | lessonsCell           | time
-    ${'scheduled, one lesson cancelled'}             | ${{ courseLessons: lessons, studentMaxNum: 10, courseStudents: [{ approve: 1 }, { approve: 1 }, { approve: 1 }] }} | ${cell('persons', '3/10')} | ${cell('lessons', '3')} | ${cell('hours_in_total', '2')}
-    ${'scheduled, one hour'}                         | ${{ courseLessons: [{ duration: 60 }], currentStudent: 2, studentMaxNum: 5 }} | ${cell('persons', '2/5')} | ${cell('lesson', '1')} | ${cell('hour_in_total', '1')}
-    ${'scheduled, no lessons'}                       | ${{}}                                                     | ${cell('persons', '0/0')} | ${cell('lesson', '0')} | ${cell('hours_in_total', '0')}
-    ${'scheduled, an empty enabled list wins'}       | ${{ courseLessonsEnable: [], courseLessons: lessons }}    | ${cell('persons', '0/0')} | ${cell('lesson', '0')} | ${cell('hours_in_total', '0')}
-    ${'scheduled, 45 minutes'}                       | ${{ courseLessons: [{ duration: 45 }] }}                  | ${cell('persons', '0/0')} | ${cell('lesson', '1')} | ${cell('hours_in_total', '0.8')}
+    why                                        | data                                                                                                               | learners                   | lessonsCell             | time
+    ${'scheduled, one lesson cancelled'}       | ${{ courseLessons: lessons, studentMaxNum: 10, courseStudents: [{ approve: 1 }, { approve: 1 }, { approve: 1 }] }} | ${cell('persons', '3/10')} | ${cell('lessons', '3')} | ${cell('hours_in_total', '2')}
+    ${'scheduled, one hour'}                   | ${{ courseLessons: [{ duration: 60 }], currentStudent: 2, studentMaxNum: 5 }}                                      | ${cell('persons', '2/5')}  | ${cell('lesson', '1')}  | ${cell('hour_in_total', '1')}
+    ${'scheduled, no lessons'}                 | ${{}}                                                                                                              | ${cell('persons', '0/0')}  | ${cell('lesson', '0')}  | ${cell('hours_in_total', '0')}
+    ${'scheduled, an empty enabled list wins'} | ${{ courseLessonsEnable: [], courseLessons: lessons }}                                                             | ${cell('persons', '0/0')}  | ${cell('lesson', '0')}  | ${cell('hours_in_total', '0')}
+    ${'scheduled, 45 minutes'}                 | ${{ courseLessons: [{ duration: 45 }] }}                                                                           | ${cell('persons', '0/0')}  | ${cell('lesson', '1')}  | ${cell('hours_in_total', '0.8')}
   `('$why', ({ data, learners, lessonsCell, time }) => {
     const shown = facts(data, 'Scheduled');
-    expect([shown.learners, shown.lessons, shown.time].map(pick)).toEqual([learners, lessonsCell, time]);
+    expect([shown.learners, shown.lessons, shown.time].map(pick)).toEqual([
+      learners,
+      lessonsCell,
+      time,
+    ]);
   });
 
   it.each`
-    data                                                  | learners                | videos                | time
-    ${{ availableTime: 18, courseLessons: lessons }}      | ${cell('not_limited')}  | ${cell('videos', '3')} | ${cell('expiry_years', '1.5')}
-    ${{ availableTime: 12, currentStudent: 1 }}           | ${cell('person', '1')}  | ${cell('video', '0')}  | ${cell('expiry_year', '1')}
-    ${{ currentStudent: 7, courseLessons: [{}] }}         | ${cell('persons', '7')} | ${cell('video', '1')}  | ${cell('expiry_years', '0')}
+    data                                             | learners                | videos                 | time
+    ${{ availableTime: 18, courseLessons: lessons }} | ${cell('not_limited')}  | ${cell('videos', '3')} | ${cell('expiry_years', '1.5')}
+    ${{ availableTime: 12, currentStudent: 1 }}      | ${cell('person', '1')}  | ${cell('video', '0')}  | ${cell('expiry_year', '1')}
+    ${{ currentStudent: 7, courseLessons: [{}] }}    | ${cell('persons', '7')} | ${cell('video', '1')}  | ${cell('expiry_years', '0')}
   `('video class $data', ({ data, learners, videos, time }) => {
     const shown = facts(data, 'Video Class');
     expect([shown.learners, shown.lessons, shown.time].map(pick)).toEqual([learners, videos, time]);

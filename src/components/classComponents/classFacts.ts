@@ -38,7 +38,11 @@ function learnersCell(data: ClassItem, kind: ClassKind | string | undefined): Fa
   const learners = learnersOf(data);
   if (kind === 'Video Class') {
     if (learners === 0) return { icon: 'group_user', key: 'not_limited' };
-    return { icon: 'group_user', key: learners === 1 ? 'person' : 'persons', total: count(learners) };
+    return {
+      icon: 'group_user',
+      key: learners === 1 ? 'person' : 'persons',
+      total: count(learners),
+    };
   }
   if (kind === 'VIP Class') return { icon: 'user2', key: '1_on_1' };
   return { icon: 'group_user', key: 'persons', total: `${learners}/${data.studentMaxNum ?? 0}` };

@@ -152,9 +152,7 @@ describe('AppListACViewModel search and topics', () => {
     expect(store.isLoading).toBe('normal');
     expect(store.list_video.filter.categories).toEqual([]);
     await loaded(store, 1);
-    expect(sent()).toEqual([
-      expect.objectContaining({ classType: 'Video Class', categories: '' }),
-    ]);
+    expect(sent()).toEqual([expect.objectContaining({ classType: 'Video Class', categories: '' })]);
   });
 
   it('while searching, a reload for another kind reloads the search for the kind shown', async () => {

@@ -3,7 +3,8 @@
  * space, the no-break space, the Unicode space separators, the line and paragraph separators and
  * the byte-order mark.
  */
-const WHITE = '\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u202f\\u205f\\u3000\\u2028\\u2029\\ufeff';
+const WHITE =
+  '\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u202f\\u205f\\u3000\\u2028\\u2029\\ufeff';
 
 /** A line break, then the longest run of white space that ends in a further line break. */
 const BLANK_LINES = new RegExp(`\\n[${WHITE}]*\\n`, 'g');
