@@ -10,6 +10,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { startServer } from '../server/src/app';
+import { CONTROL_HEADER } from '../server/src/hooks';
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/support/app';
 import { serveStatic } from '../scripts/serveStatic';
 
@@ -20,13 +21,18 @@ const CPU_SLOWDOWN = 4;
 
 type Sample = { answerToFrame: number; settled: number; cards: number; longestFrame: number };
 
-async function once(apiUrl: string, webUrl: string): Promise<Sample> {
-  await fetch(`${apiUrl}/__test/reset`, { method: 'POST' });
-  const token = await fetch(`${apiUrl}/__test/token`, {
+async function control<T>(apiUrl: string, path: string, body: unknown = {}): Promise<T> {
+  const answer = await fetch(`${apiUrl}/__test/${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId: 1001 }),
-  }).then((r) => r.json() as Promise<{ accessToken: string }>);
+    headers: { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1' },
+    body: JSON.stringify(body),
+  });
+  return (await answer.json()) as T;
+}
+
+async function once(apiUrl: string, webUrl: string): Promise<Sample> {
+  await control(apiUrl, 'reset');
+  const token = await control<{ accessToken: string }>(apiUrl, 'token', { userId: 1001 });
   // 50 distinct classes for the load-more answer: the catalogue of every kind, numbered anew.
   const all = (await fetch(`${apiUrl}/api/public/courses/all?page=0&size=100`).then((r) =>
     r.json(),
@@ -57,11 +63,7 @@ async function once(apiUrl: string, webUrl: string): Promise<Sample> {
   await page.goto(webUrl);
   await page.getByTestId('main-tab-AllClassesScreen').click({ timeout: 15000 });
   await page.getByTestId('class-card-301').waitFor({ timeout: 15000 });
-  await fetch(`${apiUrl}/__test/fault`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: '/api/public/courses/all', body: fifty, times: 1 }),
-  });
+  await control(apiUrl, 'fault', { path: '/api/public/courses/all', body: fifty, times: 1 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   // Watch for the first frame that shows a card of the answer, and for the list to settle.
