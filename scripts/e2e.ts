@@ -73,6 +73,8 @@ async function main(): Promise<void> {
   mkdirSync(RESULTS, { recursive: true });
   const files = readdirSync('e2e')
     .filter((name) => name.endsWith('.test.ts'))
+    // E2E_ONLY=<part of a file name> runs only the matching files (while working on one area).
+    .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
     .sort()
     .map((name) => join('e2e', name));
   if (files.length === 0) fail('No browser tests found in e2e/.');
