@@ -7,7 +7,7 @@ import { useColors } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
 import { NavigationService } from './NavigationService';
-import { MAIN_ROUTE, ROOT_ROUTE } from './routes/routeNames';
+import { AUTH_ROUTE, MAIN_ROUTE, ROOT_ROUTE } from './routes/routeNames';
 import { devMenuToken, TEST_ROUTE } from './testRoutes';
 
 type DevEntry = { id: string; open: () => void };
@@ -36,6 +36,14 @@ const ENTRIES: readonly DevEntry[] = [
     open: () => NavigationService.navigate(TEST_ROUTE.LIST_PLAYGROUND),
   },
   { id: ROOT_ROUTE.SPLASH, open: () => NavigationService.navigate(ROOT_ROUTE.SPLASH) },
+  {
+    id: AUTH_ROUTE.RESET_PASSWORD,
+    open: () =>
+      NavigationService.navigate(ROOT_ROUTE.AUTH_STACK, {
+        screen: AUTH_ROUTE.RESET_PASSWORD,
+        initial: false,
+      }),
+  },
   { id: MAIN_ROUTE.TUTOR_FORM, open: openInMainStack(MAIN_ROUTE.TUTOR_FORM) },
   { id: MAIN_ROUTE.TUTOR_BLOCK, open: openInMainStack(MAIN_ROUTE.TUTOR_BLOCK) },
   {

@@ -33,6 +33,9 @@ import { DeviceStorage, isTokenText } from './storage';
 /** The toast of a renewal the server refused. */
 const SESSION_EXPIRED_KEY = 'user.login.msg_error_token';
 
+/** The toast of a start-up check the server failed with an error of its own (5xx). */
+const SERVER_FAULT_KEY = 'action_error_msg';
+
 /** The date locale of each UI language. */
 const DATE_LOCALE: Record<LanguageCode, string> = { en: 'en', ja: 'ja', zh: 'zh-cn' };
 
@@ -75,6 +78,11 @@ class AppGlobalStoreClass implements GlobalFields {
   private accountEpoch = 0;
   /** The session has been ended; its late expired-token failures are dropped. */
   private sessionEnded = false;
+  /**
+   * The start-up could not check the stored sign-in (no network, or a server fault) and opened the
+   * login stack signed out in memory only: the device keeps the sign-in for the next start.
+   */
+  signInHeld = false;
 
   constructor() {
     makeAutoObservable<this, 'waiting' | 'accountEpoch' | 'sessionEnded'>(
@@ -84,6 +92,7 @@ class AppGlobalStoreClass implements GlobalFields {
         waiting: false,
         accountEpoch: false,
         sessionEnded: false,
+        signInHeld: false,
         // Replaced as a whole, never changed in place: the readers redraw on each new value.
         sys_config: observable.ref,
         listCountry: observable.ref,
@@ -157,13 +166,22 @@ class AppGlobalStoreClass implements GlobalFields {
     this.refreshing = false;
     this.waiting = [];
     this.sessionEnded = false;
+    this.signInHeld = false;
+  }
+
+  /** A new sign-in replaces the one the start-up kept on the device: that one is removed first. */
+  dropHeldSignIn(): void {
+    if (!this.signInHeld) return;
+    this.removeToken();
+    AppProfileStore.reset();
   }
 
   /**
    * The start-up decision: no token opens the login stack without a request; otherwise the
    * current user is asked for, and only an answer opens the main tabs. An expired token is
-   * renewed first (and a refused renewal ends the session); every other failure, the network
-   * included (after its toast), opens the login stack.
+   * renewed first (and a refused renewal ends the session). A refusal opens the login stack,
+   * which forgets the sign-in. No network or a server fault (5xx) says nothing about the sign-in:
+   * the login stack opens with a toast, but the sign-in stays stored for the next start.
    */
   checkToken(): void {
     if (this.accessToken === '') {
@@ -173,9 +191,29 @@ class AppGlobalStoreClass implements GlobalFields {
     get<unknown>({
       url: API.MY_PROFILE,
       onSuccess: () => navigateToMainTab(),
-      onFailed: () => navigateToLogin(),
-      onNetworkError: () => navigateToLogin(),
+      onFailed: (error) => {
+        if ((error.response?.status ?? 0) >= 500) {
+          NotifyUtils.notifyError(SERVER_FAULT_KEY);
+          this.holdSignIn();
+        }
+        navigateToLogin();
+      },
+      onNetworkError: () => {
+        // The client has shown the network toast.
+        this.holdSignIn();
+        navigateToLogin();
+      },
     });
+  }
+
+  /** Signed out in memory only; the stored sign-in stays (see `signInHeld`). */
+  private holdSignIn(): void {
+    this.accessToken = '';
+    this.refreshToken = '';
+    this.accountEpoch += 1;
+    this.refreshing = false;
+    this.waiting = [];
+    this.signInHeld = true;
   }
 
   // ---- Server settings and reference lists ----
