@@ -30,7 +30,12 @@ function build(apiUrl: string): void {
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUT_DIR],
     {
       stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_DOMAIN_API: apiUrl, EXPO_PUBLIC_TEST_SCREENS: '1' },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_DOMAIN_API: apiUrl,
+        EXPO_PUBLIC_RESET_PASSWORD_URL: `${apiUrl}/reset-password`,
+        EXPO_PUBLIC_TEST_SCREENS: '1',
+      },
     },
   );
   if (result.status !== 0) fail('The web build failed.');

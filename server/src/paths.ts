@@ -17,3 +17,8 @@ export const MEDIA = {
   SAMPLE_VIDEO: '/media/sample.webm',
   IMAGE: '/media/images/:name',
 } as const;
+
+/** Web pages the app opens in the browser or a web view. */
+export const PAGES = {
+  RESET_PASSWORD: '/reset-password',
+} as const;

@@ -9,7 +9,7 @@ import { vs } from '@/utils/scale';
 
 import { NavigationService } from './NavigationService';
 import type { MainStackParamList } from './routes/paramLists';
-import { MAIN_ROUTE, ROOT_ROUTE } from './routes/routeNames';
+import { AUTH_ROUTE, MAIN_ROUTE, ROOT_ROUTE } from './routes/routeNames';
 import { devMenuToken, TEST_ROUTE } from './testRoutes';
 
 type DevEntry = { id: string; open: () => void };
@@ -42,6 +42,14 @@ const ENTRIES: readonly DevEntry[] = [
   },
   { id: TEST_ROUTE.THROWING, open: () => NavigationService.navigate(TEST_ROUTE.THROWING) },
   { id: ROOT_ROUTE.SPLASH, open: () => NavigationService.navigate(ROOT_ROUTE.SPLASH) },
+  {
+    id: AUTH_ROUTE.RESET_PASSWORD,
+    open: () =>
+      NavigationService.navigate(ROOT_ROUTE.AUTH_STACK, {
+        screen: AUTH_ROUTE.RESET_PASSWORD,
+        initial: false,
+      }),
+  },
   { id: MAIN_ROUTE.TUTOR_FORM, open: openInMainStack(MAIN_ROUTE.TUTOR_FORM) },
   { id: MAIN_ROUTE.TUTOR_BLOCK, open: openInMainStack(MAIN_ROUTE.TUTOR_BLOCK) },
   {

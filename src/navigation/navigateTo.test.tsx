@@ -19,15 +19,16 @@ async function startIn(start: Start) {
 
 const store = new DetailClassViewModel(4);
 
-// function, where it is called from, the call, the focused route, the component drawn, what it shows
+// function, where it is called from, the call, the focused route, the component drawn, what it
+// shows (a text, or the test id of a part without text)
 const TABLE: [string, Start, () => void, string, string, string][] = [
   [
     'navigateToLogin',
     'main',
     () => nav.navigateToLogin(),
     'LoginScreen',
-    'LoginScreen',
-    'LoginScreen',
+    'login-screen',
+    'Do you forgot password?',
   ],
   [
     'navigateToMainTab',
@@ -82,8 +83,8 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     'auth',
     nav.navigateToResetPassword,
     'ResetPasswordScreen',
-    'ResetPasswordScreen',
-    'ResetPasswordScreen',
+    'reset-password-screen',
+    'reset-password-page',
   ],
   [
     'navigateToAboutMenu',
@@ -307,7 +308,8 @@ describe('navigate-to functions', () => {
       await startIn(start);
       step(call);
       expect(NavigationService.getRoute()?.name).toBe(route);
-      expect(within(screen.getByTestId(component)).getByText(shows)).toBeTruthy();
+      const drawn = within(screen.getByTestId(component));
+      expect(drawn.queryByText(shows) ?? drawn.queryByTestId(shows)).toBeTruthy();
     },
   );
 });

@@ -6,3 +6,4 @@ export * from './classes';
 export * from './qa';
 export { isRecord, readAnswer, type AnswerFields } from './readAnswer';
 export * from './notifications';
+export * from './login';
