@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- the test reads the stored language
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
