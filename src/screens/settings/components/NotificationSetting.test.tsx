@@ -24,8 +24,7 @@ const storedVoteAnswer = () => {
   const tree = JSON.parse(server.state.findUser(MAIN_JUNIOR)?.notificationSetting ?? '{}');
   return [tree.system?.question?.vote_answer, tree.email?.question?.vote_answer];
 };
-const isOn = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState.checked as boolean;
+const isOn = (testID: string) => screen.getByTestId(testID).props['aria-checked'] as boolean;
 const toggle = (block: string) => fireEvent.press(screen.getByTestId(`${block}-toggle`));
 
 function openQA() {
@@ -70,7 +69,7 @@ describe('the notification block', () => {
     openQA();
     expect([isOn(VOTE_ANSWER_SYSTEM), isOn(VOTE_ANSWER_EMAIL)]).toEqual([true, false]);
 
-    fireEvent.press(screen.getByTestId(VOTE_ANSWER_EMAIL));
+    fireEvent.press(screen.getByTestId(`${VOTE_ANSWER_EMAIL}-button`));
     expect(isOn(VOTE_ANSWER_EMAIL)).toBe(true);
     await advance(SWITCH_REPORT_MS - 1);
     await settleIO();
@@ -88,10 +87,10 @@ describe('the notification block', () => {
 
   it('sends nothing for off-on-off within 200 ms, and draws the switch off', async () => {
     openQA();
-    fireEvent.press(screen.getByTestId(VOTE_ANSWER_EMAIL));
+    fireEvent.press(screen.getByTestId(`${VOTE_ANSWER_EMAIL}-button`));
     expect(isOn(VOTE_ANSWER_EMAIL)).toBe(true);
     await advance(SWITCH_REPORT_MS / 2);
-    fireEvent.press(screen.getByTestId(VOTE_ANSWER_EMAIL));
+    fireEvent.press(screen.getByTestId(`${VOTE_ANSWER_EMAIL}-button`));
     await advance(SWITCH_REPORT_MS * 2);
     await settleIO(100);
     expect(changesSent()).toBe(0);

@@ -12,6 +12,25 @@ import { NotificationSettingStore } from '../NotificationSettingStore';
 import { NotificationBlock } from './NotificationBlock';
 import { NotificationSettingItem } from './NotificationSettingItem';
 
+/** The blocks inside "System Notification & Email", one per group of events. */
+const GROUPS: { title: string; testID: string; list: NotificationListName }[] = [
+  {
+    title: 'user.profile.notification_setting.email_qa.lbl_email_qa',
+    testID: 'notify-block-qa',
+    list: 'notificationSystemEmailQA',
+  },
+  {
+    title: 'user.profile.notification_setting.email_teaching.lbl_email_teaching',
+    testID: 'notify-block-teaching',
+    list: 'notificationSystemEmailTeaching',
+  },
+  {
+    title: 'user.profile.notification_setting.email_learning.lbl_email_learning',
+    testID: 'notify-block-learning',
+    list: 'notificationSystemEmailLearning',
+  },
+];
+
 type RowsProps = { store: NotificationSettingStore; name: NotificationListName };
 
 /** The rows of one list; a list of two channels shows two switches per row. */
@@ -66,24 +85,11 @@ export const NotificationSetting = observer(function NotificationSetting() {
         icon2="notify"
         testID="notify-block-system-email"
       >
-        <NotificationBlock
-          title="user.profile.notification_setting.email_qa.lbl_email_qa"
-          testID="notify-block-qa"
-        >
-          <Rows store={store} name="notificationSystemEmailQA" />
-        </NotificationBlock>
-        <NotificationBlock
-          title="user.profile.notification_setting.email_teaching.lbl_email_teaching"
-          testID="notify-block-teaching"
-        >
-          <Rows store={store} name="notificationSystemEmailTeaching" />
-        </NotificationBlock>
-        <NotificationBlock
-          title="user.profile.notification_setting.email_learning.lbl_email_learning"
-          testID="notify-block-learning"
-        >
-          <Rows store={store} name="notificationSystemEmailLearning" />
-        </NotificationBlock>
+        {GROUPS.map(({ title, testID, list }) => (
+          <NotificationBlock key={list} title={title} testID={testID}>
+            <Rows store={store} name={list} />
+          </NotificationBlock>
+        ))}
       </NotificationBlock>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { ButtonSwitch } from '@/components';
+import { ButtonSwitch, View } from '@/components';
 
 export type SwitchButtonProps = {
   /** The state given by the owner; the button follows it whenever it changes. */
@@ -54,5 +54,14 @@ export function SwitchButton({ isSwitch, pressSwitchButton, testID }: SwitchButt
     pending.current = { timer, state: next };
   };
 
-  return <ButtonSwitch isActive={state} onPress={tap} testID={testID} />;
+  // The wrapper tells the state in the web build too, where the switch's own state is not shown.
+  return (
+    <View aria-checked={state} testID={testID}>
+      <ButtonSwitch
+        isActive={state}
+        onPress={tap}
+        testID={testID ? `${testID}-button` : undefined}
+      />
+    </View>
+  );
 }
