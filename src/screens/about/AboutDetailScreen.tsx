@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { HeaderBack, TCPPView, View } from '@/components';
-import type { AboutDetailParams } from '@/navigation/routes/routeParams';
-import { useColors, useRouteParams, useScreenInsets } from '@/utils/accessors';
+import { useRouteParams } from '@/navigation/useRouteParams';
+import { useColors, useScreenInsets } from '@/utils/accessors';
 import { hs } from '@/utils/scale';
 
 /** One legal document in the current language: the terms with `isTC`, else the privacy policy. */
 export const AboutDetailScreen = observer(function AboutDetailScreen() {
   const colors = useColors();
   const { top, bottom } = useScreenInsets();
-  const isTC = useRouteParams<AboutDetailParams>().isTC === true;
+  const isTC = useRouteParams<'AboutDetailScreen'>()?.isTC === true;
   return (
     <View flex1 bgColor={colors.white} style={{ paddingTop: top }} testID="AboutDetailScreen">
       <HeaderBack text={isTC ? 'terms_and_conditions' : 'privacy_policy'} />

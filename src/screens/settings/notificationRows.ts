@@ -1,4 +1,5 @@
 import { NOTIFICATION } from '@/constants/tables';
+import type { TranslationKey } from '@/i18n';
 
 const { FIELD, TYPE, CHILD_FIELD } = NOTIFICATION;
 
@@ -17,7 +18,7 @@ export type NotifyObject = {
 
 export type NotificationSettingRow = {
   /** Translation key of the row's text. */
-  name: string;
+  name: TranslationKey;
   notifyObject: NotifyObject;
 };
 
@@ -38,9 +39,13 @@ export type NotificationRowLists = {
 
 export type NotificationListName = keyof NotificationRowLists;
 
-type RowSpec = readonly [key: string, childField: string];
-
 const KEY = 'user.profile.notification_setting.';
+
+/** What follows the common prefix in the keys of the settings rows. */
+type After<P extends string, K> = K extends `${P}${infer R}` ? R : never;
+type RowKey = After<typeof KEY, TranslationKey>;
+
+type RowSpec = readonly [key: RowKey, childField: string];
 const SYSTEM_EMAIL: NotificationChannel[] = [TYPE.SYSTEM, TYPE.EMAIL];
 
 /** Each list: its group, its channels and its rows (key after the common prefix, switch name). */
@@ -139,7 +144,7 @@ export function notificationRowsOf(tree: unknown): NotificationRowLists {
   const build = (name: NotificationListName): NotificationSettingRow[] => {
     const { field, type, rows } = LISTS[name];
     return rows.map(([key, childField]) => ({
-      name: `${KEY}${key}`,
+      name: `${KEY}${key}` as TranslationKey,
       notifyObject: {
         childField,
         field,

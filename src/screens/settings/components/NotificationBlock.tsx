@@ -5,10 +5,11 @@ import { AppSvg, type IconName } from '@/assets';
 import { TextView, Touchable, View } from '@/components';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
+import type { TranslationKey } from '@/i18n';
 
 export type NotificationBlockProps = {
   /** Translation key of the title. */
-  title: string;
+  title: TranslationKey;
   /** Drawn over the column of the rows' last switch. */
   icon1?: IconName;
   /** Drawn in the primary colour over the column of the rows' first switch. */

@@ -11,9 +11,10 @@ import type { NotificationListName } from '../notificationRows';
 import { NotificationSettingStore } from '../NotificationSettingStore';
 import { NotificationBlock } from './NotificationBlock';
 import { NotificationSettingItem } from './NotificationSettingItem';
+import type { TranslationKey } from '@/i18n';
 
 /** The blocks inside "System Notification & Email", one per group of events. */
-const GROUPS: { title: string; testID: string; list: NotificationListName }[] = [
+const GROUPS: { title: TranslationKey; testID: string; list: NotificationListName }[] = [
   {
     title: 'user.profile.notification_setting.email_qa.lbl_email_qa',
     testID: 'notify-block-qa',

@@ -8,13 +8,14 @@ import { hs, vs } from '@/utils/scale';
 import type { NotificationListName, NotifyObject } from '../notificationRows';
 import { BLOCK_PADDING } from './NotificationBlock';
 import { SwitchButton } from './SwitchButton';
+import type { TranslationKey } from '@/i18n';
 
 /** A switch reported its state: the row's position in its list and the list's name. */
 export type SwitchCallback = (state: boolean, index: number, name: NotificationListName) => void;
 
 export type NotificationSettingItemProps = {
   /** Translation key of the row's text. */
-  title: string;
+  title: TranslationKey;
   isEnable1: boolean;
   isEnable2?: boolean;
   callBackFunction1: SwitchCallback;
