@@ -1,4 +1,7 @@
-import { translateIn } from '@/i18n';
+import { seedNotifications } from '../../../server/src/seed/notifications';
+
+import { NOTIFY_KEY } from '@/constants/tables';
+import { list_lang, translateIn } from '@/i18n';
 import { readNotificationRecord, type ParamNotificationDto } from '@/network/answers';
 
 import { notificationMessage, notificationMessageText } from './notificationMessage';
@@ -200,5 +203,23 @@ describe('the message of a notification', () => {
     expect(notificationMessageText(record, japanese)).not.toBe(
       notificationMessageText(record, english),
     );
+  });
+});
+
+describe('the messages of the stand-in seed', () => {
+  const records = seedNotifications(Date.parse('2026-05-01T00:00:00Z'))
+    .map((seeded) => readNotificationRecord(JSON.parse(JSON.stringify(seeded))))
+    .filter((record) => record !== null);
+
+  it('covers every kind, and each reads fully filled in all three languages', () => {
+    const kinds = new Set(records.map((record) => record.type));
+    expect(Object.values(NOTIFY_KEY).filter((kind) => !kinds.has(kind))).toEqual([]);
+    for (const language of list_lang) {
+      for (const record of records) {
+        const text = notificationMessageText(record, (key) => translateIn(language, key));
+        expect(text).not.toMatch(/undefined|NaN|\{\w+\}/);
+        expect(text.trim()).not.toBe('');
+      }
+    }
   });
 });

@@ -31,7 +31,7 @@ export function notificationMessage(record: NotificationRecord): NotificationMes
   const senior = toSeniorSide(params);
   const nick = params.userNickName ?? '';
   const course = params.courseName ?? '';
-  switch (record.type) {
+  switch (record.type ?? '') {
     case 'QUESTION_NEW':
     case 'QUESTION_EDIT':
       return msg('notification.msg.newQuestion', nick);
