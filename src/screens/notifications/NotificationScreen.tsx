@@ -37,6 +37,9 @@ export const NotificationScreen = observer(function NotificationScreen() {
         data={model.list}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
+        initialNumToRender={12}
+        maxToRenderPerBatch={5}
+        windowSize={7}
         enableRefresh
         isRefreshing={model.isLoading}
         disableEmpty={state === 'loading'}
