@@ -7,6 +7,7 @@
 import { type Page } from 'playwright-core';
 
 import { startServer } from '../server/src/app';
+import { CONTROL_HEADER } from '../server/src/hooks';
 import { seedNotifications } from '../server/src/seed/notifications';
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/support/app';
 import { serveStatic } from '../scripts/serveStatic';
@@ -86,7 +87,7 @@ async function main(): Promise<void> {
     ];
     const issued = await fetch(`${api.url}/__test/token`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1' },
       body: JSON.stringify({ userId: USER }),
     });
     const { accessToken } = (await issued.json()) as { accessToken: string };
