@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets/svg';
 import { ImageView, TextMoment, TextView, Touchable, View } from '@/components';
-import type { NotificationRecord } from '@/network/answers/notifications';
-import { useColors, useTranslator } from '@/utils/accessors';
+import type { TranslationKey } from '@/i18n';
+import type { NotificationRecord } from '@/network/answers';
+import { useColors, useTextLookup } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
 import { notificationMessageText } from './notificationMessage';
@@ -19,7 +20,7 @@ const SYSTEM_SENDER = -1;
 const ICON_SIZE = 36;
 
 /** The vote kinds: a vote icon and a fixed first line in place of the sender. */
-const VOTE_LABEL: Readonly<Record<string, string>> = {
+const VOTE_LABEL: Readonly<Record<string, TranslationKey>> = {
   QUESTION_VOTE: 'notification.lbl.question.vote',
   ANSWER_VOTE: 'notification.lbl.answer.vote',
 };
@@ -73,7 +74,7 @@ function SenderIcon({ sender, avatar }: { sender: Sender; avatar?: string }) {
  */
 function NotificationItemComponent({ item }: NotificationItemProps) {
   const colors = useColors();
-  const t = useTranslator();
+  const t = useTextLookup();
   const sender = senderOf(item);
   const nickname = item.paramNotificationDto?.userNickName ?? '';
   const label = (sender.isKey ? t(sender.label) : sender.label) + (nickname ? ' ' : '');

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
 
 import { FlatList, HeaderBack, View } from '@/components';
-import type { NotificationRecord } from '@/network/answers/notifications';
+import type { NotificationRecord } from '@/network/answers';
 import { useColors, useScreenInsets } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 

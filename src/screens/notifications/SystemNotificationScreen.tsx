@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { HeaderModal, ScrollView, TextView, View } from '@/components';
-import type { SystemNotificationParams } from '@/navigation/routes/routeParams';
-import { useColors, useRouteParams } from '@/utils/accessors';
+import { useRouteParams } from '@/navigation/useRouteParams';
+import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
 /** A route parameter as text; anything else shows nothing. */
@@ -14,7 +14,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
  */
 export function SystemNotificationScreen() {
   const colors = useColors();
-  const params = useRouteParams<SystemNotificationParams>();
+  const params = useRouteParams<'SystemNotificationScreen'>();
   const title = textOf(params.title);
   const content = textOf(params.content);
   return (

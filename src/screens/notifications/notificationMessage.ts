@@ -1,4 +1,4 @@
-import { fillPlaceholders, type Replacement } from '@/i18n';
+import { fillPlaceholders, type Replacement, type TranslationKey } from '@/i18n';
 import type { NotificationRecord, ParamNotificationDto } from '@/network/answers';
 
 /**
@@ -8,7 +8,7 @@ import type { NotificationRecord, ParamNotificationDto } from '@/network/answers
 export type NotificationMessage =
   { key: string; values: readonly (string | number)[] } | { text: string; lookup: boolean };
 
-const msg = (key: string, ...values: (string | number)[]): NotificationMessage => ({
+const msg = (key: TranslationKey, ...values: (string | number)[]): NotificationMessage => ({
   key,
   values,
 });

@@ -1,5 +1,4 @@
-import type { NotificationRecord } from '@/network/answers';
-import type { ClassKind, ClassRelation } from '@/screens/classes/types';
+import type { ClassKind, ClassRelation, NotificationRecord } from '@/network/answers';
 
 /** Where a tap on a notification leads. */
 export type NotificationTarget =

@@ -1,5 +1,5 @@
 import { isPhase3 } from '@/constants/config';
-import type { NotificationRecord } from '@/network/answers/notifications';
+import type { NotificationRecord } from '@/network/answers';
 import {
   navigateToClassDetail,
   navigateToNotificationSystem,
