@@ -10,6 +10,7 @@ import { controlRoutes } from './routes/control';
 import { echoRoutes } from './routes/echo';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
+import { pageRoutes } from './routes/pages';
 import { profileRoutes } from './routes/profile';
 import { referenceRoutes } from './routes/reference';
 import { ServerState } from './state';
@@ -24,6 +25,7 @@ const ROUTE_MODULES: RouteModule[] = [
   notificationRoutes,
   classRoutes,
   mediaRoutes,
+  pageRoutes,
   controlRoutes,
   echoRoutes,
 ];

@@ -23,5 +23,6 @@ export * from './stars';
 export * from './tcppView';
 export * from './list';
 export * from './tabView';
+export * from './errorBoundary';
 export * from './header';
 export * from './classComponents';

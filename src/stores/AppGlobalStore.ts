@@ -1,37 +1,31 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ja';
 import 'dayjs/locale/zh-cn';
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable, reaction } from 'mobx';
 
 import { DEFAULT_SYS_CONFIG, type SysConfig } from '@/constants/tables';
 import { default_lang, isLanguageCode, Translator, type LanguageCode } from '@/i18n';
-import { navigateToLogin, navigateToMainTab } from '@/navigation/navigateTo';
 import { get } from '@/network/client';
 import type { CountryItem, CourseTopicItem, QuestionCategoryGroup } from '@/network/answers';
 import { API } from '@/network/paths';
-import {
-  bindSession,
-  endSession,
-  type ExpiredAttempt,
-  type SessionEndReason,
-} from '@/network/session';
-import { ChangePhoneModel } from '@/screens/account/ChangePhoneModel';
-import { LoginViewModel } from '@/screens/auth/LoginViewModel';
-import { SignupViewModel } from '@/screens/auth/SignupViewModel';
+import { bindSession, type ExpiredAttempt } from '@/network/session';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 
+import { openLogin, openMainTab } from './accountRoads';
 import { AppProfileStore } from './AppProfileStore';
 import {
   categoriesOf,
   countryOrderOf,
   courseTopicsOf,
+  defaultRegionOf,
   loadReference,
   sysConfigOf,
 } from './referenceData';
-import { DeviceStorage, isTokenText } from './storage';
+import { DeviceStorage } from './storage';
+import { TokenRenewal } from './tokenRenewal';
 
-/** The toast of a renewal the server refused. */
-const SESSION_EXPIRED_KEY = 'user.login.msg_error_token';
+/** The toast of a start-up check the server failed with an error of its own (5xx). */
+const SERVER_FAULT_KEY = 'action_error_msg';
 
 /** The date locale of each UI language. */
 const DATE_LOCALE: Record<LanguageCode, string> = { en: 'en', ja: 'ja', zh: 'zh-cn' };
@@ -67,23 +61,27 @@ class AppGlobalStoreClass implements GlobalFields {
   /** The course-topic tree, as the server sends it. */
   listCourseTopics: CourseTopicItem[] = [];
 
-  /** A token renewal is under way. No screen observes it. */
-  refreshing = false;
-  /** Requests that met an expired token during the renewal, re-sent once when it succeeds. */
-  private waiting: (() => void)[] = [];
-  /** Counts the sign-ins left; a renewal started in an earlier one stores nothing. */
+  /** Counts the sign-ins left; a stored sign-in read in an earlier one is dropped. */
   private accountEpoch = 0;
-  /** The session has been ended; its late expired-token failures are dropped. */
-  private sessionEnded = false;
+  /** The renewal machine of the access token. */
+  private readonly renewal = new TokenRenewal({
+    accessToken: () => this.accessToken,
+    setAccessToken: (token) => this.setToken(token),
+  });
+  /**
+   * The start-up could not check the stored sign-in (no network, or a server fault) and opened the
+   * login stack signed out in memory only: the device keeps the sign-in for the next start.
+   */
+  signInHeld = false;
 
   constructor() {
-    makeAutoObservable<this, 'waiting' | 'accountEpoch' | 'sessionEnded'>(
+    makeAutoObservable<this, 'accountEpoch' | 'renewal'>(
       this,
       {
-        refreshing: false,
-        waiting: false,
         accountEpoch: false,
-        sessionEnded: false,
+        renewal: false,
+        signInHeld: false,
+        refreshing: false,
         // Replaced as a whole, never changed in place: the readers redraw on each new value.
         sys_config: observable.ref,
         listCountry: observable.ref,
@@ -92,6 +90,11 @@ class AppGlobalStoreClass implements GlobalFields {
       },
       { autoBind: true },
     );
+  }
+
+  /** A token renewal is under way. No screen observes it. */
+  get refreshing(): boolean {
+    return this.renewal.refreshing;
   }
 
   // ---- Language ----
@@ -138,7 +141,7 @@ class AppGlobalStoreClass implements GlobalFields {
   setToken(access = '', refresh = ''): void {
     if (access !== '') {
       this.accessToken = access;
-      this.sessionEnded = false;
+      this.renewal.signedIn();
       void DeviceStorage.setAccessToken(access);
       this.getSysConfig();
     }
@@ -154,28 +157,54 @@ class AppGlobalStoreClass implements GlobalFields {
     this.refreshToken = '';
     void DeviceStorage.clearAccount();
     this.accountEpoch += 1;
-    this.refreshing = false;
-    this.waiting = [];
-    this.sessionEnded = false;
+    this.renewal.reset();
+    this.signInHeld = false;
+  }
+
+  /** A new sign-in replaces the one the start-up kept on the device: that one is removed first. */
+  dropHeldSignIn(): void {
+    if (!this.signInHeld) return;
+    this.removeToken();
+    AppProfileStore.reset();
   }
 
   /**
    * The start-up decision: no token opens the login stack without a request; otherwise the
    * current user is asked for, and only an answer opens the main tabs. An expired token is
-   * renewed first (and a refused renewal ends the session); every other failure, the network
-   * included (after its toast), opens the login stack.
+   * renewed first (and a refused renewal ends the session). A refusal opens the login stack,
+   * which forgets the sign-in. No network or a server fault (5xx) says nothing about the sign-in:
+   * the login stack opens with a toast, but the sign-in stays stored for the next start.
    */
   checkToken(): void {
     if (this.accessToken === '') {
-      navigateToLogin();
+      openLogin();
       return;
     }
     get<unknown>({
       url: API.MY_PROFILE,
-      onSuccess: () => navigateToMainTab(),
-      onFailed: () => navigateToLogin(),
-      onNetworkError: () => navigateToLogin(),
+      onSuccess: () => openMainTab(),
+      onFailed: (error) => {
+        if ((error.response?.status ?? 0) >= 500) {
+          NotifyUtils.notifyError(SERVER_FAULT_KEY);
+          this.holdSignIn();
+        }
+        openLogin();
+      },
+      onNetworkError: () => {
+        // The client has shown the network toast.
+        this.holdSignIn();
+        openLogin();
+      },
     });
+  }
+
+  /** Signed out in memory only; the stored sign-in stays (see `signInHeld`). */
+  private holdSignIn(): void {
+    this.accessToken = '';
+    this.refreshToken = '';
+    this.accountEpoch += 1;
+    this.renewal.reset();
+    this.signInHeld = true;
   }
 
   // ---- Server settings and reference lists ----
@@ -194,22 +223,26 @@ class AppGlobalStoreClass implements GlobalFields {
     });
   }
 
-  /**
-   * The countries, China first. China, when the list holds it, becomes the default region of the
-   * sign-up, login and phone-change forms; without it the forms keep the region they have.
-   */
+  /** The countries, China first. */
   getListCountry(): void {
     loadReference(API.GET_LIST_COUNTRY, (answer) => {
       const order = countryOrderOf(answer);
-      if (!order) return;
-      this.update('listCountry', order.list);
-      const region = order.defaultCountry;
-      if (!region) return;
-      SignupViewModel.update('region', region);
-      LoginViewModel.update('region', region);
-      ChangePhoneModel.update('region', region);
-      ChangePhoneModel.update('regionClone', region);
+      if (order) this.update('listCountry', order.list);
     });
+  }
+
+  /**
+   * Hands `take` the default region (China) each time a country list holding it arrives; the forms
+   * (sign-up, login, phone change) take it this way. Without it they keep the region they have.
+   */
+  onDefaultRegion(take: (region: CountryItem) => void): () => void {
+    return reaction(
+      () => this.listCountry,
+      (list) => {
+        const region = defaultRegionOf(list);
+        if (region) take(region);
+      },
+    );
   }
 
   getListCategories(): void {
@@ -227,86 +260,20 @@ class AppGlobalStoreClass implements GlobalFields {
   }
 
   /**
-   * Renews an expired access token and re-sends the failed request once with the new one. Only
-   * one renewal runs at a time: requests that expire meanwhile wait for it. The user is sent to
-   * the login stack when the renewal fails in any way, or when a re-sent request expires again.
+   * Renews an expired access token and re-sends the failed request once with the new one (see
+   * `TokenRenewal`): one renewal at a time, a failed renewal ends the session.
    */
   handleExpiredToken(
     retry?: () => void,
     attempt: ExpiredAttempt = { resent: false, sentToken: this.accessToken },
   ): void {
-    // The user is on the way out, or has left the account the request was sent for: drop it.
-    if (this.sessionEnded) return;
-    if (attempt.sentToken !== '' && this.accessToken === '') return;
-    if (attempt.resent) {
-      this.leaveSession('expired-again', true);
-      return;
-    }
-    if (attempt.sentToken !== this.accessToken) {
-      // Renewed (or signed in) since this request went out: send it again with the new token.
-      if (retry) runSafely(retry);
-      return;
-    }
-    if (retry) this.waiting.push(retry);
-    if (!this.refreshing) this.renewToken();
-  }
-
-  private renewToken(): void {
-    this.refreshing = true;
-    const epoch = this.accountEpoch;
-    const current = (): boolean => epoch === this.accountEpoch && this.refreshing;
-    get<unknown>({
-      url: API.REFRESH_TOKEN,
-      renewExpiredToken: false,
-      onSuccess: (body) => {
-        if (!current()) return;
-        const token = typeof body === 'string' ? body.trim() : '';
-        if (!isTokenText(token)) {
-          this.leaveSession('bad-token', true);
-          return;
-        }
-        this.tokenRenewed(token);
-      },
-      onFailed: (error) => {
-        if (!current()) return;
-        const unauthorized = error.response?.status === 401;
-        this.leaveSession(unauthorized ? 'unauthorized' : 'refused', !unauthorized);
-      },
-      onNetworkError: () => {
-        // The client has shown the network toast.
-        if (current()) this.leaveSession('network', false);
-      },
-    });
-  }
-
-  private tokenRenewed(token: string): void {
-    this.refreshing = false;
-    this.setToken(token);
-    const waiting = this.waiting;
-    this.waiting = [];
-    waiting.forEach(runSafely);
-  }
-
-  private leaveSession(reason: SessionEndReason, expiredToast: boolean): void {
-    this.refreshing = false;
-    this.waiting = [];
-    this.sessionEnded = true;
-    if (expiredToast) NotifyUtils.notifyError(SESSION_EXPIRED_KEY);
-    endSession(reason);
+    this.renewal.handleExpired(retry, attempt);
   }
 
   /** Sets the field named `key` to `value`, plainly. */
   update<K extends keyof GlobalFields>(key: K, value: GlobalFields[K]): void {
     const fields: GlobalFields = this;
     fields[key] = value;
-  }
-}
-
-function runSafely(run: () => void): void {
-  try {
-    run();
-  } catch {
-    // A re-send never throws; this only guards the renewal against a faulty callback.
   }
 }
 

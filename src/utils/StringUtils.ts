@@ -1,3 +1,4 @@
+import { isRecord } from './isRecord';
 import { localizedTextIn, type LocalizedText } from './LocalizedText';
 import type { PickedPicture } from './pickPicture/pickPicture.types';
 
@@ -27,9 +28,6 @@ export type YearMonth = {
 export const PLACEHOLDER_PICTURE_URL = 'https://picsum.photos';
 
 const ACCEPTED_PICTURE_TYPES = ['image/jpeg', 'image/jpg', 'image/png'];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A number that is written and read back exactly: finite and within ±(2^53 - 1). */
 const isSafeNumber = (value: unknown): value is number =>

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ClassItem } from '@/network/classRecords';
+import type { ClassItem } from '@/network/answers';
 
 import { ItemClassView, type ItemClassViewProps } from './ItemClassView';
 

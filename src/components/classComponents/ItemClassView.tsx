@@ -13,7 +13,7 @@ import {
   type ClassItem,
   type ClassKind,
   type ClassRelation,
-} from '@/network/classRecords';
+} from '@/network/answers';
 import { DefaultColor } from '@/theme/colors';
 import { useColors } from '@/utils/accessors';
 import { ColorUtils } from '@/utils/ColorUtils';

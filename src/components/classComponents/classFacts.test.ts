@@ -1,4 +1,4 @@
-import type { ClassItem } from '@/network/classRecords';
+import type { ClassItem } from '@/network/answers';
 
 import { classFacts } from './classFacts';
 

@@ -1,4 +1,5 @@
 import type { IconName } from '@/assets/svg';
+import type { TranslationKey } from '@/i18n';
 import {
   expiryDateOf,
   learnersOf,
@@ -8,7 +9,7 @@ import {
   validityYearsOf,
   type ClassItem,
   type ClassKind,
-} from '@/network/classRecords';
+} from '@/network/answers';
 import { formatNumberFixed } from '@/utils/StringUtils';
 
 /**
@@ -17,7 +18,7 @@ import { formatNumberFixed } from '@/utils/StringUtils';
  */
 export type FactCell = {
   icon: IconName;
-  key: string;
+  key: TranslationKey;
   total?: string;
   date?: string;
   /** The date lies in the past: the cell is drawn in red. */

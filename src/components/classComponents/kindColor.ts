@@ -1,4 +1,4 @@
-import type { ClassKind } from '@/network/classRecords';
+import type { ClassKind } from '@/network/answers';
 import type { Palette } from '@/theme/colors';
 
 /** The colour of a class kind: VIP gold, video grey, scheduled (and any other value) primary. */

@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { LoadingState } from '@/components/list';
 import { isPhase3 } from '@/constants/config';
+import { readClassList, type ClassItem, type ClassKind } from '@/network/answers';
 import { get } from '@/network/client';
-import { readClassList, type ClassItem, type ClassKind } from '@/network/classRecords';
 import { API } from '@/network/paths';
 import {
   narrowed,
@@ -13,10 +14,10 @@ import {
   type PagedList,
 } from '@/screens/shared/pagedList';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { onUserReset } from '@/stores/userSession';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
 import { kindListName, type KindListName } from './classLists';
-import type { LoadingState } from './types';
 
 export type ACListName = KindListName | 'list_search';
 
@@ -185,3 +186,4 @@ export class ListACViewModel {
 }
 
 export const AppListACViewModel = new ListACViewModel();
+onUserReset(() => AppListACViewModel.resetAllData());

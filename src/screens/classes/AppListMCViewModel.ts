@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { LoadingState } from '@/components/list';
 import { isPhase3 } from '@/constants/config';
+import { readClassItems, type ClassItem, type ClassKind } from '@/network/answers';
 import { get } from '@/network/client';
-import { readClassItems, type ClassItem, type ClassKind } from '@/network/classRecords';
 import { API } from '@/network/paths';
 import {
   canLoadMore,
@@ -13,10 +14,10 @@ import {
   type PagedList,
 } from '@/screens/shared/pagedList';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { onUserReset } from '@/stores/userSession';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
 import { kindListName, type KindListName } from './classLists';
-import type { LoadingState } from './types';
 
 type MCFields = 'isLoading' | 'currentType' | 'listType' | KindListName;
 
@@ -121,3 +122,6 @@ export class ListMCViewModel {
 }
 
 export const AppListMCViewModel = new ListMCViewModel();
+onUserReset(() => AppListMCViewModel.resetAllData());
+// A switch of the view role reloads the lists from the new role's path.
+AppProfileStore.onViewRoleSwitch(() => AppListMCViewModel.refreshAll());

@@ -1,4 +1,4 @@
-import type { ClassKind } from '@/network/classRecords';
+import type { ClassKind } from '@/network/answers';
 
 /** The list of each class kind in a class list store. */
 export type KindListName = 'list_scheduled' | 'list_video' | 'list_vip';

@@ -5,11 +5,18 @@ import {
   ButtonActionItemProps,
 } from '@/components';
 import type { IconName } from '@/assets/svg';
+import type { TranslationKey } from '@/i18n';
 import { navigateToClassForm, navigateToVideoManager } from '@/navigation/navigateTo';
 import type { Palette } from '@/theme/colors';
 import { useColors } from '@/utils/accessors';
 
-type Entry = { key: string; color: keyof Palette; icon: IconName; size?: number; open: () => void };
+type Entry = {
+  key: TranslationKey;
+  color: keyof Palette;
+  icon: IconName;
+  size?: number;
+  open: () => void;
+};
 
 const ENTRIES: readonly Entry[] = [
   {

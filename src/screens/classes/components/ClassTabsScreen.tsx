@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { HeaderMain, LoadingOverlay, TabBar, TabView, View } from '@/components';
 import type { PageTable } from '@/navigation/routes/types';
-import type { LoadingState } from '@/screens/classes/types';
+import type { LoadingState } from '@/components/list';
 import { useColors } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { FlatList as RNFlatList } from 'react-native';
 
 import { CustomList } from '@/components';
-import type { ClassItem, ClassKind } from '@/network/classRecords';
+import type { ClassItem, ClassKind } from '@/network/answers';
 
 import { AppListACViewModel } from '../AppListACViewModel';
 import { ClassCard } from './ClassCard';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
 import { CustomList } from '@/components';
-import type { ClassItem } from '@/network/classRecords';
+import type { ClassItem } from '@/network/answers';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 
 import { AppListMCViewModel } from '../AppListMCViewModel';

@@ -19,7 +19,7 @@ import {
   validityYearsOf,
   type ClassItem,
   type LessonItem,
-} from './classRecords';
+} from './classes';
 
 const lesson = (fields: LessonItem): LessonItem => fields;
 

@@ -1,10 +1,10 @@
 /**
- * The records in which classes travel between the server and the class screens, their readers and
- * the values the class screens work out from them. A reader takes whatever the server sent: a
- * field of the wrong type (or null) counts as absent, and fields the screens do not read are left
- * out.
+ * Class records as the server sends them, their readers and the values the class screens work out
+ * from them. A reader takes whatever the server sent: a field of the wrong type (or null) counts as
+ * absent, and fields the screens do not read are left out.
  */
-import type { CourseTopicItem } from './answers';
+import type { CourseTopicItem } from './common';
+import { isRecord } from './readAnswer';
 
 /** The three kinds of class. */
 export type ClassKind = 'Scheduled' | 'Video Class' | 'VIP Class';
@@ -139,9 +139,6 @@ export interface FeedbackItem {
 // ---- Readers ----
 
 type Reader<V> = (value: unknown) => V | undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const num: Reader<number> = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 const text: Reader<string> = (v) => (typeof v === 'string' ? v : undefined);
