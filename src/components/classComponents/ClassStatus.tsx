@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppSvg, type IconName } from '@/assets/svg';
+import type { TranslationKey } from '@/i18n';
 import type { Palette } from '@/theme/colors';
 import { DefaultColor } from '@/theme/colors';
 import { useColors } from '@/utils/accessors';
@@ -18,7 +19,7 @@ export type ClassStatusProps = {
   tSize?: number;
 };
 
-type StatusLook = { icon: IconName | null; text: string; color: string };
+type StatusLook = { icon: IconName | null; text: TranslationKey; color: string };
 
 /** Not public (0), canceled (4), or public (any other value). */
 export function statusLook(status: number | undefined, colors: Palette): StatusLook {

@@ -10,6 +10,7 @@ import {
   Touchable,
   View,
 } from '@/components';
+import { useLanguage } from '@/i18n';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
@@ -32,7 +33,7 @@ const keyOf = (row: TopicRow) => `${row.kind}-${row.id}`;
 export const CategoryModal = observer(function CategoryModal(props: CategoryModalProps) {
   const { refModal, activeId, startSearch, pressSelectItem } = props;
   const colors = useColors();
-  const language = AppGlobalStore.language;
+  const language = useLanguage();
   const rows = useMemo(
     () => topicRows(AppGlobalStore.listCourseTopics, language),
     // The tree is replaced, never changed in place, when it loads.
