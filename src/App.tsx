@@ -6,8 +6,12 @@ import { TIMES } from '@/constants/tables';
 import { RootNavigation } from '@/navigation/RootNavigation';
 import { AppProvider } from '@/theme/AppProvider';
 import { PlatformUtils } from '@/utils/PlatformUtils';
+import { wireSession } from '@/wireSession';
 
 export { isPhase3 } from '@/constants/config';
+
+// The stores' roads to the navigation and the end of a session, wired once before the first draw.
+wireSession();
 
 // Keep the boot picture up until the first draw has settled; it then fades out.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -1,4 +1,3 @@
-// The app's pictures, icons and translation tables, as screens and the language set-up reach them.
+// The app's pictures and icons, as screens reach them.
 export { AppImages, findAppImage, type AppImageName } from './images';
 export { AppSvg, SVG, svg, type AppSvgProps, type IconName } from './svg';
-export { cn, en, jp } from './translations';

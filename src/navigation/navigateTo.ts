@@ -5,9 +5,9 @@ import type {
   ClassRelation,
   JuniorItem,
   LessonItem,
-} from '@/screens/classes/types';
+  QuestionItem,
+} from '@/network/answers';
 import type { DetailClassViewModel } from '@/screens/classDetail/DetailClassViewModel';
-import type { QuestionItem } from '@/screens/qa/types';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 
 import { NavigationService } from './NavigationService';

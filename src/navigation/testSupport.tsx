@@ -6,6 +6,7 @@ import { settle, setupStandInServer, waitUntil } from '@/network/testing/standIn
 import { NotificationViewModel } from '@/screens/notifications/NotificationViewModel';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProvider } from '@/theme/AppProvider';
+import { wireSession } from '@/wireSession';
 
 import { NavigationService } from './NavigationService';
 import { RootNavigation } from './RootNavigation';
@@ -61,6 +62,8 @@ export function step(action: () => void): void {
 
 /** Draws the app's root tree and waits until the container takes actions. */
 export async function renderRoot() {
+  // As `App` does before its first draw.
+  wireSession();
   const view = render(
     <AppProvider>
       <RootNavigation />

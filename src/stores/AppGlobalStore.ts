@@ -1,11 +1,10 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ja';
 import 'dayjs/locale/zh-cn';
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable, reaction } from 'mobx';
 
 import { DEFAULT_SYS_CONFIG, type SysConfig } from '@/constants/tables';
 import { default_lang, isLanguageCode, Translator, type LanguageCode } from '@/i18n';
-import { navigateToLogin, navigateToMainTab } from '@/navigation/navigateTo';
 import { get } from '@/network/client';
 import type { CountryItem, CourseTopicItem, QuestionCategoryGroup } from '@/network/answers';
 import { API } from '@/network/paths';
@@ -15,16 +14,15 @@ import {
   type ExpiredAttempt,
   type SessionEndReason,
 } from '@/network/session';
-import { ChangePhoneModel } from '@/screens/account/ChangePhoneModel';
-import { LoginViewModel } from '@/screens/auth/LoginViewModel';
-import { SignupViewModel } from '@/screens/auth/SignupViewModel';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 
+import { openLogin, openMainTab } from './accountRoads';
 import { AppProfileStore } from './AppProfileStore';
 import {
   categoriesOf,
   countryOrderOf,
   courseTopicsOf,
+  defaultRegionOf,
   loadReference,
   sysConfigOf,
 } from './referenceData';
@@ -167,14 +165,14 @@ class AppGlobalStoreClass implements GlobalFields {
    */
   checkToken(): void {
     if (this.accessToken === '') {
-      navigateToLogin();
+      openLogin();
       return;
     }
     get<unknown>({
       url: API.MY_PROFILE,
-      onSuccess: () => navigateToMainTab(),
-      onFailed: () => navigateToLogin(),
-      onNetworkError: () => navigateToLogin(),
+      onSuccess: () => openMainTab(),
+      onFailed: () => openLogin(),
+      onNetworkError: () => openLogin(),
     });
   }
 
@@ -194,22 +192,26 @@ class AppGlobalStoreClass implements GlobalFields {
     });
   }
 
-  /**
-   * The countries, China first. China, when the list holds it, becomes the default region of the
-   * sign-up, login and phone-change forms; without it the forms keep the region they have.
-   */
+  /** The countries, China first. */
   getListCountry(): void {
     loadReference(API.GET_LIST_COUNTRY, (answer) => {
       const order = countryOrderOf(answer);
-      if (!order) return;
-      this.update('listCountry', order.list);
-      const region = order.defaultCountry;
-      if (!region) return;
-      SignupViewModel.update('region', region);
-      LoginViewModel.update('region', region);
-      ChangePhoneModel.update('region', region);
-      ChangePhoneModel.update('regionClone', region);
+      if (order) this.update('listCountry', order.list);
     });
+  }
+
+  /**
+   * Hands `take` the default region (China) each time a country list holding it arrives; the forms
+   * (sign-up, login, phone change) take it this way. Without it they keep the region they have.
+   */
+  onDefaultRegion(take: (region: CountryItem) => void): () => void {
+    return reaction(
+      () => this.listCountry,
+      (list) => {
+        const region = defaultRegionOf(list);
+        if (region) take(region);
+      },
+    );
   }
 
   getListCategories(): void {

@@ -11,8 +11,12 @@ import { AppGlobalStore } from './AppGlobalStore';
 import { AppProfileStore } from './AppProfileStore';
 import { firstProfileFields } from './profileMapping';
 import { resetUserStores } from './userSession';
+import { wireSession } from '@/wireSession';
 
 const server = setupStandInServer();
+
+// The app wires the stores to the navigation at start-up; so do these tests.
+beforeAll(() => wireSession());
 
 const paths = () => server.state.requests.map((r) => r.path);
 const asked = (path: string) => paths().filter((p) => p === path).length;

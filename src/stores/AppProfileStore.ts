@@ -1,12 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { LoadingState } from '@/components/list/loadingState';
+import { isRecord, type ClassKind, type UserProfile } from '@/network/answers';
 import { get } from '@/network/client';
-import type { UserProfile } from '@/network/answers';
 import { API } from '@/network/paths';
-import { AppCalendarViewModel } from '@/screens/calendar/AppCalendarViewModel';
-import { AppListACViewModel } from '@/screens/classes/AppListACViewModel';
-import { AppListMCViewModel } from '@/screens/classes/AppListMCViewModel';
-import type { ClassKind, LoadingState } from '@/screens/classes/types';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
 import {
@@ -20,8 +17,8 @@ import { DeviceStorage } from './storage';
 
 export type { LearningObjective, NotificationSettingTree, ProfileFields } from './profileMapping';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** Reloads the lists a changed class shows up in; the class lists hand it in at start-up. */
+export type ClassRefresh = (kind: ClassKind, state: LoadingState, skipCalendar: boolean) => void;
 
 /**
  * The signed-in user as every screen reads it: who they are, how they look at the app (junior or
@@ -55,9 +52,26 @@ export class ProfileStore implements ProfileFields {
 
   /** Counts the accounts left; a profile answer for an earlier one is dropped. */
   private generation = 0;
+  /** What a switch of the view role reloads (the my-classes lists register theirs). */
+  private roleSwitchReloads: (() => void)[] = [];
+  private classRefresh: ClassRefresh = () => undefined;
 
   constructor() {
-    makeAutoObservable<this, 'generation'>(this, { generation: false }, { autoBind: true });
+    makeAutoObservable<this, 'generation' | 'roleSwitchReloads' | 'classRefresh'>(
+      this,
+      { generation: false, roleSwitchReloads: false, classRefresh: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Registers a reload run when the view role switches (unless the switch skips it). */
+  onViewRoleSwitch(reload: () => void): void {
+    this.roleSwitchReloads.push(reload);
+  }
+
+  /** Hands in the body of `refreshClass`, which lives beside the class lists. */
+  setClassRefresh(refresh: ClassRefresh): void {
+    this.classRefresh = refresh;
   }
 
   /** Sets one field; the screens showing it animate to their new layout. */
@@ -75,7 +89,7 @@ export class ProfileStore implements ProfileFields {
   setViewRole(isSenior: boolean, skipRefresh = false): void {
     void DeviceStorage.setViewRole(isSenior ? 'tutor' : 'no_tutor');
     this.update('viewRoleTutor', isSenior);
-    if (!skipRefresh) AppListMCViewModel.refreshAll();
+    if (!skipRefresh) this.roleSwitchReloads.forEach((reload) => reload());
   }
 
   /** Maps a profile answer into the fields, in the order of the mapping. */
@@ -109,9 +123,7 @@ export class ProfileStore implements ProfileFields {
    * keeps its load and drops this one.
    */
   refreshClass(kind: ClassKind, state: LoadingState = 'normal', skipCalendar = false): void {
-    AppListMCViewModel.getList(kind, state);
-    AppListACViewModel.getList(kind, state);
-    if (!skipCalendar) AppCalendarViewModel.getListClass();
+    this.classRefresh(kind, state, skipCalendar);
   }
 
   /** Back to the first values, as before anyone signed in; a profile load under way is dropped. */

@@ -3,7 +3,7 @@
  * may be missing or of another type; each gets its empty value then, and text that does not parse
  * never stops the fields after it.
  */
-import type { UserProfile } from '@/network/answers';
+import { isRecord, type UserProfile } from '@/network/answers';
 
 /** One learning goal of the user; the account screens read and edit its fields. */
 export type LearningObjective = Record<string, unknown>;
@@ -52,9 +52,6 @@ export function firstProfileFields(): ProfileFields {
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parsed(text: string): unknown {
   try {

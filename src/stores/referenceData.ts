@@ -4,12 +4,14 @@
  * a record they cannot read.
  */
 import { Common, TIMES, type SysConfig } from '@/constants/tables';
-import type { CountryItem, CourseTopicItem, QuestionCategoryGroup } from '@/network/answers';
+import {
+  isRecord,
+  type CountryItem,
+  type CourseTopicItem,
+  type QuestionCategoryGroup,
+} from '@/network/answers';
 import { get } from '@/network/client';
 import { PlatformUtils } from '@/utils/PlatformUtils';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Pauses before the reference loads are sent again after a failure that is neither a network
@@ -54,6 +56,11 @@ export type CountryOrder = {
  * country in the server's order (a further "cn" entry is dropped). Without a "cn" entry the list
  * keeps the server's order and there is no default. null when the answer is not a list.
  */
+/** The default region of the forms: China, when the list holds it. */
+export function defaultRegionOf(list: readonly CountryItem[]): CountryItem | undefined {
+  return list.find((c) => c.code === Common.region_cn_code);
+}
+
 export function countryOrderOf(answer: unknown): CountryOrder | null {
   if (!Array.isArray(answer)) return null;
   const countries = answer.filter(isCountry);

@@ -27,8 +27,12 @@ import { AppGlobalStore } from './AppGlobalStore';
 import { AppProfileStore } from './AppProfileStore';
 import { firstProfileFields } from './profileMapping';
 import { resetUserStores } from './userSession';
+import { wireSession } from '@/wireSession';
 
 const server = setupStandInServer();
+
+// The app wires the stores to the navigation at start-up; so do these tests.
+beforeAll(() => wireSession());
 
 /** The named fields of a store, to compare with a store just made. */
 const pick = (store: object, keys: readonly string[]) =>

@@ -1,5 +1,7 @@
 import Toast from 'react-native-toast-message';
 
+import type { TranslationKey } from '@/i18n';
+
 import { NativeUtils } from './NativeUtils';
 import { NotifyUtils } from './NotifyUtils';
 import { pickPicture, type PickedPicture } from './pickPicture';
@@ -21,7 +23,12 @@ beforeEach(() => {
 
 describe('NotifyUtils', () => {
   it.each<[string, () => void, string, string]>([
-    ['notifySuccess', () => NotifyUtils.notifySuccess('user.saved'), 'success', 'user.saved'],
+    [
+      'notifySuccess',
+      () => NotifyUtils.notifySuccess('user.saved' as TranslationKey),
+      'success',
+      'user.saved',
+    ],
     ['notifySuccess without key', () => NotifyUtils.notifySuccess(), 'success', 'notify.success'],
     ['notifyInfo with an empty key', () => NotifyUtils.notifyInfo(''), 'info', 'notify.notify'],
     ['notifyError with an empty key', () => NotifyUtils.notifyError(''), 'error', 'notify.error'],

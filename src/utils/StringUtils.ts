@@ -1,3 +1,4 @@
+import { isRecord } from './isRecord';
 import { localizedTextIn, type LocalizedText } from './LocalizedText';
 import type { PickedPicture } from './pickPicture/pickPicture.types';
 
@@ -27,9 +28,6 @@ export type YearMonth = {
 export const PLACEHOLDER_PICTURE_URL = 'https://picsum.photos';
 
 const ACCEPTED_PICTURE_TYPES = ['image/jpeg', 'image/jpg', 'image/png'];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Only an absolute web address counts as a picture already on the server ("blob:http..." does not). */
 const isOnServer = (uri: string): boolean => /^https?:\/\//i.test(uri);

@@ -1,10 +1,9 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Keyboard, type KeyboardEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { translateIn, type TranslateFn } from '@/i18n';
+import { translateIn, useLanguage, type TranslateFn, type TranslationKey } from '@/i18n';
 import { AppContext } from '@/theme/AppProvider';
 import type { Palette } from '@/theme/colors';
 
@@ -19,9 +18,17 @@ export function useColors(): Palette {
 
 /** The lookup function of the current language; the caller redraws when the language switches. */
 export function useTranslator(): TranslateFn {
-  const { i18n } = useTranslation();
-  const language = i18n.language;
-  return useCallback((key: string) => translateIn(language, key), [language]);
+  const language = useLanguage();
+  return useCallback((key: TranslationKey) => translateIn(language, key), [language]);
+}
+
+/**
+ * The kit's lookup of a text that may be a key (a `TextView`'s children): a key gives its text in
+ * the current language, anything else comes back as it is.
+ */
+export function useTextLookup(): (text: string) => string {
+  const language = useLanguage();
+  return useCallback((text: string) => translateIn(language, text), [language]);
 }
 
 export type ScreenInsets = { top: number; bottom: number; left: number; right: number };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Translator } from '@/i18n';
+import { Translator, type TranslationKey } from '@/i18n';
 import { AppProvider } from '@/theme/AppProvider';
 import { DefaultColor } from '@/theme/colors';
 
@@ -14,7 +14,12 @@ import { ButtonSwitch } from './ButtonSwitch';
 
 const inApp = (node: React.ReactElement) => render(<AppProvider>{node}</AppProvider>);
 
-const CREATE_MENU = ['add_scheduled_class', 'add_video_class', 'video_management', 'add_vip_class'];
+const CREATE_MENU: TranslationKey[] = [
+  'add_scheduled_class',
+  'add_video_class',
+  'video_management',
+  'add_vip_class',
+];
 
 afterEach(() => act(() => Translator.changeLanguage('en')));
 

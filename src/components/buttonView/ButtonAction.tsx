@@ -15,7 +15,7 @@ import { TextView } from '@/components/textView';
 import { Touchable } from '@/components/touchable';
 import { StyleShadow, View } from '@/components/view';
 import { FONTS } from '@/constants/tables';
-import { Translator } from '@/i18n';
+import { Translator, type TranslationKey } from '@/i18n';
 import { ColorUtils } from '@/utils/ColorUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { useColors } from '@/utils/accessors';
@@ -45,7 +45,7 @@ export type ButtonActionItemComponentProps = ButtonActionItemLook & {
 };
 
 /** The settings of a menu item for a label key, translated when called. */
-export function ButtonActionItemProps(key: string): Required<
+export function ButtonActionItemProps(key: TranslationKey): Required<
   Omit<ButtonActionItemLook, 'useNativeFeedback'>
 > & {
   useNativeFeedback: boolean;

@@ -4,14 +4,20 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { TextView, type TextViewProps } from '@/components/textView';
 import { Touchable } from '@/components/touchable';
 import { View } from '@/components/view';
+import type { TranslationKey } from '@/i18n';
 import { useColors, useTranslator } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
-export type ButtonViewProps = {
-  /** The label: a translation key, or any content drawn as it is. */
-  title?: ReactNode;
-  /** A text title is shown as it is, without lookup. */
-  disableTranslate?: boolean;
+/** The label: a translation key, or (with `disableTranslate`) any content drawn as it is. */
+type ButtonTitle =
+  | { title?: TranslationKey | '' | Exclude<ReactNode, string>; disableTranslate?: false }
+  | {
+      title?: ReactNode;
+      /** A text title is shown as it is, without lookup. */
+      disableTranslate: true;
+    };
+
+export type ButtonViewProps = ButtonTitle & {
   /** Presses are ignored and the button is drawn faded. */
   disabled?: boolean;
   /** Runs on a press, at most once per 500 ms. */
@@ -31,7 +37,7 @@ function ButtonViewComponent(props: ButtonViewProps) {
 
   // A missing title shows an empty label: there is no sensible default text for a button.
   let label: ReactNode = title ?? '';
-  if (typeof title === 'string' && !disableTranslate) label = t(title);
+  if (typeof title === 'string' && !disableTranslate) label = t(title as TranslationKey);
 
   return (
     <Touchable

@@ -17,6 +17,10 @@ import { AppProvider } from '@/theme/AppProvider';
 import { ModalsHost } from '../modals';
 import { TextView } from '../textView';
 import { HeaderMain } from './HeaderMain';
+import { wireSession } from '@/wireSession';
+
+// The app wires the stores to the navigation at start-up; so do these tests.
+beforeAll(() => wireSession());
 
 const Root = createStack();
 const navigation = createRef<NavigationContainerRef<ReactNavigation.RootParamList>>();

@@ -1,7 +1,6 @@
 import type { IconName } from '@/assets/svg';
 import {
   navigateToAboutMenu,
-  navigateToLogin,
   navigateToMyProfile,
   navigateToPersonalSetting,
   navigateToSurveyForm,
@@ -9,7 +8,7 @@ import {
   navigateToTutorForm,
   navigateToWallet,
 } from '@/navigation/navigateTo';
-import { resetUserStores } from '@/stores/userSession';
+import { leaveAccount } from '@/stores/userSession';
 
 export type ProfileActionRow = {
   /** Names the row: its testID is "header-action-" followed by the key. */
@@ -27,8 +26,7 @@ export type ProfileActionRow = {
  * to go back to). The language stays.
  */
 export function logOut(): void {
-  resetUserStores();
-  navigateToLogin(false);
+  leaveAccount(false);
 }
 
 type Shown = { phase3: boolean; isTutor: boolean };

@@ -17,6 +17,7 @@ function PhoneForm(props: Partial<InputRegionPhoneProps> & { reported?: jest.Moc
   const [phone, setPhone] = useState('');
   return (
     <InputRegionPhone
+      countries={[]}
       region={china}
       onSelectRegion={jest.fn()}
       phone={phone}

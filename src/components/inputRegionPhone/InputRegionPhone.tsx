@@ -11,13 +11,15 @@ import { AppRegex } from '@/utils/AppRegex';
 import { hs, vs } from '@/utils/scale';
 import { StringUtils } from '@/utils/StringUtils';
 
-import { readCountryList } from './globalFields';
+import { readCountryList } from './countryList';
 import { applyPhoneRule } from './phoneRule';
 
 /** The chosen country; the forms start from an empty record until the country list arrives. */
 export type RegionItem = Partial<Pick<CountryItem, 'code' | 'name' | 'phonecode'>>;
 
 export type InputRegionPhoneProps = {
+  /** The countries of the region select (the form passes the app's list, `AppGlobalStore.listCountry`). */
+  countries: readonly CountryItem[];
   region: RegionItem;
   onSelectRegion: (region: CountryItem) => void;
   phone?: string;
@@ -35,7 +37,7 @@ export const PHONE_ERROR_KEY = 'user.login.msg_error_phone';
 /** The phone entry of the login, sign-up and change-phone screens: a region row and a phone row. */
 export const InputRegionPhone = observer(function InputRegionPhone(props: InputRegionPhoneProps) {
   const { region, onSelectRegion, phone, onChangePhone, showErrMsg, isDisable, testID } = props;
-  const countries = readCountryList();
+  const countries = readCountryList(props.countries);
   const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
   const phoneText = phone ?? '';
   const failed = showErrMsg && !StringUtils.checkWithRegex(AppRegex.PHONE, phoneText);

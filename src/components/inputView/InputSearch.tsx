@@ -5,13 +5,14 @@ import { Touchable } from '@/components/touchable';
 import { View } from '@/components/view';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
+import type { TranslationKey } from '@/i18n';
 
 import { InputView, type InputViewProps } from './InputView';
 
 export type InputSearchProps = {
   value?: string;
   /** Translation key shown while the box is empty. */
-  placeholder?: string;
+  placeholder?: TranslationKey;
   onChangeText?: (text: string) => void;
   /** The keyboard's search key, and the search icon unless `hideIcon`. */
   pressSearch?: () => void;

@@ -9,18 +9,19 @@ import {
 
 import { LENGTH, TIMES } from '@/constants/tables';
 import { PlatformUtils } from '@/utils/PlatformUtils';
-import { useColors, useTranslator } from '@/utils/accessors';
+import { useColors, useTextLookup, useTranslator } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 import { listenForSmsCode, toOneTimeCode } from '@/utils/smsConsent';
 
 import { fontFamilyFor, type TextWeight } from '@/components/textView/fontFamily';
+import type { TranslationKey } from '@/i18n';
 
 export type InputViewProps = Omit<TextInputProps, 'style' | 'onChangeText' | 'value'> & {
   value?: string;
   /** The value is a translation key; its text in the current language is shown. */
   withTranslate?: boolean;
   /** Translation key shown while the field is empty. */
-  placeholder?: string;
+  placeholder?: TranslationKey;
   size?: number;
   color?: string;
   weight?: TextWeight;
@@ -78,6 +79,7 @@ export function InputView(props: InputViewProps) {
   } = props;
   const colors = useColors();
   const t = useTranslator();
+  const lookup = useTextLookup();
   const finishTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ onChangeText, onFinishChangeText, debounceTime });
   useEffect(() => {
@@ -140,7 +142,7 @@ export function InputView(props: InputViewProps) {
       {...otpProps}
       {...rest}
       ref={refInput}
-      value={withTranslate ? (value ? t(value) : '') : value}
+      value={withTranslate ? (value ? lookup(value) : '') : value}
       placeholder={placeholder ? t(placeholder) : ''}
       multiline={multiline}
       maxLength={maxLength}

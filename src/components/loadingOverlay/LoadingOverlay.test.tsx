@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { AppDeviceStore } from '@/stores/AppDeviceStore';
+import { AppDeviceStore } from '@/utils/softInputStore';
 
 import { ModalsHost } from '../modals';
 import { fakeBackKeyEachTest } from '../testing/fakeBackKey';

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { getByGestureTestId, fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
-import { AppDeviceStore } from '@/stores/AppDeviceStore';
+import { AppDeviceStore } from '@/utils/softInputStore';
 
 import { fakeBackKeyEachTest } from '../testing/fakeBackKey';
 import { TextView } from '../textView';

@@ -7,6 +7,7 @@ import { TextView, type TextViewProps } from '@/components/textView';
 import { View } from '@/components/view';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
+import type { TranslationKey } from '@/i18n';
 
 import { useSharedModalHandle } from './modalHandle';
 import { SCREEN } from './screenSize';
@@ -18,8 +19,8 @@ export type ConfirmModalProps = {
   titleProps?: Omit<TextViewProps, 'children'>;
   /** Translation key of a second text under the title. */
   content?: string;
-  textCancel?: string;
-  textConfirm?: string;
+  textCancel?: TranslationKey;
+  textConfirm?: TranslationKey;
   noneCloseButton?: boolean;
   noneOKButton?: boolean;
   /** Replaces the hiding: the dialog stays open until the handler hides it. */

@@ -11,6 +11,7 @@ import { View } from '@/components/view';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
+import type { TranslationKey } from '@/i18n';
 
 import { useSharedModalHandle } from './modalHandle';
 import { SCREEN } from './screenSize';
@@ -24,7 +25,7 @@ export type ReportModalProps = {
   /** The field's text, held by the caller. */
   reportText?: string;
   /** Translation key of the placeholder. */
-  reportPlaceholder?: string;
+  reportPlaceholder?: TranslationKey;
   onChangeReportText?: (text: string) => void;
   /** Runs on the send icon; the caller reads its own text and hides the dialog. */
   pressSend?: () => void;

@@ -9,6 +9,7 @@ import { PortalModal, type PortalModalHandle } from '@/components/portalModal';
 import { TextView } from '@/components/textView';
 import { Touchable } from '@/components/touchable';
 import { StyleShadow, View } from '@/components/view';
+import { useLanguage } from '@/i18n';
 import { useColors } from '@/utils/accessors';
 import { ColorUtils } from '@/utils/ColorUtils';
 import { hs, vs } from '@/utils/scale';
@@ -53,6 +54,7 @@ export const SELECT_FIRST_BATCH = 20;
 const SelectView = observer(function Select<T extends SelectRecord>(props: SelectProps<T>) {
   const { listKey, activeKey, activeValue, withFormat, withDisable, isDisable, isLoading } = props;
   const colors = useColors();
+  const language = useLanguage();
   const sheet = useRef<PortalModalHandle>(null);
   const [search] = useState(() => new SelectSearch());
   const testID = props.testID;
@@ -73,7 +75,7 @@ const SelectView = observer(function Select<T extends SelectRecord>(props: Selec
     const grey = isRowDisabled(item, activeKey, withDisable);
     const selected = !grey && isRowSelected(item, activeKey, activeValue);
     const stored = rowText(item, listKey);
-    const text = withFormat ? StringUtils.formatCategoryText(stored) : stored;
+    const text = withFormat ? StringUtils.formatCategoryText(stored, language) : stored;
     return (
       <Touchable disabled={grey} onPress={() => choose(item)} testID={part(`row-${index}`)}>
         <View style={styles.row}>
@@ -130,7 +132,7 @@ const SelectView = observer(function Select<T extends SelectRecord>(props: Selec
           renderItem: renderRow,
           keyExtractor: (_item, index) => String(index),
           initialNumToRender: SELECT_FIRST_BATCH,
-          extraData: [search.text, activeValue, activeKey, withDisable, withFormat],
+          extraData: [search.text, activeValue, activeKey, withDisable, withFormat, language],
           style: styles.list,
           contentContainerStyle: styles.listContent,
           ListEmptyComponent: isLoading ? (

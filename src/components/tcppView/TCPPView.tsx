@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { AppGlobalStore } from '@/stores/AppGlobalStore';
+import { useLanguage } from '@/i18n';
 import { lazyModule, useLazyModule } from '@/utils/lazyModule';
 
 import { HtmlView } from '../htmlView';
@@ -24,7 +24,7 @@ export const legalDocumentsModule = lazyModule(() => import('@/legal'));
  */
 export const TCPPView = observer(function TCPPView({ isTC, testID }: TCPPViewProps) {
   const legal = useLazyModule(legalDocumentsModule);
-  const language = AppGlobalStore.language;
+  const language = useLanguage();
   if (!legal) {
     return (
       <View flex1>

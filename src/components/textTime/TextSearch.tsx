@@ -5,6 +5,7 @@ import { TextView } from '@/components/textView';
 import { View } from '@/components/view';
 import { useColors, useTranslator } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
+import type { TranslationKey } from '@/i18n';
 
 export type TextSearchProps = {
   /** Show the banner even without a query. */
@@ -12,7 +13,7 @@ export type TextSearchProps = {
   /** The search text, shown as typed. */
   query?: string;
   /** Translation key of the banner's leading text. */
-  placeholder?: string;
+  placeholder?: TranslationKey;
   testID?: string;
 };
 

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { DefaultColor } from '@/theme/colors';
-import { useColors, useTranslator } from '@/utils/accessors';
+import { useColors, useTextLookup } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
 import { fontFamilyFor, replaceFirst, type TextWeight } from './fontFamily';
@@ -46,7 +46,7 @@ function TextViewComponent(props: TextViewProps) {
     ...rest
   } = props;
   const colors = useColors() ?? DefaultColor;
-  const t = useTranslator();
+  const t = useTextLookup();
 
   let content: ReactNode = children;
   if (typeof children === 'string') {

@@ -5,8 +5,8 @@ import type {
   ClassRelation,
   JuniorItem,
   LessonItem,
-} from '@/screens/classes/types';
-import type { QuestionItem } from '@/screens/qa/types';
+  QuestionItem,
+} from '@/network/answers';
 
 /** What each screen reads of its route parameters, as its navigate-to function passes them. */
 

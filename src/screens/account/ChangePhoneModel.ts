@@ -1,6 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { CountryItem } from '@/network';
+import { AppGlobalStore } from '@/stores/AppGlobalStore';
+import { onUserReset } from '@/stores/userSession';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
 type ChangePhoneErrors = { phone: string; confirm: string; code: string };
@@ -54,3 +56,8 @@ type ChangePhoneField =
   | 'isValidPhoneLength';
 
 export const ChangePhoneModel = new ChangePhoneStore();
+onUserReset(() => ChangePhoneModel.cleanData());
+AppGlobalStore.onDefaultRegion((region) => {
+  ChangePhoneModel.update('region', region);
+  ChangePhoneModel.update('regionClone', region);
+});

@@ -2,7 +2,9 @@ import { makeAutoObservable } from 'mobx';
 
 import { navigateToMainTab } from '@/navigation/navigateTo';
 import { API, post, type CountryItem, type RequestError } from '@/network';
+import { readAnswer } from '@/network/answers';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
+import { onUserReset } from '@/stores/userSession';
 import { AppRegex } from '@/utils/AppRegex';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
@@ -10,8 +12,6 @@ import { StringUtils } from '@/utils/StringUtils';
 
 /** The error key of a login refused because the account is locked. */
 const ACCOUNT_LOCKED = 'AT1005';
-
-type LoginAnswer = { id_token?: unknown };
 
 type LoginField = 'isLoading' | 'region' | 'phone' | 'password' | 'showPhoneErrMsg';
 
@@ -62,7 +62,7 @@ export class LoginStore {
       return;
     }
     this.update('isLoading', true);
-    post<LoginAnswer>({
+    post<unknown>({
       url: API.LOGIN,
       params: { password: this.password, regionCode: this.phoneRegion, phoneNumber: this.phone },
       onSuccess: this.loggedIn,
@@ -71,8 +71,8 @@ export class LoginStore {
     });
   }
 
-  private loggedIn(answer: LoginAnswer): void {
-    const token = typeof answer?.id_token === 'string' ? answer.id_token : '';
+  private loggedIn(answer: unknown): void {
+    const token = readAnswer(answer, (field) => field.string('id_token')) ?? '';
     if (token === '') {
       // A success without a token cannot sign anyone in.
       NotifyUtils.notifyError('user.login.msg_error_login');
@@ -91,3 +91,5 @@ export class LoginStore {
 }
 
 export const LoginViewModel = new LoginStore();
+onUserReset(() => LoginViewModel.cleanData());
+AppGlobalStore.onDefaultRegion((region) => LoginViewModel.update('region', region));

@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
-import { PlatformUtils } from '@/utils/PlatformUtils';
-
 import type { CountryItem } from '@/network';
+import { AppGlobalStore } from '@/stores/AppGlobalStore';
+import { onUserReset } from '@/stores/userSession';
+import { PlatformUtils } from '@/utils/PlatformUtils';
 
 type SignupErrors = { phone: string; password: string; confirm: string; name: string };
 
@@ -57,3 +58,5 @@ type SignupField =
   | 'name';
 
 export const SignupViewModel = new SignupStore();
+onUserReset(() => SignupViewModel.cleanData());
+AppGlobalStore.onDefaultRegion((region) => SignupViewModel.update('region', region));

@@ -1,10 +1,10 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { makeAutoObservable } from 'mobx';
 
+import { classItemsOf, type ClassItem } from '@/network/answers';
 import { get } from '@/network/client';
 import { API } from '@/network/paths';
-import { classItemsOf } from '@/screens/classes/classAnswers';
-import type { ClassItem } from '@/screens/classes/types';
+import { onUserReset } from '@/stores/userSession';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 
@@ -64,3 +64,4 @@ export class CalendarStore {
 }
 
 export const AppCalendarViewModel = new CalendarStore();
+onUserReset(() => AppCalendarViewModel.resetAllData());

@@ -1,14 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { LoadingState } from '@/components/list';
 import { isPhase3 } from '@/constants/config';
 import { Common } from '@/constants/tables';
+import { classItemsOf, emptyClassLists, type ClassItem, type ClassKind } from '@/network/answers';
 import { get } from '@/network/client';
 import { API } from '@/network/paths';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { onUserReset } from '@/stores/userSession';
 import { PlatformUtils } from '@/utils/PlatformUtils';
-
-import { classItemsOf, emptyClassLists } from './classAnswers';
-import type { ClassItem, ClassKind, LoadingState } from './types';
 
 /**
  * The public class lists of the all-classes tab. A first form: one page of each kind; the class
@@ -67,3 +67,4 @@ export class ListACViewModel {
 }
 
 export const AppListACViewModel = new ListACViewModel();
+onUserReset(() => AppListACViewModel.resetAllData());

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -20,6 +21,8 @@ import {
   Touchable,
   View,
 } from '@/components';
+import type { TranslationKey } from '@/i18n';
+import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { useColors } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
@@ -36,11 +39,17 @@ const SUBJECTS: Subject[] = Array.from({ length: 60 }, (_, index) => ({
 
 const NICKNAME_ERROR = 'user.profile.nickname_err_msg';
 
+const CREATE_MENU: readonly TranslationKey[] = [
+  'add_scheduled_class',
+  'add_video_class',
+  'add_vip_class',
+];
+
 /**
  * Test builds only: a form made of the kit's controls, for the browser tests. Every control has a
  * testID starting with "form-".
  */
-export function FormPlaygroundScreen() {
+export const FormPlaygroundScreen = observer(function FormPlaygroundScreen() {
   const colors = useColors();
   const [nickname, setNickname] = useState('');
   const [nicknameError, setNicknameError] = useState('');
@@ -103,11 +112,13 @@ export function FormPlaygroundScreen() {
             isSelect
             isDropDown
             value={subject?.name ?? ''}
-            placeholder="Choose a subject"
+            // Not a key: the lookup gives an unknown key back as it is, which this playground shows.
+            placeholder={'Choose a subject' as TranslationKey}
             testID="form-select-field"
           />
         </Select>
         <InputRegionPhone
+          countries={AppGlobalStore.listCountry}
           region={{ code: 'jp', name: 'Japan', phonecode: '81' }}
           onSelectRegion={() => undefined}
           phone={phone}
@@ -160,7 +171,7 @@ export function FormPlaygroundScreen() {
         </TextView>
         <View style={styles.fabArea}>
           <ButtonAction icon="add" testID="form-fab">
-            {['add_scheduled_class', 'add_video_class', 'add_vip_class'].map((key) => (
+            {CREATE_MENU.map((key) => (
               <ButtonActionItem
                 key={key}
                 {...ButtonActionItemProps(key)}
@@ -176,7 +187,7 @@ export function FormPlaygroundScreen() {
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { padding: vs(20), gap: vs(14), paddingBottom: vs(40) },

@@ -8,7 +8,7 @@ import { createBottomTab, createStack, StackOption } from '@/navigation/navigato
 import { NavigationService } from '@/navigation/NavigationService';
 import { MAIN_TAB_SCREEN } from '@/navigation/routes/mainTabs';
 import { StandInScreen } from '@/screens/shared/StandInScreen';
-import { AppDeviceStore } from '@/stores/AppDeviceStore';
+import { AppDeviceStore } from '@/utils/softInputStore';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProvider } from '@/theme/AppProvider';
 import { DefaultColor } from '@/theme/colors';

@@ -1,12 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { ClassKind } from '@/network/answers';
 import { AppListACViewModel } from '@/screens/classes/AppListACViewModel';
 import { AppListMCViewModel } from '@/screens/classes/AppListMCViewModel';
-import type { ClassKind } from '@/screens/classes/types';
 import { AppListQAViewModel } from '@/screens/qa/AppListQAViewModel';
 import type { QAListType } from '@/screens/qa/types';
 import { AppListTutorViewModel } from '@/screens/tutors/AppListTutorViewModel';
 import type { TutorListType } from '@/screens/tutors/types';
+import { onUserReset } from '@/stores/userSession';
 
 /** The page index of one tab view, and what follows when it changes. */
 export class TabViewModel {
@@ -60,3 +61,7 @@ export const MyClassTabViewModel = new TabViewModel((index) =>
 export const QATabViewModel = new TabViewModel((index) =>
   AppListQAViewModel.updateType(qaType(index)),
 );
+
+for (const tabs of [TutorTabViewModel, AllClassTabViewModel, MyClassTabViewModel, QATabViewModel]) {
+  onUserReset(() => tabs.updateIndex(0));
+}

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { API, fillPath, get } from '@/network';
+import { onUserReset } from '@/stores/userSession';
 
 /** One notification as the server sends it; the notification area reads the rest. */
 export type NotificationRecord = {
@@ -81,3 +82,4 @@ export class NotificationStore {
 }
 
 export const NotificationViewModel = new NotificationStore();
+onUserReset(() => NotificationViewModel.reset());

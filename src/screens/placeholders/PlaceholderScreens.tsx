@@ -1,5 +1,5 @@
 import { TextView, View } from '@/components';
-import type { ClassItem, ClassKind } from '@/screens/classes/types';
+import type { ClassItem, ClassKind } from '@/network/answers';
 import { useColors, useRouteParams } from '@/utils/accessors';
 
 /**

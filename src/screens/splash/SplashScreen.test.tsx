@@ -11,8 +11,12 @@ import { NotificationViewModel } from '@/screens/notifications/NotificationViewM
 import { AppGlobalStore, AppProfileStore, resetUserStores } from '@/stores';
 import { advance, FAKE_CLOCK_ONLY, settleIO, untilIO } from '@/stores/testing/fakeClock';
 import { AppProvider } from '@/theme/AppProvider';
+import { wireSession } from '@/wireSession';
 
 const server = setupStandInServer();
+
+// The app wires the stores to the navigation at start-up; so do these tests.
+beforeAll(() => wireSession());
 const MAIN_USER = 1001;
 
 const asked = (path: string) => server.state.requests.filter((r) => r.path === path).length;

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { LoadingState } from '@/screens/classes/types';
+import type { LoadingState } from '@/components/list';
+import { onUserReset } from '@/stores/userSession';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
 import type { TutorListType } from './types';
@@ -28,3 +29,4 @@ export class ListTutorViewModel {
 }
 
 export const AppListTutorViewModel = new ListTutorViewModel();
+onUserReset(() => AppListTutorViewModel.resetAllData());

@@ -12,8 +12,12 @@ import { AppProvider } from '@/theme/AppProvider';
 import { DefaultColor } from '@/theme/colors';
 
 import { SwitchRoleButton } from './SwitchRoleButton';
+import { wireSession } from '@/wireSession';
 
 const server = setupStandInServer();
+
+// The app wires the stores to the navigation at start-up; so do these tests.
+beforeAll(() => wireSession());
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
-import { PlatformUtils } from '@/utils/PlatformUtils';
-import type { SoftInputMode } from '@/utils/softInputMode';
+import { PlatformUtils } from './PlatformUtils';
+import type { SoftInputMode } from './softInputMode';
 
-export type { SoftInputMode } from '@/utils/softInputMode';
+export type { SoftInputMode } from './softInputMode';
 
 type DeviceFields = {
   inputType: SoftInputMode;
@@ -13,6 +13,7 @@ type DeviceFields = {
 /**
  * The Android soft-input mode of the app's window: the mode applied now, and the one that dialogs
  * and sheets give back when they close (remembered by the main tab bar).
+ * It sits with the device utilities, below the kit, because dialogs and sheets set it.
  */
 export class DeviceInputStore implements DeviceFields {
   /** The mode to return to. */

@@ -1,3 +1,6 @@
+/** Class records as the server sends them, and their readers. */
+import { isRecord } from './readAnswer';
+
 /** The three kinds of class. */
 export type ClassKind = 'Scheduled' | 'Video Class' | 'VIP Class';
 
@@ -5,12 +8,6 @@ export const CLASS_KINDS: readonly ClassKind[] = ['Scheduled', 'Video Class', 'V
 
 /** How the viewer stands to a class: visitor, booked it, or owns it. */
 export type ClassRelation = 'all' | 'student' | 'teacher';
-
-/**
- * The load state of a list model: a load starts only from "normal" and returns to it when it ends,
- * whatever the outcome.
- */
-export type LoadingState = 'normal' | 'loading' | 'refresh' | 'loadmore';
 
 /** A learner of a class as the senior's views list it; travels whole as `juniorData`. */
 export type JuniorItem = {
@@ -36,3 +33,17 @@ export type LessonItem = {
   courseName?: string;
   [field: string]: unknown;
 };
+
+/** The class records of a list answer: a list, or a page holding one; anything else is none. */
+export function classItemsOf(answer: unknown): ClassItem[] {
+  const content = isRecord(answer) ? answer.content : answer;
+  if (!Array.isArray(content)) return [];
+  return content.filter((item): item is ClassItem => isRecord(item));
+}
+
+/** One empty list per class kind. */
+export const emptyClassLists = (): Record<ClassKind, ClassItem[]> => ({
+  Scheduled: [],
+  'Video Class': [],
+  'VIP Class': [],
+});

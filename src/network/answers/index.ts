@@ -1,0 +1,7 @@
+/**
+ * What the server sends, as far as the app reads it: one file per area, and the one reader helper.
+ */
+export * from './common';
+export * from './classes';
+export * from './qa';
+export { isRecord, readAnswer, type AnswerFields } from './readAnswer';
