@@ -8,13 +8,7 @@ import { default_lang, isLanguageCode, Translator, type LanguageCode } from '@/i
 import { get } from '@/network/client';
 import type { CountryItem, CourseTopicItem, QuestionCategoryGroup } from '@/network/answers';
 import { API } from '@/network/paths';
-import {
-  bindSession,
-  endSession,
-  type ExpiredAttempt,
-  type SessionEndReason,
-} from '@/network/session';
-import { NotifyUtils } from '@/utils/NotifyUtils';
+import { bindSession, type ExpiredAttempt } from '@/network/session';
 
 import { openLogin, openMainTab } from './accountRoads';
 import { AppProfileStore } from './AppProfileStore';
@@ -26,10 +20,8 @@ import {
   loadReference,
   sysConfigOf,
 } from './referenceData';
-import { DeviceStorage, isTokenText } from './storage';
-
-/** The toast of a renewal the server refused. */
-const SESSION_EXPIRED_KEY = 'user.login.msg_error_token';
+import { DeviceStorage } from './storage';
+import { TokenRenewal } from './tokenRenewal';
 
 /** The date locale of each UI language. */
 const DATE_LOCALE: Record<LanguageCode, string> = { en: 'en', ja: 'ja', zh: 'zh-cn' };
@@ -65,23 +57,21 @@ class AppGlobalStoreClass implements GlobalFields {
   /** The course-topic tree, as the server sends it. */
   listCourseTopics: CourseTopicItem[] = [];
 
-  /** A token renewal is under way. No screen observes it. */
-  refreshing = false;
-  /** Requests that met an expired token during the renewal, re-sent once when it succeeds. */
-  private waiting: (() => void)[] = [];
-  /** Counts the sign-ins left; a renewal started in an earlier one stores nothing. */
+  /** Counts the sign-ins left; a stored sign-in read in an earlier one is dropped. */
   private accountEpoch = 0;
-  /** The session has been ended; its late expired-token failures are dropped. */
-  private sessionEnded = false;
+  /** The renewal machine of the access token. */
+  private readonly renewal = new TokenRenewal({
+    accessToken: () => this.accessToken,
+    setAccessToken: (token) => this.setToken(token),
+  });
 
   constructor() {
-    makeAutoObservable<this, 'waiting' | 'accountEpoch' | 'sessionEnded'>(
+    makeAutoObservable<this, 'accountEpoch' | 'renewal'>(
       this,
       {
-        refreshing: false,
-        waiting: false,
         accountEpoch: false,
-        sessionEnded: false,
+        renewal: false,
+        refreshing: false,
         // Replaced as a whole, never changed in place: the readers redraw on each new value.
         sys_config: observable.ref,
         listCountry: observable.ref,
@@ -90,6 +80,11 @@ class AppGlobalStoreClass implements GlobalFields {
       },
       { autoBind: true },
     );
+  }
+
+  /** A token renewal is under way. No screen observes it. */
+  get refreshing(): boolean {
+    return this.renewal.refreshing;
   }
 
   // ---- Language ----
@@ -136,7 +131,7 @@ class AppGlobalStoreClass implements GlobalFields {
   setToken(access = '', refresh = ''): void {
     if (access !== '') {
       this.accessToken = access;
-      this.sessionEnded = false;
+      this.renewal.signedIn();
       void DeviceStorage.setAccessToken(access);
       this.getSysConfig();
     }
@@ -152,9 +147,7 @@ class AppGlobalStoreClass implements GlobalFields {
     this.refreshToken = '';
     void DeviceStorage.clearAccount();
     this.accountEpoch += 1;
-    this.refreshing = false;
-    this.waiting = [];
-    this.sessionEnded = false;
+    this.renewal.reset();
   }
 
   /**
@@ -229,86 +222,20 @@ class AppGlobalStoreClass implements GlobalFields {
   }
 
   /**
-   * Renews an expired access token and re-sends the failed request once with the new one. Only
-   * one renewal runs at a time: requests that expire meanwhile wait for it. The user is sent to
-   * the login stack when the renewal fails in any way, or when a re-sent request expires again.
+   * Renews an expired access token and re-sends the failed request once with the new one (see
+   * `TokenRenewal`): one renewal at a time, a failed renewal ends the session.
    */
   handleExpiredToken(
     retry?: () => void,
     attempt: ExpiredAttempt = { resent: false, sentToken: this.accessToken },
   ): void {
-    // The user is on the way out, or has left the account the request was sent for: drop it.
-    if (this.sessionEnded) return;
-    if (attempt.sentToken !== '' && this.accessToken === '') return;
-    if (attempt.resent) {
-      this.leaveSession('expired-again', true);
-      return;
-    }
-    if (attempt.sentToken !== this.accessToken) {
-      // Renewed (or signed in) since this request went out: send it again with the new token.
-      if (retry) runSafely(retry);
-      return;
-    }
-    if (retry) this.waiting.push(retry);
-    if (!this.refreshing) this.renewToken();
-  }
-
-  private renewToken(): void {
-    this.refreshing = true;
-    const epoch = this.accountEpoch;
-    const current = (): boolean => epoch === this.accountEpoch && this.refreshing;
-    get<unknown>({
-      url: API.REFRESH_TOKEN,
-      renewExpiredToken: false,
-      onSuccess: (body) => {
-        if (!current()) return;
-        const token = typeof body === 'string' ? body.trim() : '';
-        if (!isTokenText(token)) {
-          this.leaveSession('bad-token', true);
-          return;
-        }
-        this.tokenRenewed(token);
-      },
-      onFailed: (error) => {
-        if (!current()) return;
-        const unauthorized = error.response?.status === 401;
-        this.leaveSession(unauthorized ? 'unauthorized' : 'refused', !unauthorized);
-      },
-      onNetworkError: () => {
-        // The client has shown the network toast.
-        if (current()) this.leaveSession('network', false);
-      },
-    });
-  }
-
-  private tokenRenewed(token: string): void {
-    this.refreshing = false;
-    this.setToken(token);
-    const waiting = this.waiting;
-    this.waiting = [];
-    waiting.forEach(runSafely);
-  }
-
-  private leaveSession(reason: SessionEndReason, expiredToast: boolean): void {
-    this.refreshing = false;
-    this.waiting = [];
-    this.sessionEnded = true;
-    if (expiredToast) NotifyUtils.notifyError(SESSION_EXPIRED_KEY);
-    endSession(reason);
+    this.renewal.handleExpired(retry, attempt);
   }
 
   /** Sets the field named `key` to `value`, plainly. */
   update<K extends keyof GlobalFields>(key: K, value: GlobalFields[K]): void {
     const fields: GlobalFields = this;
     fields[key] = value;
-  }
-}
-
-function runSafely(run: () => void): void {
-  try {
-    run();
-  } catch {
-    // A re-send never throws; this only guards the renewal against a faulty callback.
   }
 }
 

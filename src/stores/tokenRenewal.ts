@@ -1,0 +1,122 @@
+import { get } from '@/network/client';
+import { API } from '@/network/paths';
+import { endSession, type ExpiredAttempt, type SessionEndReason } from '@/network/session';
+import { NotifyUtils } from '@/utils/NotifyUtils';
+
+import { isTokenText } from './storage';
+
+/** The toast of a renewal the server refused. */
+const SESSION_EXPIRED_KEY = 'user.login.msg_error_token';
+
+/** What the renewal reads and writes of the sign-in it renews. */
+export interface RenewedSession {
+  accessToken(): string;
+  /** Takes the renewed access token (stored, followed by a configuration load). */
+  setAccessToken(token: string): void;
+}
+
+/**
+ * The token renewal machine behind `AppGlobalStore.handleExpiredToken`: one renewal in flight,
+ * the requests that met an expired token meanwhile wait and are re-sent once after it, and every
+ * way the renewal fails ends the session. Leaving the account (`reset`) drops what is under way.
+ */
+export class TokenRenewal {
+  /** A token renewal is under way. No screen observes it. */
+  refreshing = false;
+  /** Requests that met an expired token during the renewal, re-sent once when it succeeds. */
+  private waiting: (() => void)[] = [];
+  /** Counts the sign-ins left; a renewal started in an earlier one stores nothing. */
+  private accountEpoch = 0;
+  /** The session has been ended; its late expired-token failures are dropped. */
+  private sessionEnded = false;
+
+  constructor(private readonly session: RenewedSession) {}
+
+  /** The account was left: a renewal under way stores nothing, and the waiting requests are dropped. */
+  reset(): void {
+    this.accountEpoch += 1;
+    this.refreshing = false;
+    this.waiting = [];
+    this.sessionEnded = false;
+  }
+
+  /** A new access token was set: the session is live again. */
+  signedIn(): void {
+    this.sessionEnded = false;
+  }
+
+  /**
+   * Renews an expired access token and re-sends the failed request once with the new one. Only
+   * one renewal runs at a time: requests that expire meanwhile wait for it. The user is sent to
+   * the login stack when the renewal fails in any way, or when a re-sent request expires again.
+   */
+  handleExpired(retry: (() => void) | undefined, attempt: ExpiredAttempt): void {
+    const current = this.session.accessToken();
+    // The user is on the way out, or has left the account the request was sent for: drop it.
+    if (this.sessionEnded) return;
+    if (attempt.sentToken !== '' && current === '') return;
+    if (attempt.resent) {
+      this.leaveSession('expired-again', true);
+      return;
+    }
+    if (attempt.sentToken !== current) {
+      // Renewed (or signed in) since this request went out: send it again with the new token.
+      if (retry) runSafely(retry);
+      return;
+    }
+    if (retry) this.waiting.push(retry);
+    if (!this.refreshing) this.renewToken();
+  }
+
+  private renewToken(): void {
+    this.refreshing = true;
+    const epoch = this.accountEpoch;
+    const current = (): boolean => epoch === this.accountEpoch && this.refreshing;
+    get<unknown>({
+      url: API.REFRESH_TOKEN,
+      renewExpiredToken: false,
+      onSuccess: (body) => {
+        if (!current()) return;
+        const token = typeof body === 'string' ? body.trim() : '';
+        if (!isTokenText(token)) {
+          this.leaveSession('bad-token', true);
+          return;
+        }
+        this.tokenRenewed(token);
+      },
+      onFailed: (error) => {
+        if (!current()) return;
+        const unauthorized = error.response?.status === 401;
+        this.leaveSession(unauthorized ? 'unauthorized' : 'refused', !unauthorized);
+      },
+      onNetworkError: () => {
+        // The client has shown the network toast.
+        if (current()) this.leaveSession('network', false);
+      },
+    });
+  }
+
+  private tokenRenewed(token: string): void {
+    this.refreshing = false;
+    this.session.setAccessToken(token);
+    const waiting = this.waiting;
+    this.waiting = [];
+    waiting.forEach(runSafely);
+  }
+
+  private leaveSession(reason: SessionEndReason, expiredToast: boolean): void {
+    this.refreshing = false;
+    this.waiting = [];
+    this.sessionEnded = true;
+    if (expiredToast) NotifyUtils.notifyError(SESSION_EXPIRED_KEY);
+    endSession(reason);
+  }
+}
+
+function runSafely(run: () => void): void {
+  try {
+    run();
+  } catch {
+    // A re-send never throws; this only guards the renewal against a faulty callback.
+  }
+}
