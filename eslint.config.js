@@ -89,6 +89,40 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layer direction: stores, network, texts, utilities and constants sit below the screens and
+    // the navigation; the kit (the headers aside) draws what it is given and reads no store. No
+    // file-level import cycle anywhere in the app.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/navigation/testSupport.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: [
+                './src/stores',
+                './src/network',
+                './src/i18n',
+                './src/utils',
+                './src/constants',
+              ],
+              from: ['./src/screens', './src/navigation', './src/components/header'],
+              message:
+                'Lower layers import no screen, navigation or header: register a hook instead.',
+            },
+            {
+              target: './src/components/!(header)/**',
+              from: ['./src/stores', './src/screens', './src/navigation'],
+              message: 'The kit imports no store, screen or navigation: take the value as a prop.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/network/**/*.ts', 'src/stores/storage/**/*.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
