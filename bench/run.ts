@@ -1,8 +1,9 @@
 /**
  * Start-up benchmark: exports the web app and a baseline (one empty screen inside the app's
  * providers, bench/baseline), then compares gzipped JS size, time to the first drawn frame and JS
- * heap in headless Chromium at a phone viewport with a 4x CPU slowdown. Prints PASS / over target
- * per metric and writes bench/results/latest.json. Exits 0 whatever the figures are.
+ * heap in headless Chromium at a phone viewport with a 4x CPU slowdown, and times the key lookup on
+ * long dotted texts. Prints PASS / over target per metric and writes bench/results/latest.json.
+ * Exits 0 whatever the figures are.
  *
  * BENCH_RUNS=n sets the cold loads per build (at least 5, 11 by default: single loads vary a lot);
  * BENCH_SKIP_BUILD=1 reuses the exports already in bench/results.
@@ -24,6 +25,7 @@ import {
   median,
   SCREEN_TIMEOUT_MS,
 } from './measure';
+import { formatLookup, measureLookup } from './lookup';
 import { compare, formatTable } from './report';
 
 /** The splash screen first; the stand-in first screen until the splash lands. */
@@ -111,6 +113,8 @@ async function main(): Promise<void> {
   }
   const runs = runCount();
   mkdirSync(RESULTS_DIR, { recursive: true });
+  const lookup = measureLookup();
+  process.stdout.write(`${formatLookup(lookup)}\n`);
   if (process.env.BENCH_SKIP_BUILD !== '1') TARGETS.forEach(exportWeb);
 
   const sizes = {} as Record<TargetName, JsSize>;
@@ -154,7 +158,7 @@ async function main(): Promise<void> {
     ),
   ];
 
-  process.stdout.write(`\n${formatTable(metrics)}\n`);
+  process.stdout.write(`\n${formatTable(metrics)}\n${formatLookup(lookup)}\n`);
   const notes = [...describeScreen(timings.app), ...describeScreen(timings.baseline)];
   for (const note of notes) process.stdout.write(`${note}\n`);
 
@@ -164,6 +168,7 @@ async function main(): Promise<void> {
     commit: gitCommit(),
     settings: { runs, cpuThrottlingRate: CPU_THROTTLING_RATE, viewport: '390x844' },
     metrics,
+    lookup,
     sizes,
     loads: Object.fromEntries(
       Object.entries(timings).map(([name, timing]) => [

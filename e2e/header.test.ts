@@ -3,7 +3,9 @@ import { describe, it } from 'node:test';
 
 import {
   type AppSession,
+  control,
   devMenuPath,
+  MAIN_JUNIOR,
   openApp,
   resetServer,
   sessionPerTest,
@@ -30,6 +32,27 @@ describe('the main header and the profile action sheet', () => {
     assert.equal((await badge.textContent())?.trim(), UNREAD_OF_MAIN_JUNIOR);
     await session.page.screenshot({ path: 'test-results/header.png' });
     assert.deepEqual(session.problems, []);
+  });
+
+  it('shows the default avatar when the profile picture answers 404', async () => {
+    await resetServer();
+    await control('fault', { path: `/media/images/avatar-${MAIN_JUNIOR}.png`, status: 404 });
+    const session = (app.current = await openApp({ storage: { accessToken: await tokenFor() } }));
+    const { page } = session;
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="header-avatar-image.image"] img')
+          ?.getAttribute('src')
+          ?.includes('default_avt') === true,
+      undefined,
+      { timeout: 10000 },
+    );
+    await page.screenshot({ path: 'test-results/header-avatar-404.png' });
+    assert.deepEqual(
+      session.problems.filter((problem) => !problem.includes('404')),
+      [],
+    );
   });
 
   it('opens the sheet from the avatar, and log-out leaves nothing to go back to', async () => {

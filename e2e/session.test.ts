@@ -95,7 +95,36 @@ describe('start-up decision and session', () => {
       storage: { accessToken: await tokenFor(), language: 'ja' },
     }));
     const labels = await tabLabels(session);
-    assert.deepEqual(labels, ['先輩', 'すべてのクラス', 'カレンダー', 'マイクラス', 'Q&A']);
+    assert.deepEqual(labels, ['先輩', '全クラス', 'カレンダー', 'マイクラス', 'Q&A']);
     await session.page.screenshot({ path: 'test-results/main-tabs-ja.png' });
   });
+
+  for (const language of ['zh', 'ja', 'en']) {
+    it(`sets every tab label on one line at 390 wide in ${language}`, async () => {
+      await resetServer();
+      const session = (app.current = await openApp({
+        storage: { accessToken: await tokenFor(), language },
+      }));
+      await tabLabels(session);
+      const lines = await session.page.evaluate((routes: readonly string[]) => {
+        return routes.map((route) => {
+          const button = document.querySelector(`[data-testid="main-tab-${route}"]`);
+          const label = Array.from(button?.querySelectorAll('div') ?? []).find(
+            (node) => node.children.length === 0 && (node.textContent ?? '').trim() !== '',
+          );
+          if (!label) return { route, lines: 0 };
+          const { height } = label.getBoundingClientRect();
+          const lineHeight = parseFloat(getComputedStyle(label).lineHeight) || 12 * 1.2;
+          return { route, lines: Math.round(height / lineHeight) };
+        });
+      }, TAB_ROUTES);
+      assert.deepEqual(
+        lines,
+        TAB_ROUTES.map((route) => ({ route, lines: 1 })),
+      );
+      await byId(session.page, 'main-tab-bar').screenshot({
+        path: `test-results/tab-bar-${language}.png`,
+      });
+    });
+  }
 });

@@ -2,6 +2,8 @@ import { afterEach } from 'node:test';
 
 import { type Browser, type Page, chromium } from 'playwright-core';
 
+import { CONTROL_HEADER } from '../../server/src/hooks';
+
 import { findChromium } from './chromium';
 
 /** Addresses of the stand-in server and the served web build, set by scripts/e2e.ts. */
@@ -37,7 +39,7 @@ export async function launchBrowser(): Promise<Browser> {
 export async function control<T = unknown>(path: string, body: unknown = {}): Promise<T> {
   const response = await fetch(`${API_URL}/__test/${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1' },
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);

@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { addAuthGuard, addFaultHook, addRequestLog } from './hooks';
+import { addAuthGuard, addControlGuard, addFaultHook, addHostGuard, addRequestLog } from './hooks';
 import { errorBody } from './http';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
@@ -38,22 +38,24 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const closing = new AbortController();
   const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
 
-  // An empty JSON body counts as {}; the app sends PUTs without parameters.
+  // An empty JSON body counts as {}; the app sends PUTs without parameters. Anything else goes
+  // through fastify's own parser, which refuses "__proto__" and "constructor.prototype" keys.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, text, done) => {
     const source = typeof text === 'string' ? text : text.toString('utf8');
     if (source.trim() === '') return done(null, {});
-    try {
-      done(null, JSON.parse(source));
-    } catch {
+    void parseJson(req, source, (error, body) => {
+      if (!error) return done(null, body);
+      const poisoned = /prototype|__proto__/i.test(error.message);
       done(
-        Object.assign(new Error('The body is not valid JSON'), {
+        Object.assign(new Error(poisoned ? error.message : 'The body is not valid JSON'), {
           statusCode: 400,
-          code: 'INVALID_JSON',
+          code: poisoned ? 'FORBIDDEN_KEY' : 'INVALID_JSON',
         }),
         undefined,
       );
-    }
+    });
   });
 
   await app.register(cors, {
@@ -65,6 +67,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   });
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 10 } });
 
+  addHostGuard(app);
+  addControlGuard(app);
   addRequestLog(app, state);
   addFaultHook(app, state, closing.signal);
   addAuthGuard(app, state);

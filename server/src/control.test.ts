@@ -1,6 +1,10 @@
+import { request as httpRequest } from 'node:http';
+
 import { startServer } from './app';
+import { CONTROL_HEADER } from './hooks';
 import { API } from './paths';
 import { SEED_PASSWORD, USER_IDS } from './seed/users';
+import { ACCESS_TOKEN_TTL_MS, REFRESH_TOKEN_TTL_MS, ServerState } from './state';
 import { setupServer } from './testing';
 
 const server = setupServer();
@@ -120,7 +124,7 @@ describe('faults', () => {
     const own = await startServer();
     await fetch(`${own.url}/__test/fault`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', [CONTROL_HEADER]: '1' },
       body: JSON.stringify({ path: API.GET_LIST_COUNTRY, hang: true }),
     });
     const pending = fetch(`${own.url}${API.GET_LIST_COUNTRY}`, {
@@ -177,5 +181,113 @@ describe('refusing a renewal', () => {
     const [got, body] = await renew(token);
     expect(got).toBe(status);
     expect(body).toMatch(text);
+  });
+});
+
+describe('driving the server from another site', () => {
+  it.each([
+    [
+      'a simple text/plain POST',
+      { 'content-type': 'text/plain', origin: 'http://evil.example' },
+      403,
+    ],
+    [
+      'a form POST',
+      { 'content-type': 'application/x-www-form-urlencoded', origin: 'http://evil.example' },
+      403,
+    ],
+    ['a JSON POST without the control header', { 'content-type': 'application/json' }, 403],
+    [
+      'a text/plain POST with the control header',
+      { 'content-type': 'text/plain', [CONTROL_HEADER]: '1' },
+      415,
+    ],
+  ])('refuses %s to a control route, and expires nothing', async (_name, headers, status) => {
+    const token = await server.tokenFor(USER_IDS.juniorMain);
+    const res = await fetch(server.url('/__test/expire'), { method: 'POST', headers, body: '{}' });
+    expect(res.status).toBe(status);
+    expect((await server.call('GET', API.MY_PROFILE, { token })).status).toBe(200);
+  });
+
+  it('refuses the preflight of a foreign page for the control header', async () => {
+    const res = await fetch(server.url('/__test/expire'), {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://evil.example',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': `content-type,${CONTROL_HEADER}`,
+      },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each([
+    'evil.example',
+    'evil.example:4010',
+    '127.0.0.1.evil.example',
+    'localhost@evil.example',
+  ])('refuses the foreign Host header %s on every route', async (host) => {
+    const { port } = new URL(server.url(''));
+    for (const path of [API.GET_LIST_COUNTRY, '/__test/reset']) {
+      const status = await new Promise<number>((resolve, reject) => {
+        const req = httpRequest(
+          {
+            host: '127.0.0.1',
+            port: Number(port),
+            path,
+            method: path === API.GET_LIST_COUNTRY ? 'GET' : 'POST',
+            headers: { host, [CONTROL_HEADER]: '1' },
+          },
+          (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          },
+        );
+        req.on('error', reject);
+        req.end();
+      });
+      expect(status).toBe(421);
+    }
+  });
+
+  it.each([
+    ['__proto__', '{"userId":1001,"__proto__":{"admin":true}}'],
+    ['constructor.prototype', '{"userId":1001,"constructor":{"prototype":{"admin":true}}}'],
+  ])('refuses a body holding %s', async (_name, body) => {
+    const res = await fetch(server.url('/__test/token'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', [CONTROL_HEADER]: '1' },
+      body,
+    });
+    expect(res.status).toBe(400);
+    expect(({} as Record<string, unknown>).admin).toBeUndefined();
+  });
+});
+
+describe('renewal', () => {
+  it('renews only within the life of the sign-in, and renewed tokens expire like the others', () => {
+    const state = new ServerState();
+    const start = Date.now();
+    const first = state.issueAccessToken(USER_IDS.juniorMain, start);
+    const later = start + REFRESH_TOKEN_TTL_MS - 1000;
+    expect(state.userForRenewal(first, later)).toBe(USER_IDS.juniorMain);
+    const renewed = state.issueAccessToken(
+      USER_IDS.juniorMain,
+      later,
+      state.renewableUntil(state.tokens.get(first)!),
+    );
+    expect(state.userOfAccessToken(renewed, later + ACCESS_TOKEN_TTL_MS)).toBeNull();
+    expect(state.userForRenewal(renewed, start + REFRESH_TOKEN_TTL_MS)).toBeNull();
+    expect(state.userForRenewal(first, start + REFRESH_TOKEN_TTL_MS)).toBeNull();
+  });
+
+  it('gives a renewed token the sign-in end of the token it renews', async () => {
+    const token = await server.tokenFor(USER_IDS.juniorMain);
+    const res = await server.call('GET', API.REFRESH_TOKEN, { token });
+    const renewed = await res.text();
+    expect(res.status).toBe(200);
+    expect(server.state().tokens.get(renewed)?.renewableUntil).toBe(
+      server.state().tokens.get(token)?.renewableUntil,
+    );
   });
 });

@@ -1,9 +1,17 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { bearerToken, sendError } from './http';
+import { bearerToken, LOOPBACK_HOST, sendError } from './http';
 import type { Fault, ServerState } from './state';
 
 export const CONTROL_PREFIX = '/__test/';
+
+/**
+ * Every control route but the echo needs this header. A page on another site cannot send it without
+ * a preflight, which the CORS rules refuse, so no web page can reset or expire anything.
+ */
+export const CONTROL_HEADER = 'x-stand-in-control';
+
+const ECHO_PATH = `${CONTROL_PREFIX}echo`;
 
 function pathOf(url: string): string {
   const end = url.indexOf('?');
@@ -39,6 +47,39 @@ function answerFault(reply: FastifyReply, fault: Fault, path: string): FastifyRe
     return reply.code(status).type('application/json').send(JSON.stringify(fault.body));
   }
   return sendError(reply, status, 'INJECTED_FAULT', `Injected fault on ${path}`);
+}
+
+/**
+ * Control routes answer only requests that carry the control header and, when they carry a body, a
+ * JSON one: a cross-site form or text/plain POST never reaches them.
+ */
+export function addControlGuard(app: FastifyInstance): void {
+  app.addHook('onRequest', async (req, reply) => {
+    const path = pathOf(req.url);
+    if (!path.startsWith(CONTROL_PREFIX) || path === ECHO_PATH || req.method === 'OPTIONS') return;
+    if (req.headers[CONTROL_HEADER] !== '1') {
+      await sendError(
+        reply,
+        403,
+        'CONTROL_HEADER_MISSING',
+        `Control routes need "${CONTROL_HEADER}: 1"`,
+      );
+      return;
+    }
+    const type = req.headers['content-type'];
+    const hasBody = type !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
+    if (hasBody && !/^application\/json(\s*;|$)/i.test(type ?? '')) {
+      await sendError(reply, 415, 'JSON_ONLY', 'Control routes take JSON bodies only');
+    }
+  });
+}
+
+/** Only Host headers naming this machine are served, so a rebound outside name reaches nothing. */
+export function addHostGuard(app: FastifyInstance): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (LOOPBACK_HOST.test(req.headers.host ?? '')) return;
+    await sendError(reply, 421, 'FOREIGN_HOST', 'This server answers loopback host names only');
+  });
 }
 
 /** Keeps every request of the app, faulted ones included, for tests to see what was asked. */

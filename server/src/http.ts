@@ -44,7 +44,7 @@ export function bearerToken(req: FastifyRequest): string {
   return match?.[1]?.trim() ?? '';
 }
 
-const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d+)?$/;
+export const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/i;
 
 /**
  * Turns a path on this server into an address the caller can reach: the loopback name it used

@@ -10,6 +10,8 @@ export interface TokenRecord {
   userId: number;
   kind: 'access' | 'refresh';
   expiresAt: number;
+  /** Access tokens: the end of the sign-in they belong to, after which none of its tokens renews. */
+  renewableUntil?: number;
 }
 
 /** A canned answer (or silence) for requests to one path; see the fault control route. */
@@ -61,9 +63,22 @@ export class ServerState {
     return this.data.users.find((u) => u.userId === userId);
   }
 
-  issueAccessToken(userId: number, now = Date.now()): string {
+  /**
+   * A new access token. A renewal passes the end of the sign-in it renews, so renewing again and
+   * again never keeps a sign-in alive beyond the life of a refresh token.
+   */
+  issueAccessToken(
+    userId: number,
+    now = Date.now(),
+    renewableUntil = now + REFRESH_TOKEN_TTL_MS,
+  ): string {
     const token = newToken();
-    this.tokens.set(token, { userId, kind: 'access', expiresAt: now + ACCESS_TOKEN_TTL_MS });
+    this.tokens.set(token, {
+      userId,
+      kind: 'access',
+      expiresAt: now + ACCESS_TOKEN_TTL_MS,
+      renewableUntil,
+    });
     return token;
   }
 
@@ -90,9 +105,13 @@ export class ServerState {
    */
   userForRenewal(token: string, now = Date.now()): number | null {
     const record = this.tokens.get(token);
-    if (!record) return null;
-    if (record.kind === 'refresh' && record.expiresAt <= now) return null;
+    if (!record || this.renewableUntil(record) <= now) return null;
     return this.findUser(record.userId) ? record.userId : null;
+  }
+
+  /** When a token stops renewing: a refresh token when it expires, an access token with its sign-in. */
+  renewableUntil(record: TokenRecord): number {
+    return record.kind === 'refresh' ? record.expiresAt : (record.renewableUntil ?? 0);
   }
 
   /** Expires one access token, or all of them; gives how many were expired. */

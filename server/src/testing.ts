@@ -1,4 +1,5 @@
 import { startServer, type RunningServer } from './app';
+import { CONTROL_HEADER, CONTROL_PREFIX } from './hooks';
 
 /** A stand-in server per test file, reset before each test, with small fetch helpers. */
 export function setupServer() {
@@ -29,7 +30,10 @@ export function setupServer() {
       signal?: AbortSignal;
     } = {},
   ): Promise<Response> {
-    const headers: Record<string, string> = { ...init.headers };
+    const headers: Record<string, string> = {
+      ...(path.startsWith(CONTROL_PREFIX) ? { [CONTROL_HEADER]: '1' } : {}),
+      ...init.headers,
+    };
     if (init.token !== undefined) headers.authorization = `Bearer ${init.token}`;
     if (init.body !== undefined) headers['content-type'] = 'application/json';
     return fetch(url(path), {
@@ -53,5 +57,10 @@ export function setupServer() {
     return body.accessToken;
   }
 
-  return { url, call, json, tokenFor };
+  const state = () => {
+    if (!server) throw new Error('server not started');
+    return server.state;
+  };
+
+  return { url, call, json, tokenFor, state };
 }

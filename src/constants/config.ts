@@ -13,19 +13,11 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-const LOOPBACK = /^http:\/\/(127(?:\.\d{1,3}){3}|localhost|\[::1\])(?::\d+)?(\/|$)/i;
-
-/** A production build talks to its server over https only; loopback addresses are for local runs. */
-export function assertSafeServerAddress(url: string, production: boolean): string {
-  if (production && !url.startsWith('https://') && !LOOPBACK.test(url)) {
-    throw new Error(`DOMAIN_API must be an https address in a production build: ${url}`);
-  }
-  return url;
-}
-
-export const DOMAIN_API = assertSafeServerAddress(
-  setting(process.env.EXPO_PUBLIC_DOMAIN_API, STAND_IN_SERVER).replace(/\/+$/, ''),
-  process.env.NODE_ENV === 'production',
+// A release bundle is made only when all four addresses are https or loopback (app.config.ts checks
+// them when the bundle is made), so a wrong address fails the build, never the start of the app.
+export const DOMAIN_API = setting(process.env.EXPO_PUBLIC_DOMAIN_API, STAND_IN_SERVER).replace(
+  /\/+$/,
+  '',
 );
 
 export const RESET_PASSWORD_URL = setting(

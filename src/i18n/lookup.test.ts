@@ -1,3 +1,5 @@
+import { resources } from '@/i18n/locales';
+
 import { fillPlaceholders, lookupText, type TextTree } from './lookup';
 
 const en: TextTree = {
@@ -66,6 +68,49 @@ describe('lookupText', () => {
     ['empty text', 'ja', '', ''],
   ])('%s', (_name, language, key, expected) => {
     expect(look(language, key)).toBe(expected);
+  });
+});
+
+describe('lookupText over the app tables with hostile texts', () => {
+  const app = (language: string, key: string) => lookupText(resources, language, 'en', key);
+  const dots = (count: number) => '.'.repeat(count);
+  const prose = 'A long review of the class. '.repeat(400);
+
+  it.each([
+    ['a real key', 'ja', 'user.profile.msg.update_data_success', '更新しました'],
+    ['a real flat key with dots', 'zh', 'common.system.name', 'Tellavorin'],
+    ['a real key falling back to English', 'fr', 'common.close', 'Close'],
+    ['a few dots', 'ja', dots(3), dots(3)],
+    ['dots within the length of the longest key', 'ja', dots(90), dots(90)],
+    ['1,000 dots', 'ja', dots(1000), dots(1000)],
+    ['30,000 dots', 'ja', dots(30000), dots(30000)],
+    ['dotted names that almost match', 'ja', 'user.profile.msg.', 'user.profile.msg.'],
+    ['a real key with a trailing dot', 'ja', 'common.close.', 'common.close.'],
+    ['a real key behind a dot', 'ja', '.common.close', '.common.close'],
+    ['long prose', 'ja', prose, prose],
+    ['a key with a blank', 'ja', 'common. close', 'common. close'],
+    ['a blank alone', 'ja', ' ', ' '],
+    ['a colon', 'ja', 'common:close', 'common:close'],
+    ['right-to-left text', 'ja', 'مرحبا.بالعالم', 'مرحبا.بالعالم'],
+    ['a right-to-left mark inside a key', 'ja', 'common.\u200fclose', 'common.\u200fclose'],
+    ['emoji', 'ja', '🎌.🗾', '🎌.🗾'],
+    ['__proto__', 'ja', '__proto__', '__proto__'],
+    ['__proto__ inside a path', 'ja', 'user.__proto__.login', 'user.__proto__.login'],
+    ['constructor', 'ja', 'constructor', 'constructor'],
+    ['hasOwnProperty inside a path', 'ja', 'common.hasOwnProperty', 'common.hasOwnProperty'],
+  ])('%s', (_name, language, key, expected) => {
+    expect(app(language, key)).toBe(expected);
+  });
+
+  it.each(Object.entries(resources))('%s: every key still names its own text', (code, table) => {
+    const leaves = (node: string | TextTree, key: string): [string, string][] =>
+      typeof node === 'string'
+        ? [[key, node]]
+        : Object.entries(node).flatMap(([name, child]) =>
+            leaves(child, key ? `${key}.${name}` : name),
+          );
+    const wrong = leaves(table, '').filter(([key, text]) => app(code, key) !== text);
+    expect(wrong).toEqual([]);
   });
 });
 

@@ -6,21 +6,82 @@ export type TextTree = { readonly [name: string]: string | TextTree };
 
 const hasOwn = (node: TextTree, name: string) => Object.prototype.hasOwnProperty.call(node, name);
 
-function walk(node: string | TextTree, parts: readonly string[], from: number): string | undefined {
-  if (from === parts.length) return typeof node === 'string' ? node : undefined;
-  if (typeof node === 'string') return undefined;
-  // A part that names no entry is joined with the following parts until a name is found.
-  for (let to = from + 1; to <= parts.length; to++) {
-    const name = parts.slice(from, to).join('.');
-    if (hasOwn(node, name)) return walk(node[name] as string | TextTree, parts, to);
+/** What a table's names allow: the longest key it can resolve and every character its keys hold. */
+type KeyShape = {
+  /** Longest entry name per group, so a name is never built longer than any entry of its group. */
+  longestName: WeakMap<TextTree, number>;
+  longestKey: number;
+  characters: Set<number>;
+};
+
+const DOT = '.'.charCodeAt(0);
+const shapes = new WeakMap<TextTree, KeyShape>();
+
+function shapeOf(table: TextTree): KeyShape {
+  const known = shapes.get(table);
+  if (known) return known;
+  const shape: KeyShape = { longestName: new WeakMap(), longestKey: 0, characters: new Set([DOT]) };
+  const visit = (node: TextTree, prefix: number) => {
+    let longest = 0;
+    for (const name of Object.keys(node)) {
+      longest = Math.max(longest, name.length);
+      for (let i = 0; i < name.length; i++) shape.characters.add(name.charCodeAt(i));
+      const entry = node[name] as string | TextTree;
+      const length = prefix + name.length;
+      if (typeof entry === 'string') shape.longestKey = Math.max(shape.longestKey, length);
+      else visit(entry, length + 1);
+    }
+    shape.longestName.set(node, longest);
+  };
+  visit(table, 0);
+  shapes.set(table, shape);
+  return shape;
+}
+
+/** True when the key is longer than every key of the table or holds a character none of them holds. */
+function cannotBeKey(shape: KeyShape, key: string): boolean {
+  if (key.length > shape.longestKey) return true;
+  for (let i = 0; i < key.length; i++) if (!shape.characters.has(key.charCodeAt(i))) return true;
+  return false;
+}
+
+/**
+ * Walks the key from the root, one group per step. At each step the shortest name that the group holds
+ * wins: a part that names no entry is taken together with the following parts ("msg" then
+ * "msg.update_data_success"), up to the group's longest name. The walk does not go back on a choice.
+ */
+function walk(shape: KeyShape, table: TextTree, key: string): string | undefined {
+  let node: string | TextTree = table;
+  let start = 0;
+  while (true) {
+    if (typeof node === 'string') return undefined;
+    const group: TextTree = node;
+    const limit = start + (shape.longestName.get(group) ?? 0);
+    let next: string | TextTree | undefined;
+    let end = key.indexOf('.', start);
+    while (true) {
+      const stop = end === -1 ? key.length : end;
+      if (stop > limit) return undefined;
+      const name = key.slice(start, stop);
+      if (hasOwn(group, name)) {
+        next = group[name] as string | TextTree;
+        start = stop + 1;
+        break;
+      }
+      if (end === -1) return undefined;
+      end = key.indexOf('.', end + 1);
+    }
+    if (start > key.length) return typeof next === 'string' ? next : undefined;
+    node = next;
   }
-  return undefined;
 }
 
 /** The text the key names in one table, or undefined. */
 export function findText(table: TextTree | undefined, key: string): string | undefined {
   if (!table || typeof key !== 'string') return undefined;
-  const walked = walk(table, key.split('.'), 0);
+  const shape = shapeOf(table);
+  if (cannotBeKey(shape, key)) return undefined;
+  const walked = walk(shape, table, key);
   if (walked !== undefined) return walked;
   const flat = hasOwn(table, key) ? table[key] : undefined;
   return typeof flat === 'string' ? flat : undefined;

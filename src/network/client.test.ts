@@ -9,6 +9,7 @@ import {
   request,
   setBaseUrl,
   setRequestTimeout,
+  MAX_ANSWER_BYTES,
   type RequestOptions,
 } from './client';
 import { API } from './paths';
@@ -157,12 +158,69 @@ const rows: Row[] = [
     networkToast: true,
   },
   {
+    name: 'an answer of 20 MB fails with the network toast',
+    arrange: () => server.fault({ path: PROBE, size: 20 * 1024 * 1024 }),
+    options: { url: PROBE },
+    kinds: ['network', 'loaded'],
+    networkToast: true,
+  },
+  {
+    name: 'an upload answered with 20 MB fails with the network toast',
+    arrange: () => server.fault({ path: API.EDIT_MY_PROFILE, size: 20 * 1024 * 1024 }),
+    options: { method: 'put', url: API.EDIT_MY_PROFILE, isUploadData: true, params: { a: 1 } },
+    kinds: ['network', 'loaded'],
+    networkToast: true,
+  },
+  {
+    name: 'an answer just under 10 MB is taken',
+    arrange: () => server.fault({ path: PROBE, size: MAX_ANSWER_BYTES - 1 }),
+    options: { url: PROBE },
+    kinds: ['success', 'loaded'],
+    check: (r) => expect((r.body() as string).length).toBe(MAX_ANSWER_BYTES - 3),
+  },
+  {
+    name: 'an upload answered with a null body fails as the ordinary road does',
+    arrange: () => server.fault({ path: API.EDIT_MY_PROFILE, body: null }),
+    options: { method: 'put', url: API.EDIT_MY_PROFILE, isUploadData: true, params: { a: 1 } },
+    kinds: ['failed', 'loaded'],
+    check: (r) => {
+      expect(r.error()?.message).toBe('');
+      expect(r.error()?.response).toEqual({ status: 200, data: null });
+    },
+  },
+  {
     name: 'a path with a marker left in it is refused without being sent',
     options: { url: API.GET_CLASS_LESSON },
     kinds: ['failed', 'loaded'],
     check: (r) => expect(r.error()?.message).toMatch(/not complete/),
   },
 ];
+
+describe('paths', () => {
+  it.each([
+    ['user information', () => `@127.0.0.1:${new URL(server.url).port}${API.GET_LIST_COUNTRY}`],
+    ['another host', () => `//127.0.0.1:${new URL(server.url).port}${API.GET_LIST_COUNTRY}`],
+    ['a backslash after the slash', () => `/\\127.0.0.1${API.GET_LIST_COUNTRY}`],
+    ['an absolute address', () => `${server.url}${API.GET_LIST_COUNTRY}`],
+    ['no leading slash', () => API.GET_LIST_COUNTRY.slice(1)],
+    ['the empty path', () => ''],
+  ])('refuses a path with %s without sending it', async (_name, path) => {
+    const recorded = track({ url: path() });
+    request(recorded.options);
+    await recorded.loaded();
+    expect(recorded.kinds()).toEqual(['failed', 'loaded']);
+    expect(recorded.error()?.message).toMatch(/must begin with a single "\/"/);
+    expect(server.state.requests).toEqual([]);
+  });
+
+  it('refuses a path beginning with "@" on the upload road too', async () => {
+    const recorded = track({ method: 'put', isUploadData: true, url: '@evil.example/x' });
+    request(recorded.options);
+    await recorded.loaded();
+    expect(recorded.kinds()).toEqual(['failed', 'loaded']);
+    expect(server.state.requests).toEqual([]);
+  });
+});
 
 describe('answer to callbacks', () => {
   it.each(rows)('$name', async ({ arrange, options, kinds, check, networkToast }) => {

@@ -1,4 +1,10 @@
-import { create, type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import {
+  create,
+  isCancel,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
 import { Platform } from 'react-native';
 
 import { DOMAIN_API } from '@/constants/config';
@@ -7,6 +13,7 @@ import { NotifyUtils } from '@/utils/NotifyUtils';
 import { StringUtils } from '@/utils/StringUtils';
 
 import {
+  ANSWER_TOO_LARGE,
   factsOf,
   RequestError,
   sortFailure,
@@ -21,6 +28,9 @@ import { buildUploadForm, UPLOAD_CONTENT_TYPE } from './uploadForm';
 
 /** Time-out of every attempt on both roads. */
 export const TIME_OUT = 60 * TIMES.SECOND;
+
+/** The largest answer either road takes in; a larger one fails like a lost connection. */
+export const MAX_ANSWER_BYTES = 10 * 1024 * 1024;
 
 /** The one record a caller hands to the client; every field is optional. */
 export interface RequestOptions<TAnswer = unknown> {
@@ -72,12 +82,59 @@ export function setRequestTimeout(ms: number = TIME_OUT): void {
 
 const isGetMethod = (method: string): boolean => method === 'get' || method === 'GET';
 
+/**
+ * The full address of a path. Only a path that begins with a single "/" is joined to the server
+ * address: anything else ("@host/x", "//host/x", "https://...") could name another host.
+ */
 function addressOf(path: string): string {
-  if (hasMarker(path) || /^[a-z][a-z0-9+.-]*:/i.test(path)) {
-    throw new RequestError(`The request path is not complete: ${path}`);
+  if (typeof path !== 'string' || !/^\/(?![/\\])/.test(path)) {
+    throw new RequestError(`The request path must begin with a single "/": ${String(path)}`);
   }
+  if (hasMarker(path)) throw new RequestError(`The request path is not complete: ${path}`);
   return `${baseUrl}${path}`;
 }
+
+const tooLarge = () =>
+  new RequestError(`The answer is larger than ${MAX_ANSWER_BYTES} bytes`, {
+    noAnswer: true,
+    code: ANSWER_TOO_LARGE,
+  });
+
+/**
+ * Sends one request with the answer size capped on every transport: the Node adapter stops reading
+ * past the cap itself, the browser's is cancelled from its download progress, and a text answer that
+ * still got through is refused before it is parsed.
+ */
+async function sendCapped(config: AxiosRequestConfig): Promise<AxiosResponse<unknown>> {
+  const cancel = new AbortController();
+  let exceeded = false;
+  const parse = config.transformResponse ?? http.defaults.transformResponse ?? [];
+  try {
+    return await http.request<unknown>({
+      ...config,
+      maxContentLength: MAX_ANSWER_BYTES,
+      signal: cancel.signal,
+      onDownloadProgress: (event) => {
+        if (Math.max(event.loaded, event.total ?? 0) <= MAX_ANSWER_BYTES) return;
+        exceeded = true;
+        cancel.abort();
+      },
+      transformResponse: [
+        (data: unknown) => {
+          if (typeof data === 'string' && data.length > MAX_ANSWER_BYTES) throw tooLarge();
+          return data;
+        },
+        ...(Array.isArray(parse) ? parse : [parse]),
+      ],
+    });
+  } catch (thrown) {
+    if (exceeded || isCancel(thrown) || isContentLengthError(thrown)) throw tooLarge();
+    throw thrown;
+  }
+}
+
+const isContentLengthError = (thrown: unknown): boolean =>
+  thrown instanceof Error && /maxContentLength/.test(thrown.message);
 
 function headersFor(multipart: boolean, token: string): Record<string, string> {
   const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
@@ -97,7 +154,7 @@ async function sendOrdinary(options: RequestOptions<never>, token: string): Prom
       ? StringUtils.convertJsonToFormData(params as Record<string, unknown>)
       : params;
   }
-  const response: AxiosResponse<unknown> = await http.request({
+  const response = await sendCapped({
     url: addressOf(options.url ?? ''),
     method,
     timeout: timeoutMs,
@@ -107,11 +164,11 @@ async function sendOrdinary(options: RequestOptions<never>, token: string): Prom
     paramsSerializer: { indexes: null },
     data: body,
   });
-  if (response.data === null) {
-    throw new RequestError('', { response: { status: response.status, data: null } });
-  }
+  if (response.data === null) throw nullAnswer(response.status);
   return response.data;
 }
+
+const nullAnswer = (status: number) => new RequestError('', { response: { status, data: null } });
 
 function progressOf(event: AxiosProgressEvent): number | null {
   if (typeof event.total === 'number' && event.total > 0) {
@@ -126,7 +183,7 @@ async function sendUpload(options: RequestOptions<never>, token: string): Promis
     (options.params ?? {}) as Record<string, unknown>,
   );
   const form = await buildUploadForm(parts);
-  const response: AxiosResponse<unknown> = await http.request({
+  const response = await sendCapped({
     url,
     method: options.method ?? 'get',
     timeout: timeoutMs,
@@ -146,7 +203,12 @@ async function sendUpload(options: RequestOptions<never>, token: string): Promis
     },
   });
   if (response.status >= 300) throw new RequestError(statusMessage(response.status));
-  return StringUtils.convertStringToJson(typeof response.data === 'string' ? response.data : '');
+  const body = StringUtils.convertStringToJson(
+    typeof response.data === 'string' ? response.data : '',
+  );
+  // A null answer fails as it does on the ordinary road.
+  if (body === null) throw nullAnswer(response.status);
+  return body;
 }
 
 function safely(run: () => void): void {

@@ -37,6 +37,9 @@ export class RequestError extends Error {
   }
 }
 
+/** The code of a failure whose answer was larger than the client takes in. */
+export const ANSWER_TOO_LARGE = 'ERR_ANSWER_TOO_LARGE';
+
 export const statusMessage = (status: number): string =>
   `Request failed with status code ${status}`;
 

@@ -1,6 +1,6 @@
 /**
  * Completes a path of the path table. Every value put into a path is URI-encoded; an id must be a
- * finite number. A value that is not valid leaves the marker `{invalid}` in the path, and the HTTP
+ * safe positive integer (the profile's -1 before it loads is no id). A value that is not valid leaves the marker `{invalid}` in the path, and the HTTP
  * client refuses to send a path that still holds a marker (the caller's `onFailed` hears of it).
  */
 
@@ -40,10 +40,11 @@ export function hasMarker(path: string): boolean {
   return /[{}]/.test(path);
 }
 
-const idText = (value: unknown): string =>
-  typeof value === 'number' && Number.isFinite(value)
-    ? encodeURIComponent(String(value))
-    : INVALID_MARKER;
+/** Server ids are whole numbers from 1 up, small enough to be written and read back exactly. */
+export const isId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
+const idText = (value: unknown): string => (isId(value) ? String(value) : INVALID_MARKER);
 
 const flagText = (value: unknown): string =>
   typeof value === 'boolean' ? String(value) : INVALID_MARKER;

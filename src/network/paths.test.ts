@@ -96,7 +96,12 @@ describe('fillPath', () => {
       { tail: { kind: 'urgent', vip: true, classId: 303 } },
       '/api/course-students/call-urgent/true/303',
     ],
-    ['a negative id as decimal text', API.READ_NOTIFY, { append: -1 }, '/api/notifications/-1'],
+    [
+      'the largest safe id',
+      API.READ_NOTIFY,
+      { append: 2 ** 53 - 1 },
+      '/api/notifications/9007199254740991',
+    ],
   ])('fills %s', (_what, path, fill, expected) => expect(fillPath(path, fill)).toBe(expected));
 
   it.each<[string, string, PathFill]>([
@@ -119,6 +124,29 @@ describe('fillPath', () => {
     ],
   ])('leaves a marker for %s, so the client will not send it', (_what, path, fill) => {
     expect(fillPath(path, fill)).toContain(INVALID_MARKER);
+  });
+
+  // An id is a safe positive integer; anything else is refused in every place an id goes.
+  it.each<[string, unknown, boolean]>([
+    ['-1', -1, false],
+    ['0', 0, false],
+    ['1.5', 1.5, false],
+    ['1e21', 1e21, false],
+    ['2^53', 2 ** 53, false],
+    ['Infinity', Infinity, false],
+    ['the text "1"', '1', false],
+    ['null', null, false],
+    ['42', 42, true],
+  ])('takes the id %s: %s', (_name, id, taken) => {
+    const asId = id as number;
+    const filled = [
+      fillPath(API.GET_CLASS_INFO, { append: asId }),
+      fillPath(API.GET_CLASS_LESSON, { id: asId, userID: asId }),
+      fillPath(API.REPORT_ANSWER, { tail: { kind: 'hide', reportId: asId, isHide: true } }),
+      fillPath(API.VOTE_BOOKMARK_TUTOR, { tail: { kind: 'tutor', tutorId: asId } }),
+    ];
+    for (const path of filled) expect(path.includes(INVALID_MARKER)).toBe(!taken);
+    if (taken) expect(filled[0]).toBe('/api/public/courses/42');
   });
 
   it('URI-encodes the text it inserts', () => {

@@ -1,6 +1,8 @@
 // eslint-disable-next-line no-restricted-imports -- the tests read and write the raw stored values
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { get } from '@/network/client';
+import { fillPath } from '@/network/fillPath';
 import { API } from '@/network/paths';
 import { settle, setupStandInServer, waitUntil } from '@/network/testing/standIn';
 import { AppCalendarViewModel } from '@/screens/calendar/AppCalendarViewModel';
@@ -156,5 +158,21 @@ describe('refreshClass', () => {
     expect(asked(API.LIST_ALL_CLASS)).toBe(0);
     expect(asked(API.CALENDAR_STUDENT)).toBe(0);
     expect(AppListACViewModel.isLoading).toBe('loading');
+  });
+});
+
+describe('the id before the profile has loaded', () => {
+  it('is never sent as a learner id', async () => {
+    await signIn(1001);
+    expect(AppProfileStore.id).toBe(-1);
+    const outcome = { failed: false, loaded: false };
+    get({
+      url: fillPath(API.GET_CLASS_LESSON, { id: 301, userID: AppProfileStore.id }),
+      onFailed: () => (outcome.failed = true),
+      onLoaded: () => (outcome.loaded = true),
+    });
+    await waitUntil(() => outcome.loaded, 4000, 'the refused request');
+    expect(outcome.failed).toBe(true);
+    expect(paths().filter((path) => path.includes('learners'))).toEqual([]);
   });
 });

@@ -238,3 +238,110 @@ describe('random values', () => {
     expect(S.randomImg(64)).toMatch(/^https:\/\/picsum\.photos\/id\/(1\d\d|200)\/64\/64$/);
   });
 });
+
+describe('wrong-type and out-of-range input', () => {
+  const anything = <T>(value: unknown) => value as T;
+  const selfHolding: unknown[] = [1];
+  selfHolding.push(selfHolding);
+
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'convertImageToObject(null)',
+      () => S.convertImageToObject(null),
+      { uri: '', type: 'image/jpeg' },
+    ],
+    [
+      'convertImageToObject of fields of the wrong type',
+      () => S.convertImageToObject(anything({ uri: 5, path: '/tmp/a.png', mime: {} })),
+      { uri: '/tmp/a.png', type: 'image/jpeg' },
+    ],
+    [
+      'convertImageToObject of a text',
+      () => S.convertImageToObject(anything('file:///a.png')),
+      { uri: '' },
+    ],
+    ['formatMoney(1e21)', () => S.formatMoney(1e21), ''],
+    ['formatMoney(1e-7)', () => S.formatMoney(1e-7), ''],
+    ['formatMoney(2^53)', () => S.formatMoney(2 ** 53), ''],
+    ['formatMoney(Infinity)', () => S.formatMoney(Infinity), ''],
+    [
+      'formatMoney of the largest safe number',
+      () => S.formatMoney(2 ** 53 - 1),
+      '9.007.199.254.740.991',
+    ],
+    ['formatMoney(null)', () => S.formatMoney(anything(null)), ''],
+    ['formatMoney of a symbol', () => S.formatMoney(anything(Symbol('x'))), ''],
+    ['convertStringToNumber("1e309")', () => S.convertStringToNumber('1e309'), NaN],
+    ['convertStringToNumber("-1e309")', () => S.convertStringToNumber('-1e309'), NaN],
+    ['convertStringToNumber("1e21")', () => S.convertStringToNumber('1e21'), NaN],
+    ['convertStringToNumber(1e21)', () => S.convertStringToNumber(1e21), NaN],
+    ['convertStringToNumber of an object', () => S.convertStringToNumber({}), NaN],
+    ['formatNumberFixed(1e21)', () => S.formatNumberFixed(1e21), ''],
+    ['formatNumberFixed(2.25, "2")', () => S.formatNumberFixed(2.25, anything('2')), '2.3'],
+    [
+      'formatNumberFixed(2.25, a symbol)',
+      () => S.formatNumberFixed(2.25, anything(Symbol('x'))),
+      '2.3',
+    ],
+    [
+      'convertNumberToYearMonth(1e21)',
+      () => S.convertNumberToYearMonth(1e21),
+      { year: 0, month: 0 },
+    ],
+    ['convertNumberToYearMonth("2")', () => S.convertNumberToYearMonth(anything('2')), { year: 0 }],
+    ['convertYearToAge(1e21)', () => S.convertYearToAge(1e21), 0],
+    ['convertYearToAge(null)', () => S.convertYearToAge(anything(null)), 0],
+    ['randomInt("5", "9")', () => typeof S.randomInt(anything('5'), anything('9')), 'number'],
+    ['randomInt(NaN, NaN)', () => S.randomInt(NaN, NaN), 0],
+    ['randomImg(null)', () => /\/100\/100$/.test(S.randomImg(anything(null))), true],
+    ['checkWithRegex(null, "a")', () => S.checkWithRegex(anything(null), 'a'), false],
+    ['checkWithRegex(PHONE, 5)', () => S.checkWithRegex(AppRegex.PHONE, anything(5)), false],
+    ['formatPhone(null)', () => S.formatPhone(anything(null)), ''],
+    ['formatCategoryText(5)', () => S.formatCategoryText(anything(5), 'en'), ''],
+    [
+      'formatCategoryText with a symbol language',
+      () => S.formatCategoryText('{"en":"a"}', anything(Symbol('x'))),
+      '',
+    ],
+    ['formatHashtagText(null)', () => S.formatHashtagText(anything(null)), ''],
+    ['formatHashtagArray of a number', () => S.formatHashtagArray(anything(7)), []],
+    [
+      'convertArrayToListId with an unsafe id',
+      () => S.convertArrayToListId([{ id: 1e21 }, { id: 7 }]),
+      [0, 7],
+    ],
+    ['checkImageFormat of a text', () => S.checkImageFormat(anything('image/png')), false],
+    ['convertJsonToUploadBody(null)', () => S.convertJsonToUploadBody(anything(null)), []],
+    [
+      'convertJsonToUploadBody of a list that holds itself',
+      () => S.convertJsonToUploadBody({ ids: selfHolding }),
+      [{ name: 'ids', data: '1,' }],
+    ],
+    [
+      'convertJsonToUploadBody of a symbol and a function',
+      () => S.convertJsonToUploadBody({ a: Symbol('x'), b: () => 1 }),
+      [
+        { name: 'a', data: '' },
+        { name: 'b', data: '' },
+      ],
+    ],
+    [
+      'convertJsonToFormData(null) has no fields',
+      () => [
+        ...(
+          S.convertJsonToFormData(anything(null)) as unknown as {
+            entries(): Iterable<unknown>;
+          }
+        ).entries(),
+      ],
+      [],
+    ],
+  ])('%s gives the sound result without throwing', (_name, call, expected) => {
+    const result = call();
+    if (typeof expected === 'object' && expected !== null && !Array.isArray(expected)) {
+      expect(result).toMatchObject(expected);
+    } else {
+      expect(result).toEqual(expected);
+    }
+  });
+});

@@ -29,11 +29,18 @@ export const PLACEHOLDER_PICTURE_URL = 'https://picsum.photos';
 
 const ACCEPTED_PICTURE_TYPES = ['image/jpeg', 'image/jpg', 'image/png'];
 
+/** A number that is written and read back exactly: finite and within ±(2^53 - 1). */
+const isSafeNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER;
+
+const textOr = (value: unknown, fallback: string): string =>
+  typeof value === 'string' && value !== '' ? value : fallback;
+
 /** Only an absolute web address counts as a picture already on the server ("blob:http..." does not). */
 const isOnServer = (uri: string): boolean => /^https?:\/\//i.test(uri);
 
 export function checkWithRegex(pattern: RegExp, text: string): boolean {
-  if (typeof text !== 'string') return false;
+  if (!(pattern instanceof RegExp) || typeof text !== 'string') return false;
   // A fresh pattern without the global and sticky flags, so no position carries over between tests.
   return new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, '')).test(text);
 }
@@ -43,7 +50,10 @@ export function formatPhone(phone: string): string {
 }
 
 export function formatMoney(value: number | string, style = 0): string {
-  const kept = String(value ?? '').replace(/[^\d-]/g, '');
+  // A number written with an exponent ("1e+21", "1e-7") has digits that mislead.
+  if (typeof value === 'number' && (!isSafeNumber(value) || /e/i.test(String(value)))) return '';
+  if (typeof value !== 'number' && typeof value !== 'string') return '';
+  const kept = String(value).replace(/[^\d-]/g, '');
   const digits = kept.replace(/-/g, '');
   if (digits === '') return '';
   const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, style === 0 ? '.' : ',');
@@ -84,14 +94,15 @@ export function formatHashtagArray<T = unknown>(json: string): T[] {
 
 export function convertArrayToListId(list: readonly unknown[]): number[] {
   if (!Array.isArray(list)) return [];
-  return list.map((item: unknown) => (isRecord(item) && typeof item.id === 'number' ? item.id : 0));
+  return list.map((item: unknown) => (isRecord(item) && isSafeNumber(item.id) ? item.id : 0));
 }
 
 export function formatNumberFixed(value: number, decimals = 1): string {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  if (!isSafeNumber(value)) return '';
   if (Number.isInteger(value)) return String(value === 0 ? 0 : value);
+  const places = isSafeNumber(decimals) ? Math.min(100, Math.max(0, Math.trunc(decimals))) : 1;
   // toFixed rounds to the nearest and an exact tie away from zero.
-  return value.toFixed(Math.min(100, Math.max(0, Math.trunc(decimals))));
+  return value.toFixed(places);
 }
 
 export function checkImageFormat(picture: Pick<PickedPicture, 'mime'> | null | undefined): boolean {
@@ -100,12 +111,12 @@ export function checkImageFormat(picture: Pick<PickedPicture, 'mime'> | null | u
 }
 
 export function convertImageToObject(
-  picture: Partial<Pick<PickedPicture, 'uri' | 'path' | 'mime'>>,
+  picture: Partial<Pick<PickedPicture, 'uri' | 'path' | 'mime'>> | null | undefined,
 ): PictureFile {
-  const uri = picture.uri || picture.path || '';
+  const fields: Record<string, unknown> = isRecord(picture) ? picture : {};
   return {
-    uri,
-    type: picture.mime || 'image/jpeg',
+    uri: textOr(fields.uri, textOr(fields.path, '')),
+    type: textOr(fields.mime, 'image/jpeg'),
     filename: `image_${Date.now()}.jpg`,
   };
 }
@@ -115,14 +126,17 @@ export function convertStringToJson(text: unknown): unknown {
   return parseOr(text, {});
 }
 
-/** The text a form field carries for a value. */
-function textOf(value: unknown): string {
+/** The text a form field carries for a value; a list that holds itself is written once. */
+function textOf(value: unknown, within: readonly unknown[] = []): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
     return String(value);
   }
-  if (Array.isArray(value)) return value.map(textOf).join(',');
+  if (Array.isArray(value)) {
+    if (within.includes(value)) return '';
+    return value.map((item: unknown) => textOf(item, [...within, value])).join(',');
+  }
   try {
     return JSON.stringify(value) ?? '';
   } catch {
@@ -168,7 +182,7 @@ export function convertJsonToUploadBody(record: Record<string, unknown>): Upload
 }
 
 export function convertNumberToYearMonth(years: number): YearMonth {
-  const value = typeof years === 'number' && Number.isFinite(years) && years > 0 ? years : 0;
+  const value = isSafeNumber(years) && years > 0 ? years : 0;
   const year = Math.floor(value);
   // A hair of tolerance so that 25 months in years (2.0833...) reads 1 month, not 0.
   const month = Math.min(11, Math.floor(12 * (value - year) + 1e-9));
@@ -186,26 +200,31 @@ export function convertNumberToYearMonth(years: number): YearMonth {
 }
 
 export function convertYearToAge(yearOfBirth: number): number {
-  if (typeof yearOfBirth !== 'number' || !Number.isFinite(yearOfBirth)) return 0;
+  if (!isSafeNumber(yearOfBirth)) return 0;
   return 10 * Math.floor((new Date().getFullYear() - yearOfBirth) / 10);
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 export function convertStringToNumber(text: unknown): number {
-  if (typeof text === 'number') return Number.isFinite(text) ? text : NaN;
+  if (typeof text === 'number') return isSafeNumber(text) ? text : NaN;
   if (typeof text !== 'string') return NaN;
   const trimmed = text.trim();
   if (trimmed === '') return 0;
-  return DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
+  // "1e309" would read as Infinity and "1e21" as a number no longer exact: neither is taken.
+  const value = DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
+  return isSafeNumber(value) ? value : NaN;
 }
 
 export function randomInt(min = 0, max = 0): number {
-  return min + Math.floor(Math.random() * (max - min + 1));
+  const low = isSafeNumber(min) ? min : 0;
+  const high = isSafeNumber(max) ? max : 0;
+  return low + Math.floor(Math.random() * (high - low + 1));
 }
 
 export function randomImg(side = 100): string {
-  return `${PLACEHOLDER_PICTURE_URL}/id/${randomInt(100, 200)}/${side}/${side}`;
+  const size = isSafeNumber(side) && side > 0 ? Math.round(side) : 100;
+  return `${PLACEHOLDER_PICTURE_URL}/id/${randomInt(100, 200)}/${size}/${size}`;
 }
 
 export const StringUtils = {

@@ -59,10 +59,13 @@ export function authRoutes(app: FastifyInstance, state: ServerState): void {
   // Renewal takes the current access token (expired or not) from the bearer header and answers
   // the new access token as the whole body, a plain text.
   app.get(API.REFRESH_TOKEN, PUBLIC, async (req, reply) => {
-    const userId = state.userForRenewal(bearerToken(req));
-    if (userId === null) {
+    const token = bearerToken(req);
+    const userId = state.userForRenewal(token);
+    const record = state.tokens.get(token);
+    if (userId === null || !record) {
       return sendError(reply, 401, 'TOKEN_INVALID', 'The token cannot be renewed');
     }
-    return reply.type('text/plain; charset=utf-8').send(state.issueAccessToken(userId));
+    const renewed = state.issueAccessToken(userId, Date.now(), state.renewableUntil(record));
+    return reply.type('text/plain; charset=utf-8').send(renewed);
   });
 }

@@ -6,6 +6,7 @@ import { API } from '../paths';
 import type { Fault, ServerState } from '../state';
 
 const MAX_DELAY_MS = 10 * 60 * 1000;
+const MAX_SIZE_BYTES = 64 * 1024 * 1024;
 
 type Parsed<T> = { ok: true; value: T } | { ok: false; message: string };
 
@@ -15,7 +16,7 @@ const isStatus = (v: unknown): v is number =>
 
 /** Reads the fault fields shared by the fault and refresh-refusal routes. */
 function parseFault(input: Record<string, unknown>, path: string): Parsed<Omit<Fault, 'id'>> {
-  const { method, status, delayMs, raw, contentType, hang, times } = input;
+  const { method, status, delayMs, raw, contentType, hang, times, size } = input;
   if (method !== undefined && typeof method !== 'string')
     return { ok: false, message: 'method must be a text' };
   if (status !== undefined && !isStatus(status))
@@ -35,6 +36,11 @@ function parseFault(input: Record<string, unknown>, path: string): Parsed<Omit<F
     return { ok: false, message: 'hang must be a boolean' };
   if (times !== undefined && !isCount(times))
     return { ok: false, message: 'times must be a positive integer' };
+  if (size !== undefined && !(isCount(size) && size >= 2 && size <= MAX_SIZE_BYTES)) {
+    return { ok: false, message: `size must be 2 to ${MAX_SIZE_BYTES}` };
+  }
+  // `size`: a JSON text answer of exactly that many bytes, too big to send through this route.
+  const sized = size === undefined ? null : `"${'x'.repeat((size as number) - 2)}"`;
   return {
     ok: true,
     value: {
@@ -44,8 +50,8 @@ function parseFault(input: Record<string, unknown>, path: string): Parsed<Omit<F
       delayMs: delayMs ?? 0,
       // `body: null` is a fault of its own (a JSON null answer), so presence is what counts.
       body: 'body' in input ? input.body : undefined,
-      raw: raw ?? null,
-      contentType: contentType ?? null,
+      raw: sized ?? raw ?? null,
+      contentType: sized === null ? (contentType ?? null) : 'application/json',
       hang: hang ?? false,
       remaining: times ?? null,
     },

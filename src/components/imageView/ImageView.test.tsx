@@ -68,10 +68,23 @@ describe('ImageView', () => {
     expect(image().props.source).toBe(AppImages.default_avt);
   });
 
-  it('an error outside a load is ignored on iOS', () => {
-    draw({ uri: 'https://example.org/a.png' });
+  it.each<[string, ('loadStart' | 'loadEnd' | 'error')[]]>([
+    ['start, error, end', ['loadStart', 'error', 'loadEnd']],
+    ['start, end, error (the web)', ['loadStart', 'loadEnd', 'error']],
+    ['an error alone', ['error']],
+    ['error, then start and end', ['error', 'loadStart', 'loadEnd']],
+  ])('a failed remote picture falls back to the default picture after %s', (_order, events) => {
+    draw({ uri: 'https://example.org/broken.png', defaultImg: 'default_avt' });
+    events.forEach(fire);
+    expect(image().props.source).toBe(AppImages.default_avt);
+    expect(flat(`${ID}.image`).backgroundColor).toBe(DefaultColor.colorF5F5F5);
+    expect(busy()).toBeNull();
+  });
+
+  it('an error of a built-in picture is ignored on iOS', () => {
+    draw({ require: 'ja_flag' });
     fire('error');
-    expect(image().props.source).toEqual({ uri: 'https://example.org/a.png' });
+    expect(image().props.source).toBe(AppImages.ja_flag);
   });
 
   it('shows `DefaultComponent` instead of the picture after a failure', () => {

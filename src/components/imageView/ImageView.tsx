@@ -91,11 +91,13 @@ function ImageViewComponent(props: ImageViewProps) {
     PlatformUtils.runWithLayoutAnimation(() => setShown(change));
 
   const onLoadStart = () =>
-    update((s) => (s.remote && s.status !== 'loading' ? { ...s, status: 'loading' } : s));
+    update((s) => (s.remote && s.status === 'normal' ? { ...s, status: 'loading' } : s));
   const onLoadEnd = () => update((s) => (s.status === 'loading' ? { ...s, status: 'normal' } : s));
+  // A picture by address that fails falls back whatever the order of its events: the web reports
+  // the end of a failed load before its error, and some platforms report an error without a start.
   const onError = () =>
     update((s) => {
-      if (s.status !== 'loading' && !PlatformUtils.isAndroid()) return s;
+      if (!s.remote && !PlatformUtils.isAndroid()) return s;
       if (s.status === 'error' && s.isDefault) return s;
       return {
         ...s,

@@ -195,7 +195,7 @@ export const ja: TranslationTable = {
       my_class: 'マイクラス',
       qa: 'Q&A',
       seniors: '先輩',
-      all_classes: 'すべてのクラス',
+      all_classes: '全クラス',
     },
   },
   qa: {

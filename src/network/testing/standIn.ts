@@ -6,6 +6,7 @@ import { create } from 'axios';
 import Module from 'module';
 
 import { startServer, type RunningServer } from '../../../server/src/app';
+import { CONTROL_HEADER } from '../../../server/src/hooks';
 import { setBaseUrl, setRequestTimeout, type RequestOptions } from '../client';
 import type { RequestError } from '../failure';
 
@@ -15,7 +16,10 @@ export type Recorded =
   | { kind: 'network' }
   | { kind: 'loaded' };
 
-const control = create({ validateStatus: () => true });
+const control = create({
+  validateStatus: () => true,
+  headers: { [CONTROL_HEADER]: '1' },
+});
 
 /** Starts the stand-in server for the test file and resets it and the client before each test. */
 export function setupStandInServer() {

@@ -100,7 +100,7 @@ describe('the main tab bar', () => {
     renderTabs();
     act(() => AppGlobalStore.setLanguage('ja'));
     expect(screen.getByText('先輩')).toBeTruthy();
-    expect(screen.getByText('すべてのクラス')).toBeTruthy();
+    expect(screen.getByText('全クラス')).toBeTruthy();
   });
 
   it.each([
