@@ -61,10 +61,10 @@ describe('a renewal that succeeds', () => {
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
-  it('serves 20 requests that expire at once with one renewal and 20 re-sends', async () => {
+  it.each([20, 100])('serves %i requests that expire at once with one renewal', async (count) => {
     await signInExpired();
     const issuedBefore = server.issuedAccessTokens();
-    const all = Array.from({ length: 20 }, () => track({ url: API.MY_PROFILE }));
+    const all = Array.from({ length: count }, () => track({ url: API.MY_PROFILE }));
     all.forEach((recorded) => get(recorded.options));
     await Promise.all(all.map((recorded) => recorded.loaded(2)));
     await settle();

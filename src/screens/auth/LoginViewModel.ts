@@ -56,6 +56,12 @@ export class LoginStore {
     this.showPhoneErrMsg = false;
   }
 
+  /** Leaving the account: what was typed, the error flag and the loading flag; the region stays. */
+  resetAllData(): void {
+    this.cleanData();
+    this.isLoading = false;
+  }
+
   onPressLogin(): void {
     if (!StringUtils.checkWithRegex(AppRegex.PHONE, this.phone)) {
       this.setPhone('');
@@ -91,5 +97,5 @@ export class LoginStore {
 }
 
 export const LoginViewModel = new LoginStore();
-onUserReset(() => LoginViewModel.cleanData());
+onUserReset(() => LoginViewModel.resetAllData());
 AppGlobalStore.onDefaultRegion((region) => LoginViewModel.update('region', region));

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import Toast from 'react-native-toast-message';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { RootNavigation } from '@/navigation/RootNavigation';
@@ -99,14 +100,22 @@ describe('the start-up decision', () => {
     expect(AppGlobalStore.accessToken).toBe('');
   });
 
-  it('shows the network toast and opens the login stack when the server cannot be reached', async () => {
+  it('shows the network toast once and opens the login stack when the server cannot be reached', async () => {
+    const shown = jest.spyOn(Toast, 'show');
     await storeSignIn();
     setBaseUrl('http://127.0.0.1:1');
     await startApp(false);
     await advance(3000);
     await untilIO(() => route() === 'LoginScreen', 'the login screen');
+    await settleIO();
 
     expect(screen.getAllByText('Network error').length).toBeGreaterThan(0);
+    // Three reference loads, the settings of the restored token and the user check: one toast.
+    const networkToasts = shown.mock.calls.filter(
+      ([toast]) => toast.text1 === 'notify.network_error',
+    );
+    expect(networkToasts).toHaveLength(1);
+    shown.mockRestore();
   });
 
   it('renews an expired stored token and opens the main tabs', async () => {
@@ -132,6 +141,30 @@ describe('the start-up decision', () => {
     expect(screen.getByText('Your session has expired, please log in')).toBeTruthy();
     expect(AppGlobalStore.accessToken).toBe('');
     expect(await SecureStore.getItemAsync('accessToken')).toBeNull();
+  });
+
+  it('keeps the sign-in when a public load is answered 401 before a slow device store is read', async () => {
+    const token = await storeSignIn();
+    jest
+      .mocked(SecureStore.getItemAsync)
+      .mockImplementationOnce(
+        () => new Promise((resolve) => setTimeout(() => resolve(token), 200)),
+      );
+    await server.fault({ path: API.GET_LIST_COUNTRY, status: 401, times: 1 });
+    await startApp();
+    await settleIO();
+    expect(AppGlobalStore.accessToken).toBe('');
+
+    await advance(200);
+    await untilIO(() => AppGlobalStore.listCountry.length > 0, 'the countries, sent again');
+    await advance(2800);
+    await untilIO(() => route() === 'TutorsScreen', 'the main tabs');
+
+    expect(asked(API.GET_LIST_COUNTRY)).toBe(2);
+    expect(asked(API.REFRESH_TOKEN)).toBe(0);
+    expect(AppGlobalStore.accessToken).toBe(token);
+    expect(await SecureStore.getItemAsync('accessToken')).toBe(token);
+    await mainStackLoaded();
   });
 
   it('waits for a slow device store instead of deleting a sign-in it has not read yet', async () => {
