@@ -17,7 +17,7 @@ function countToasts(text: string): void {
   const counter = window as unknown as { __toastShown: number };
   counter.__toastShown = 0;
   const look = () => {
-    for (const node of document.querySelectorAll('[data-testid="toast-message"]')) {
+    for (const node of Array.from(document.querySelectorAll('[data-testid="toast-message"]'))) {
       const showing = (node.textContent ?? '').includes(text);
       if (showing && !seen.has(node)) {
         seen.add(node);

@@ -30,7 +30,12 @@ function build(apiUrl: string): void {
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUT_DIR],
     {
       stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_DOMAIN_API: apiUrl, EXPO_PUBLIC_TEST_SCREENS: '1' },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_DOMAIN_API: apiUrl,
+        EXPO_PUBLIC_RESET_PASSWORD_URL: `${apiUrl}/reset-password`,
+        EXPO_PUBLIC_TEST_SCREENS: '1',
+      },
     },
   );
   if (result.status !== 0) fail('The web build failed.');
@@ -73,6 +78,8 @@ async function main(): Promise<void> {
   mkdirSync(RESULTS, { recursive: true });
   const files = readdirSync('e2e')
     .filter((name) => name.endsWith('.test.ts'))
+    // E2E_ONLY=<part of a file name> runs only the matching files (while working on one area).
+    .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
     .sort()
     .map((name) => join('e2e', name));
   if (files.length === 0) fail('No browser tests found in e2e/.');

@@ -9,6 +9,7 @@ import { controlRoutes } from './routes/control';
 import { echoRoutes } from './routes/echo';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
+import { pageRoutes } from './routes/pages';
 import { profileRoutes } from './routes/profile';
 import { referenceRoutes } from './routes/reference';
 import { ServerState } from './state';
@@ -22,6 +23,7 @@ const ROUTE_MODULES: RouteModule[] = [
   profileRoutes,
   notificationRoutes,
   mediaRoutes,
+  pageRoutes,
   controlRoutes,
   echoRoutes,
 ];

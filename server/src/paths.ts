@@ -8,6 +8,7 @@ export const API = {
   GET_SMS_TIMEOUT: '/api/public/sys-configs/key/VERIFY_CODE_TIMEOUT',
   REFRESH_TOKEN: '/api/mobile/refresh-token',
   MY_PROFILE: '/api/user/current-login-user',
+  CHANGE_NOTIFICATION: '/api/user/setting/notification',
   LOGIN: '/api/user/login/phone-password',
   LIST_NOTIFY_READED: '/api/mobile/notifications/:viewed',
   READ_NOTIFY: '/api/notifications/:id',
@@ -16,4 +17,9 @@ export const API = {
 export const MEDIA = {
   SAMPLE_VIDEO: '/media/sample.webm',
   IMAGE: '/media/images/:name',
+} as const;
+
+/** Web pages the app opens in the browser or a web view. */
+export const PAGES = {
+  RESET_PASSWORD: '/reset-password',
 } as const;

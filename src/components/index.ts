@@ -23,4 +23,5 @@ export * from './stars';
 export * from './tcppView';
 export * from './list';
 export * from './tabView';
+export * from './errorBoundary';
 export * from './header';

@@ -1,8 +1,10 @@
 import { createStack, StackOption } from './navigators';
+import { screenBoundary } from './screenBoundary';
 import { ACCOUNT_STACK } from './routes/accountStack';
+import type { AccountStackParamList } from './routes/paramLists';
 import { ACCOUNT_ROUTE } from './routes/routeNames';
 
-const Stack = createStack();
+const Stack = createStack<AccountStackParamList>();
 
 /**
  * The account screens, opened over the main stack; one step back from the profile returns to the
@@ -10,7 +12,11 @@ const Stack = createStack();
  */
 export function AccountStackScreen() {
   return (
-    <Stack.Navigator initialRouteName={ACCOUNT_ROUTE.MY_PROFILE} screenOptions={StackOption}>
+    <Stack.Navigator
+      initialRouteName={ACCOUNT_ROUTE.MY_PROFILE}
+      screenOptions={StackOption}
+      screenLayout={screenBoundary}
+    >
       {Object.values(ACCOUNT_STACK).map((entry) => (
         <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
       ))}

@@ -1,13 +1,19 @@
 import { createStack, StackOption } from './navigators';
+import { screenBoundary } from './screenBoundary';
 import { AUTH_STACK_ORDER } from './routes/authStack';
+import type { AuthStackParamList } from './routes/paramLists';
 import { AUTH_ROUTE } from './routes/routeNames';
 
-const Stack = createStack();
+const Stack = createStack<AuthStackParamList>();
 
 /** The login stack; each opening starts again on the login screen. */
 export function AuthStackScreen() {
   return (
-    <Stack.Navigator initialRouteName={AUTH_ROUTE.LOGIN} screenOptions={StackOption}>
+    <Stack.Navigator
+      initialRouteName={AUTH_ROUTE.LOGIN}
+      screenOptions={StackOption}
+      screenLayout={screenBoundary}
+    >
       {AUTH_STACK_ORDER.map((entry) => (
         <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
       ))}

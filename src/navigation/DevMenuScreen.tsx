@@ -1,3 +1,4 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -7,15 +8,19 @@ import { useColors } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
 import { NavigationService } from './NavigationService';
-import { MAIN_ROUTE, ROOT_ROUTE } from './routes/routeNames';
+import type { MainStackParamList } from './routes/paramLists';
+import { AUTH_ROUTE, MAIN_ROUTE, ROOT_ROUTE } from './routes/routeNames';
 import { devMenuToken, TEST_ROUTE } from './testRoutes';
 
 type DevEntry = { id: string; open: () => void };
 
 /** Opens a main-stack screen over the tabs, as the app itself would show it. */
-function openInMainStack(screen: string, params?: object): () => void {
-  return () =>
-    NavigationService.navigate(ROOT_ROUTE.MAIN_STACK, { screen, params, initial: false });
+function openInMainStack<N extends keyof MainStackParamList>(
+  screen: N,
+  params?: MainStackParamList[N],
+): () => void {
+  const target = { screen, params, initial: false } as NavigatorScreenParams<MainStackParamList>;
+  return () => NavigationService.navigate(ROOT_ROUTE.MAIN_STACK, target);
 }
 
 const ENTRIES: readonly DevEntry[] = [
@@ -35,7 +40,16 @@ const ENTRIES: readonly DevEntry[] = [
     id: TEST_ROUTE.LIST_PLAYGROUND,
     open: () => NavigationService.navigate(TEST_ROUTE.LIST_PLAYGROUND),
   },
+  { id: TEST_ROUTE.THROWING, open: () => NavigationService.navigate(TEST_ROUTE.THROWING) },
   { id: ROOT_ROUTE.SPLASH, open: () => NavigationService.navigate(ROOT_ROUTE.SPLASH) },
+  {
+    id: AUTH_ROUTE.RESET_PASSWORD,
+    open: () =>
+      NavigationService.navigate(ROOT_ROUTE.AUTH_STACK, {
+        screen: AUTH_ROUTE.RESET_PASSWORD,
+        initial: false,
+      }),
+  },
   { id: MAIN_ROUTE.TUTOR_FORM, open: openInMainStack(MAIN_ROUTE.TUTOR_FORM) },
   { id: MAIN_ROUTE.TUTOR_BLOCK, open: openInMainStack(MAIN_ROUTE.TUTOR_BLOCK) },
   {

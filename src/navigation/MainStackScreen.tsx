@@ -6,10 +6,12 @@ import { AppProfileStore } from '@/stores/AppProfileStore';
 import { useColors, useScreenInsets } from '@/utils/accessors';
 
 import { createStack, StackOption } from './navigators';
+import { screenBoundary } from './screenBoundary';
 import { MAIN_STACK } from './routes/mainStack';
+import type { MainStackParamList } from './routes/paramLists';
 import { MAIN_ROUTE } from './routes/routeNames';
 
-const Stack = createStack();
+const Stack = createStack<MainStackParamList>();
 
 /** The signed-in user's data every screen reads: loaded each time the main stack opens. */
 function startMainStackLoads(): void {
@@ -30,7 +32,11 @@ export function MainStackScreen() {
   return (
     <View flex1 bgColor={colors.white}>
       <View height={top} bgColor={colors.white} testID="main-stack-band" />
-      <Stack.Navigator initialRouteName={MAIN_ROUTE.MAIN_TAB} screenOptions={StackOption}>
+      <Stack.Navigator
+        initialRouteName={MAIN_ROUTE.MAIN_TAB}
+        screenOptions={StackOption}
+        screenLayout={screenBoundary}
+      >
         {Object.values(MAIN_STACK).map((entry) => (
           <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
         ))}

@@ -8,6 +8,8 @@ import {
 
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
+import type { AppRouteName, MainTabParamList, RouteParamsOf } from './routes/paramLists';
+
 export type NavigationRef = NavigationContainerRef<ParamListBase>;
 export type RouteParams = object;
 
@@ -62,22 +64,22 @@ function popToTop(): void {
  * Opens `name`, or returns to the topmost screen of that name already open in the stack that knows
  * it, closing the screens above and giving it `params` in place of its old ones.
  */
-function navigate(name: string, params?: RouteParams): void {
+function navigate<N extends AppRouteName>(name: N, params?: RouteParamsOf<N>): void {
   readyRef(true)?.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /** Always opens a new screen of `name` on top, even when one is already open. */
-function push(name: string, params?: RouteParams): void {
+function push<N extends AppRouteName>(name: N, params?: RouteParamsOf<N>): void {
   readyRef(true)?.dispatch(StackActions.push(name, params));
 }
 
 /** Puts a screen of `name` in place of the current one of the stack that knows the name. */
-function replace(name: string, params?: RouteParams): void {
+function replace<N extends AppRouteName>(name: N, params?: RouteParamsOf<N>): void {
   readyRef(true)?.dispatch(StackActions.replace(name, params));
 }
 
 /** Selects a tab of the tab navigator; the tab screens stay as they are. */
-function jumpTo(name: string): void {
+function jumpTo(name: keyof MainTabParamList): void {
   readyRef(true)?.dispatch(TabActions.jumpTo(name));
 }
 

@@ -1,14 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 
 import { ModalsHost, PortalHost, ToastHost } from '@/components';
+import { ErrorBoundary } from '@/components/errorBoundary';
 
 import { createStack, StackOption } from './navigators';
+import { leaveFailedScreen, screenBoundary } from './screenBoundary';
 import { NavigationService, type NavigationRef } from './NavigationService';
+import type { RootStackParamList } from './routes/paramLists';
 import { ROOT_STACK } from './routes/rootStack';
 import { ROOT_ROUTE } from './routes/routeNames';
 import { TEST_ROUTE, testRootRoutes, wantsDevMenu } from './testRoutes';
 
-const Stack = createStack();
+const Stack = createStack<RootStackParamList>();
 
 const ROOT_ROUTES = [...Object.values(ROOT_STACK), ...testRootRoutes()];
 
@@ -23,7 +26,11 @@ function ignoreUnhandledAction(): void {}
 function RootStack() {
   const initialRouteName = wantsDevMenu() ? TEST_ROUTE.DEV_MENU : ROOT_ROUTE.SPLASH;
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={StackOption}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={StackOption}
+      screenLayout={screenBoundary}
+    >
       {ROOT_ROUTES.map((entry) => (
         <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
       ))}
@@ -43,7 +50,9 @@ export function RootNavigation() {
   return (
     <NavigationContainer ref={holdContainer} onUnhandledAction={ignoreUnhandledAction}>
       <PortalHost>
-        <RootStack />
+        <ErrorBoundary onBack={leaveFailedScreen} testID="root-error-view">
+          <RootStack />
+        </ErrorBoundary>
       </PortalHost>
       <ModalsHost />
       <ToastHost />

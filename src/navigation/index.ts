@@ -1,5 +1,5 @@
 /*
- * What screens, stores and headers take of the navigation: the service, the navigator factories and
+ * What screens and headers take of the navigation: the service, the navigator factories and
  * option sets, the route names and parameters, and the navigate-to functions. The route tables,
  * which load every screen, live in '@/navigation/routes'; the root tree in
  * '@/navigation/RootNavigation'.
@@ -26,4 +26,6 @@ export {
 } from './navigators';
 export * from './routes/routeNames';
 export type * from './routes/routeParams';
+export type * from './routes/paramLists';
+export { useRouteParams } from './useRouteParams';
 export * from './navigateTo';

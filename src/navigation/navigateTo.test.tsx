@@ -1,5 +1,7 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
+import { htmlRendererModule } from '@/components/htmlView/HtmlView';
+import { legalDocumentsModule } from '@/components/tcppView/TCPPView';
 import { DetailClassViewModel } from '@/screens/classDetail/DetailClassViewModel';
 
 import * as nav from './navigateTo';
@@ -7,6 +9,9 @@ import { NavigationService } from './NavigationService';
 import { renderRoot, step, setupSignedInServer } from './testSupport';
 
 setupSignedInServer();
+
+// The legal documents screen loads them on first showing; here they are in place beforehand.
+beforeAll(() => Promise.all([legalDocumentsModule.load(), htmlRendererModule.load()]));
 
 type Start = 'auth' | 'main' | 'account';
 
@@ -19,15 +24,16 @@ async function startIn(start: Start) {
 
 const store = new DetailClassViewModel(4);
 
-// function, where it is called from, the call, the focused route, the component drawn, what it shows
+// function, where it is called from, the call, the focused route, the component drawn, what it
+// shows (a text, or the test id of a part without text)
 const TABLE: [string, Start, () => void, string, string, string][] = [
   [
     'navigateToLogin',
     'main',
     () => nav.navigateToLogin(),
     'LoginScreen',
-    'LoginScreen',
-    'LoginScreen',
+    'login-screen',
+    'Do you forgot password?',
   ],
   [
     'navigateToMainTab',
@@ -82,8 +88,8 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     'auth',
     nav.navigateToResetPassword,
     'ResetPasswordScreen',
-    'ResetPasswordScreen',
-    'ResetPasswordScreen',
+    'reset-password-screen',
+    'reset-password-page',
   ],
   [
     'navigateToAboutMenu',
@@ -91,7 +97,7 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     nav.navigateToAboutMenu,
     'AboutMenuScreen',
     'AboutMenuScreen',
-    'AboutMenuScreen',
+    'Regarding Tellavorin',
   ],
   [
     'navigateToAboutDetail',
@@ -99,7 +105,7 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     () => nav.navigateToAboutDetail(true),
     'AboutDetailScreen',
     'AboutDetailScreen',
-    'isTC=true',
+    'Terms and Conditions',
   ],
   [
     'navigateToMyNotification',
@@ -131,7 +137,7 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     nav.navigateToPersonalSetting,
     'PersonalSettingScreen',
     'PersonalSettingScreen',
-    'PersonalSettingScreen',
+    'Personal Setting',
   ],
   [
     'navigateToTutorDetail',
@@ -306,8 +312,11 @@ describe('navigate-to functions', () => {
     async (_fn, start, call, route, component, shows) => {
       await startIn(start);
       step(call);
+      // The legal document is taken in one timer tick after the screen first draws.
+      if (component === 'AboutDetailScreen') await act(() => new Promise((r) => setTimeout(r, 0)));
       expect(NavigationService.getRoute()?.name).toBe(route);
-      expect(within(screen.getByTestId(component)).getByText(shows)).toBeTruthy();
+      const drawn = within(screen.getByTestId(component));
+      expect(drawn.queryByText(shows) ?? drawn.queryByTestId(shows)).toBeTruthy();
     },
   );
 });

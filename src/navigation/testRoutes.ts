@@ -12,7 +12,10 @@ export const TEST_ROUTE = {
   MEDIA_PLAYGROUND: 'MediaPlaygroundScreen',
   FORM_PLAYGROUND: 'FormPlaygroundScreen',
   LIST_PLAYGROUND: 'ListPlaygroundScreen',
+  THROWING: 'ThrowingScreen',
 } as const;
+
+export type TestRouteName = (typeof TEST_ROUTE)[keyof typeof TEST_ROUTE];
 
 type ScreenModule = Record<string, ComponentType | undefined>;
 
@@ -21,7 +24,7 @@ type ScreenModule = Record<string, ComponentType | undefined>;
  * read from the config module, because the bundler inlines it and folds the condition: a normal
  * build then holds none of these modules at all.
  */
-function testScreenModules(): [string, () => ScreenModule][] {
+function testScreenModules(): [TestRouteName, () => ScreenModule][] {
   /* eslint-disable @typescript-eslint/no-require-imports */
   return process.env.EXPO_PUBLIC_TEST_SCREENS === '1'
     ? [
@@ -30,6 +33,7 @@ function testScreenModules(): [string, () => ScreenModule][] {
         [TEST_ROUTE.MEDIA_PLAYGROUND, () => require('@/screens/devKit/MediaPlaygroundScreen')],
         [TEST_ROUTE.FORM_PLAYGROUND, () => require('@/screens/devKit/FormPlaygroundScreen')],
         [TEST_ROUTE.LIST_PLAYGROUND, () => require('@/screens/devKit/ListPlaygroundScreen')],
+        [TEST_ROUTE.THROWING, () => require('@/screens/devKit/ThrowingScreen')],
       ]
     : [];
   /* eslint-enable @typescript-eslint/no-require-imports */
@@ -39,7 +43,7 @@ function testScreenModules(): [string, () => ScreenModule][] {
  * The test screens for the root stack; an empty list outside a test build. Each module exports its
  * screen under the route's name.
  */
-export function testRootRoutes(): RouteEntry[] {
+export function testRootRoutes(): RouteEntry<ComponentType, TestRouteName>[] {
   if (!isTestBuild) return [];
   return testScreenModules().flatMap(([name, load]) => {
     const component = load()[name];

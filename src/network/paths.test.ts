@@ -156,3 +156,15 @@ describe('fillPath', () => {
     );
   });
 });
+
+describe('the stand-in server answers the paths as the app writes them', () => {
+  // The stand-in writes ":name" where the app writes "{name}", or a trailing "/" that the id is
+  // appended to; both read as one path segment here.
+  const { API: SERVED } = require('../../server/src/paths') as { API: Record<string, string> };
+  const shape = (path: string | undefined) =>
+    path?.replace(/:\w+|\{\w+\}/g, '*').replace(/\/$/, '/*');
+
+  it.each(Object.entries(SERVED))('%s', (name, served) => {
+    expect(shape(API[name as keyof typeof API])).toBe(shape(served));
+  });
+});

@@ -9,6 +9,7 @@ import { endStartUp, get } from '@/network/client';
 import type { CountryItem, CourseTopicItem, QuestionCategoryGroup } from '@/network/answers';
 import { API } from '@/network/paths';
 import { bindSession, type ExpiredAttempt, type ExpiredOutcome } from '@/network/session';
+import { NotifyUtils } from '@/utils/NotifyUtils';
 
 import { openLogin, openMainTab } from './accountRoads';
 import { AppProfileStore } from './AppProfileStore';
@@ -22,6 +23,9 @@ import {
 } from './referenceData';
 import { DeviceStorage } from './storage';
 import { TokenRenewal } from './tokenRenewal';
+
+/** The toast of a start-up check the server failed with an error of its own (5xx). */
+const SERVER_FAULT_KEY = 'action_error_msg';
 
 /** The date locale of each UI language. */
 const DATE_LOCALE: Record<LanguageCode, string> = { en: 'en', ja: 'ja', zh: 'zh-cn' };
@@ -67,6 +71,11 @@ class AppGlobalStoreClass implements GlobalFields {
     setAccessToken: (token) => this.setToken(token),
     signInRead: () => this.signInRead,
   });
+  /**
+   * The start-up could not check the stored sign-in (no network, or a server fault) and opened the
+   * login stack signed out in memory only: the device keeps the sign-in for the next start.
+   */
+  signInHeld = false;
 
   constructor() {
     makeAutoObservable<this, 'accountEpoch' | 'signInRead' | 'renewal' | 'readSignIn'>(
@@ -76,6 +85,7 @@ class AppGlobalStoreClass implements GlobalFields {
         signInRead: false,
         readSignIn: false,
         renewal: false,
+        signInHeld: false,
         refreshing: false,
         // Replaced as a whole, never changed in place: the readers redraw on each new value.
         sys_config: observable.ref,
@@ -160,30 +170,60 @@ class AppGlobalStoreClass implements GlobalFields {
     void DeviceStorage.clearAccount();
     this.accountEpoch += 1;
     this.renewal.reset();
+    this.signInHeld = false;
+  }
+
+  /** A new sign-in replaces the one the start-up kept on the device: that one is removed first. */
+  dropHeldSignIn(): void {
+    if (!this.signInHeld) return;
+    this.removeToken();
+    AppProfileStore.reset();
   }
 
   /**
    * The start-up decision: no token opens the login stack without a request; otherwise the
    * current user is asked for, and only an answer opens the main tabs. An expired token is
-   * renewed first (and a refused renewal ends the session); every other failure, the network
-   * included (after its toast), opens the login stack.
+   * renewed first (and a refused renewal ends the session). A refusal opens the login stack,
+   * which forgets the sign-in. No network or a server fault (5xx) says nothing about the sign-in:
+   * the login stack opens with a toast, but the sign-in stays stored for the next start.
    */
   checkToken(): void {
+    // The decision ends the start-up: later network failures are told each on their own.
     if (this.accessToken === '') {
       endStartUp();
       openLogin();
       return;
     }
-    const decided = (open: () => void) => () => {
-      endStartUp();
-      open();
-    };
     get<unknown>({
       url: API.MY_PROFILE,
-      onSuccess: decided(openMainTab),
-      onFailed: decided(openLogin),
-      onNetworkError: decided(openLogin),
+      onSuccess: () => {
+        endStartUp();
+        openMainTab();
+      },
+      onFailed: (error) => {
+        endStartUp();
+        if ((error.response?.status ?? 0) >= 500) {
+          NotifyUtils.notifyError(SERVER_FAULT_KEY);
+          this.holdSignIn();
+        }
+        openLogin();
+      },
+      onNetworkError: () => {
+        // The client has shown the network toast (once for all the start-up loads).
+        endStartUp();
+        this.holdSignIn();
+        openLogin();
+      },
     });
+  }
+
+  /** Signed out in memory only; the stored sign-in stays (see `signInHeld`). */
+  private holdSignIn(): void {
+    this.accessToken = '';
+    this.refreshToken = '';
+    this.accountEpoch += 1;
+    this.renewal.reset();
+    this.signInHeld = true;
   }
 
   // ---- Server settings and reference lists ----

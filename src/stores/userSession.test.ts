@@ -79,8 +79,6 @@ const ROWS: Row[] = [
     store: 'the notifications',
     model: NotificationViewModel,
     fresh: () => new NotificationStore(),
-    // The answer guard's counter, not a field of the user.
-    keeps: ['generation'],
   },
   {
     store: 'the senior lists',

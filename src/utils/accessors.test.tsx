@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -7,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Translator } from '@/i18n';
 import { AppProvider } from '@/theme/AppProvider';
 
-import { useGetKeyboardHeight, useRouteParams, useScreenInsets, useTranslator } from './accessors';
+import { useGetKeyboardHeight, useScreenInsets, useTranslator } from './accessors';
 import { vs } from './scale';
 
 function InsetsProbe({ withHeaderMin }: { withHeaderMin?: boolean }) {
@@ -32,23 +30,6 @@ describe('useScreenInsets', () => {
   ])('%s', (_name, top, withHeaderMin, expected) => {
     render(withInsets(top, <InsetsProbe withHeaderMin={withHeaderMin} />));
     expect(screen.getByText(expected)).toBeTruthy();
-  });
-});
-
-describe('useRouteParams', () => {
-  const Stack = createNativeStackNavigator();
-  function ParamsProbe() {
-    return <Text>{JSON.stringify(useRouteParams())}</Text>;
-  }
-  it('gives an empty record for a route opened without parameters', async () => {
-    render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Probe" component={ParamsProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    expect(await screen.findByText('{}')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard, type KeyboardEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -56,12 +56,6 @@ export function useFocusActions(onFocus: () => void, onBlur?: () => void): void 
     if (isFocused) actions.current.onFocus();
     else actions.current.onBlur?.();
   }, [isFocused]);
-}
-
-/** The parameters of the route showing the caller; an empty record when it has none. */
-export function useRouteParams<T extends object = Record<string, unknown>>(): Partial<T> {
-  const route = useRoute();
-  return (route.params ?? {}) as Partial<T>;
 }
 
 /** The soft keyboard's height, 0 while it is hidden. */

@@ -66,7 +66,7 @@ function notificationTree(emailOn: boolean): string {
         question: { ...on('bestAnswer'), answer: 'unchecked' },
       }
     : { teaching: {}, learning: {}, question: {} };
-  const sms = { teaching: on('reminder_one_hour'), learning: on('reminder_hour'), question: {} };
+  const sms = { teaching: { ...on('reminder_hour'), reminder_day: 'unchecked' }, question: {} };
   return JSON.stringify({ sms, email, system });
 }
 

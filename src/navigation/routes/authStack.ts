@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { BasicInformationScreen } from '@/screens/auth/BasicInformationScreen';
 import { ConfirmationCodeScreen } from '@/screens/auth/ConfirmationCodeScreen';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
@@ -6,7 +8,7 @@ import { ResetPasswordScreen } from '@/screens/auth/ResetPasswordScreen';
 import { SignUpScreen } from '@/screens/auth/SignUpScreen';
 import { VerifyCaptchaScreen } from '@/screens/auth/VerifyCaptchaScreen';
 
-import { AUTH_ROUTE } from './routeNames';
+import { AUTH_ROUTE, type AuthRouteName } from './routeNames';
 import type { RouteEntry, RouteTable } from './types';
 
 /** The routes of the login stack. */
@@ -21,7 +23,7 @@ export const AUTH_STACK = {
 } as const satisfies RouteTable;
 
 /** The login stack registers the captcha step before the phone step, unlike the table's order. */
-export const AUTH_STACK_ORDER: readonly RouteEntry[] = [
+export const AUTH_STACK_ORDER: readonly RouteEntry<ComponentType, AuthRouteName>[] = [
   AUTH_STACK.LOGIN,
   AUTH_STACK.PRIVACY_POLICY,
   AUTH_STACK.SIGN_UP_CAPTCHA,

@@ -1,8 +1,8 @@
 import type { ComponentType, ReactElement } from 'react';
 
 /** One row of a route table: the route name and what is shown for it. */
-export type RouteEntry<C = ComponentType> = {
-  readonly name: string;
+export type RouteEntry<C = ComponentType, N extends string = string> = {
+  readonly name: N;
   readonly component: C;
 };
 

@@ -4,11 +4,6 @@
  */
 import type { LocalizedText } from '@/utils/LocalizedText';
 
-/** LOGIN */
-export interface LoginAnswer {
-  id_token?: string;
-}
-
 /** REFRESH_TOKEN answers the new access token as the whole body, a plain text. */
 export type RefreshTokenAnswer = string;
 

@@ -5,3 +5,5 @@ export * from './common';
 export * from './classes';
 export * from './qa';
 export { isRecord, readAnswer, type AnswerFields } from './readAnswer';
+export * from './notifications';
+export * from './login';

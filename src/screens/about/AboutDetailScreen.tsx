@@ -1,5 +1,26 @@
-import { StandInScreen } from '@/screens/shared/StandInScreen';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet } from 'react-native';
 
-export function AboutDetailScreen() {
-  return <StandInScreen name="AboutDetailScreen" testID="AboutDetailScreen" />;
-}
+import { HeaderBack, TCPPView, View } from '@/components';
+import { useRouteParams } from '@/navigation/useRouteParams';
+import { useColors, useScreenInsets } from '@/utils/accessors';
+import { hs } from '@/utils/scale';
+
+/** One legal document in the current language: the terms with `isTC`, else the privacy policy. */
+export const AboutDetailScreen = observer(function AboutDetailScreen() {
+  const colors = useColors();
+  const { top, bottom } = useScreenInsets();
+  const isTC = useRouteParams<'AboutDetailScreen'>()?.isTC === true;
+  return (
+    <View flex1 bgColor={colors.white} style={{ paddingTop: top }} testID="AboutDetailScreen">
+      <HeaderBack text={isTC ? 'terms_and_conditions' : 'privacy_policy'} />
+      <View flex1 style={[styles.document, { marginBottom: hs(16) + bottom }]}>
+        <TCPPView isTC={isTC} testID="about-document" />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  document: { marginHorizontal: hs(16) },
+});

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { navigateToMainTab } from '@/navigation/navigateTo';
 import { API, post, type CountryItem, type RequestError } from '@/network';
-import { readAnswer } from '@/network/answers';
+import { readLoginResponse, type LoginRequest } from '@/network/answers';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { onUserReset } from '@/stores/userSession';
 import { AppRegex } from '@/utils/AppRegex';
@@ -13,27 +13,43 @@ import { StringUtils } from '@/utils/StringUtils';
 /** The error key of a login refused because the account is locked. */
 const ACCOUNT_LOCKED = 'AT1005';
 
-type LoginField = 'isLoading' | 'region' | 'phone' | 'password' | 'showPhoneErrMsg';
+type LoginFields = {
+  isLoading: boolean;
+  region: Partial<CountryItem>;
+  phone: string;
+  password: string;
+  showPhoneErrMsg: boolean;
+};
 
 /** The login form; one store for the life of the app. */
-export class LoginStore {
+export class LoginStore implements LoginFields {
+  /** A login request is under way; the loading overlay shows. */
   isLoading = false;
   /** The chosen region; the default country is written in when the country list arrives. */
   region: Partial<CountryItem> = {};
+  /** Digits only, as the phone input hands them over. */
   phone = '';
+  /** Kept without blanks at either end. */
   password = '';
+  /** Set by every edit of the phone: the phone input may show its error. */
   showPhoneErrMsg = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
+  /** "+" and the dialling digits of the chosen region ("+" alone while it has none). */
   get phoneRegion(): string {
     return `+${this.region.phonecode ?? ''}`;
   }
 
-  update<K extends LoginField>(key: K, value: LoginStore[K]): void {
-    const fields: LoginStore = this;
+  /** The Login button is enabled. */
+  get canLogin(): boolean {
+    return this.phone !== '' && this.password !== '' && !!this.region.phonecode;
+  }
+
+  update<K extends keyof LoginFields>(key: K, value: this[K]): void {
+    const fields: LoginFields = this;
     PlatformUtils.runWithLayoutAnimation(() => {
       fields[key] = value;
     });
@@ -44,7 +60,6 @@ export class LoginStore {
     this.update('showPhoneErrMsg', true);
   }
 
-  /** The password is kept without blanks at either end. */
   setPassword(text: string): void {
     this.update('password', text.trim());
   }
@@ -62,15 +77,24 @@ export class LoginStore {
     this.isLoading = false;
   }
 
+  /** Sends the login; a press while one runs is ignored. */
   onPressLogin(): void {
+    if (this.isLoading) return;
     if (!StringUtils.checkWithRegex(AppRegex.PHONE, this.phone)) {
       this.setPhone('');
       return;
     }
     this.update('isLoading', true);
+    const params: LoginRequest = {
+      password: this.password,
+      regionCode: this.phoneRegion,
+      phoneNumber: this.phone,
+    };
     post<unknown>({
       url: API.LOGIN,
-      params: { password: this.password, regionCode: this.phoneRegion, phoneNumber: this.phone },
+      params,
+      // Sent without a token, a 401 is a refusal of this login, not an expired session.
+      renewExpiredToken: false,
       onSuccess: this.loggedIn,
       onFailed: this.refused,
       onLoaded: () => this.update('isLoading', false),
@@ -78,20 +102,20 @@ export class LoginStore {
   }
 
   private loggedIn(answer: unknown): void {
-    const token = readAnswer(answer, (field) => field.string('id_token')) ?? '';
-    if (token === '') {
+    const token = readLoginResponse(answer)?.id_token;
+    if (!token) {
       // A success without a token cannot sign anyone in.
       NotifyUtils.notifyError('user.login.msg_error_login');
       return;
     }
     this.cleanData();
+    AppGlobalStore.dropHeldSignIn();
     AppGlobalStore.setToken(token);
     navigateToMainTab();
   }
 
   private refused(error: RequestError): void {
-    const data = error.response?.data as { errorKey?: unknown } | undefined;
-    const locked = data?.errorKey === ACCOUNT_LOCKED;
+    const locked = error.errorKey === ACCOUNT_LOCKED;
     NotifyUtils.notifyError(locked ? 'user.login.msg_error_locked' : 'user.login.msg_error_login');
   }
 }

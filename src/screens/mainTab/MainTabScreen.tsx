@@ -1,5 +1,6 @@
 import { createBottomTab, TabOption } from '@/navigation/navigators';
 import { MAIN_TAB_SCREEN } from '@/navigation/routes/mainTabs';
+import type { MainTabParamList } from '@/navigation/routes/paramLists';
 import { MAIN_TAB_ROUTE } from '@/navigation/routes/routeNames';
 import { useFocusActions } from '@/utils/accessors';
 import { PlatformUtils } from '@/utils/PlatformUtils';
@@ -7,7 +8,7 @@ import { PlatformUtils } from '@/utils/PlatformUtils';
 import { MainTabBar } from './MainTabBar';
 import { MainTabLogic, type MainTabEntry } from './MainTabLogic';
 
-const Tab = createBottomTab();
+const Tab = createBottomTab<MainTabParamList>();
 
 // The app's own bar replaces the navigator's and takes nothing from it.
 const renderTabBar = () => <MainTabBar />;

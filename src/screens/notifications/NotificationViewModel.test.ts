@@ -79,4 +79,33 @@ describe('NotificationViewModel', () => {
     expect(model.list).toEqual([]);
     expect(model.isLoading).toBe(false);
   });
+
+  it('takes only the answer to the newest request when loads overlap', async () => {
+    const model = new NotificationStore();
+    await server.fault({
+      path: '/api/mobile/notifications/*',
+      delayMs: 300,
+      times: 1,
+      body: { content: [{ id: 1, readStatus: 'READ' }] },
+    });
+    model.getListNew();
+    await load(model);
+    await settle(600);
+    expect(model.list).toHaveLength(20);
+    expect(model.isLoading).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown> | null, string]>([
+    ['a page of records', null, 'content'],
+    ['an empty page', { body: { content: [] } }, 'empty'],
+    ['a failed load', { status: 500 }, 'failed'],
+    ['an answer without a list', { body: { content: 'none' } }, 'failed'],
+  ])('shows loading, then %s as %s', async (_name, fault, shown) => {
+    const model = new NotificationStore();
+    if (fault) await server.fault({ path: '/api/mobile/notifications/*', ...fault });
+    model.getListNew();
+    expect(model.state).toBe('loading');
+    await waitUntil(() => !model.isLoading, 4000, 'the notification load');
+    expect(model.state).toBe(shown);
+  });
 });

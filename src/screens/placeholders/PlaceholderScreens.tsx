@@ -1,6 +1,7 @@
 import { TextView, View } from '@/components';
 import type { ClassItem, ClassKind } from '@/network/answers';
-import { useColors, useRouteParams } from '@/utils/accessors';
+import { useRouteParams } from '@/navigation/useRouteParams';
+import { useColors } from '@/utils/accessors';
 
 /**
  * Screens for the features that stay hidden in this product. Each shows one fixed line; it goes
@@ -32,7 +33,7 @@ export function formClassTitle({ type, data }: FormClassParams): string {
 }
 
 export function FormClassScreen() {
-  const params = useRouteParams<FormClassParams>();
+  const params = useRouteParams<'FormClassScreen'>();
   return <Placeholder text={formClassTitle(params)} testID="FormClassScreen" />;
 }
 

@@ -1,5 +1,6 @@
 import { HeaderMain, TextView, View } from '@/components';
-import { useColors, useRouteParams } from '@/utils/accessors';
+import { useRouteParams } from '@/navigation/useRouteParams';
+import { useColors } from '@/utils/accessors';
 
 type Props = {
   /** The route name (or tab-page name) shown as the screen's text. */

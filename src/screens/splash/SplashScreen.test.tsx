@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 
@@ -8,6 +8,7 @@ import { RootNavigation } from '@/navigation/RootNavigation';
 import { API } from '@/network/paths';
 import { setBaseUrl } from '@/network/client';
 import { setupStandInServer } from '@/network/testing/standIn';
+import { LoginViewModel } from '@/screens/auth/LoginViewModel';
 import { NotificationViewModel } from '@/screens/notifications/NotificationViewModel';
 import { AppGlobalStore, AppProfileStore, resetUserStores } from '@/stores';
 import { advance, FAKE_CLOCK_ONLY, settleIO, untilIO } from '@/stores/testing/fakeClock';
@@ -89,18 +90,61 @@ describe('the start-up decision', () => {
     expect(await AsyncStorage.getItem('language')).toBe('en');
   });
 
-  it('opens the login stack when the server fails the user (500), keeping nothing of the sign-in', async () => {
+  it.each([
+    ['a server fault (500)', { status: 500 }, 'Something went wrong, please try again'],
+    ['no network', null, 'Network error'],
+  ])(
+    'after %s opens the login stack with a toast, keeping the stored sign-in for the next start',
+    async (_name, fault, toast) => {
+      const token = await storeSignIn();
+      await SecureStore.setItemAsync('refreshToken', 'kept-refresh');
+      if (fault) await server.fault({ path: API.MY_PROFILE, ...fault, times: 1 });
+      else setBaseUrl('http://127.0.0.1:1');
+      await startApp(fault !== null);
+      await advance(3000);
+      await untilIO(() => route() === 'LoginScreen', 'the login screen');
+      await settleIO();
+
+      expect(screen.getAllByText(toast).length).toBeGreaterThan(0);
+      expect(AppGlobalStore.accessToken).toBe('');
+      expect(await SecureStore.getItemAsync('accessToken')).toBe(token);
+
+      // The next start, with the server answering, goes straight to the main tabs.
+      screen.unmount();
+      setBaseUrl(server.url);
+      await startApp();
+      await advance(3000);
+      await untilIO(() => route() === 'TutorsScreen', 'the main tabs');
+      expect(AppGlobalStore.accessToken).toBe(token);
+      await mainStackLoaded();
+    },
+  );
+
+  it('forgets the sign-in the start could not check once someone logs in', async () => {
     await storeSignIn();
-    await server.fault({ path: API.MY_PROFILE, status: 500, times: 1 });
+    await SecureStore.setItemAsync('refreshToken', 'old-refresh');
+    await AsyncStorage.setItem('viewRole', 'tutor');
+    await server.fault({ path: API.MY_PROFILE, status: 503, times: 1 });
     await startApp();
     await advance(3000);
     await untilIO(() => route() === 'LoginScreen', 'the login screen');
 
-    expect(asked(API.MY_PROFILE)).toBe(1);
-    expect(AppGlobalStore.accessToken).toBe('');
+    act(() => {
+      LoginViewModel.update('region', { code: 'jp', name: 'Japan', phonecode: '81' });
+      LoginViewModel.setPhone('9012345678');
+      LoginViewModel.setPassword('Sakura2024');
+      LoginViewModel.onPressLogin();
+    });
+    await untilIO(() => route() === 'TutorsScreen', 'the main tabs');
+    await untilIO(() => AppProfileStore.id === 1002, 'the profile');
+    await untilIO(() => !NotificationViewModel.isLoading, 'the notifications');
+
+    expect(await SecureStore.getItemAsync('refreshToken')).toBeNull();
+    expect(await SecureStore.getItemAsync('accessToken')).toBe(AppGlobalStore.accessToken);
+    expect(AppProfileStore.viewRoleTutor).toBe(false);
   });
 
-  it('shows the network toast once and opens the login stack when the server cannot be reached', async () => {
+  it('tells an offline start once: the start-up loads, the settings and the user check', async () => {
     const shown = jest.spyOn(Toast, 'show');
     await storeSignIn();
     setBaseUrl('http://127.0.0.1:1');
@@ -109,13 +153,24 @@ describe('the start-up decision', () => {
     await untilIO(() => route() === 'LoginScreen', 'the login screen');
     await settleIO();
 
-    expect(screen.getAllByText('Network error').length).toBeGreaterThan(0);
-    // Three reference loads, the settings of the restored token and the user check: one toast.
     const networkToasts = shown.mock.calls.filter(
       ([toast]) => toast.text1 === 'notify.network_error',
     );
     expect(networkToasts).toHaveLength(1);
     shown.mockRestore();
+  });
+
+  it('forgets the stored sign-in when the server refuses it (403)', async () => {
+    await storeSignIn();
+    await server.fault({ path: API.MY_PROFILE, status: 403, times: 1 });
+    await startApp();
+    await advance(3000);
+    await untilIO(() => route() === 'LoginScreen', 'the login screen');
+    await settleIO();
+
+    expect(AppGlobalStore.accessToken).toBe('');
+    expect(await SecureStore.getItemAsync('accessToken')).toBeNull();
+    expect(screen.queryByText('Something went wrong, please try again')).toBeNull();
   });
 
   it('renews an expired stored token and opens the main tabs', async () => {

@@ -1,0 +1,2 @@
+/** Opens an outside address in the system browser; it never throws and never rejects. */
+export type OpenUrl = (url: string) => void;
