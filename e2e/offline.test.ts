@@ -4,33 +4,31 @@ import { after, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { API_URL, launchBrowser, PHONE_VIEWPORT, WEB_URL } from './support/app';
-import { byId } from './support/devMenu';
+import { byId, waitOnTop } from './support/devMenu';
 
 const NETWORK_ERROR = { zh: '网络错误', ja: 'ネットワークエラー', en: 'Network error' } as const;
 
 /**
- * Counts how often a toast holding `text` is put on the screen: each new toast message element,
- * or a message element whose text becomes `text`, is one showing.
+ * A page script counting how often a toast holding `text` is put on the screen: each new toast
+ * message element, or one whose text becomes `text`, is one showing. Given as text, so that the
+ * test runner's transform adds nothing the page lacks.
  */
-function countToasts(text: string): void {
-  const seen = new WeakSet<Node>();
-  const counter = window as unknown as { __toastShown: number };
-  counter.__toastShown = 0;
-  const look = () => {
-    for (const node of Array.from(document.querySelectorAll('[data-testid="toast-message"]'))) {
-      const showing = (node.textContent ?? '').includes(text);
-      if (showing && !seen.has(node)) {
-        seen.add(node);
-        counter.__toastShown += 1;
-      } else if (!showing) seen.delete(node);
-    }
-  };
-  new MutationObserver(look).observe(document, {
-    subtree: true,
-    childList: true,
-    characterData: true,
-  });
-}
+const countToasts = (text: string): string => `
+  (() => {
+    const text = ${JSON.stringify(text)};
+    const seen = new WeakSet();
+    window.__toastShown = 0;
+    new MutationObserver(() => {
+      for (const node of Array.from(document.querySelectorAll('[data-testid="toast-message"]'))) {
+        const showing = (node.textContent || '').includes(text);
+        if (showing && !seen.has(node)) {
+          seen.add(node);
+          window.__toastShown += 1;
+        } else if (!showing) seen.delete(node);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  })();
+`;
 
 describe('an offline start', () => {
   let browser: Browser | undefined;
@@ -48,10 +46,14 @@ describe('an offline start', () => {
           // A stored sign-in, so that the user check after the splash goes out as well.
           window.localStorage.setItem('accessToken', 'jZNr4rqDOBUjOGrTV9B64VAT_x0F0vUU');
         }, language);
-        await context.addInitScript(countToasts, NETWORK_ERROR[language]);
+        await context.addInitScript(countToasts(NETWORK_ERROR[language]));
         const page = await context.newPage();
         await page.goto(WEB_URL);
-        await page.getByText(NETWORK_ERROR[language]).first().waitFor({ timeout: 10000 });
+        await byId(page, 'toast-error')
+          .getByText(NETWORK_ERROR[language])
+          .waitFor({ timeout: 10000 });
+        // The toast slides in from the top: the picture is taken once it is drawn in place.
+        assert.equal(await waitOnTop(page, 'toast-error'), true, 'the toast is drawn on top');
         await page.screenshot({ path: `test-results/offline-start-${language}.png` });
         await byId(page, 'login-screen').waitFor({ timeout: 15000 });
         // The user check failed on the network before the login stack opened: a toast of its own

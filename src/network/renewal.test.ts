@@ -95,6 +95,13 @@ describe('a renewal that succeeds', () => {
 describe('roads to the login stack', () => {
   const EXPIRED = 'user.login.msg_error_token';
   const NETWORK = 'notify.network_error';
+  /** A renewal whose answer is no token: the session ends with the expiry toast. */
+  const badToken = (road: string, refusal: Record<string, unknown>) => ({
+    road,
+    refusal,
+    reason: 'bad-token',
+    toasts: [EXPIRED],
+  });
 
   it.each([
     { road: 'a refused renewal (403)', refusal: {}, reason: 'refused', toasts: [EXPIRED] },
@@ -104,46 +111,19 @@ describe('roads to the login stack', () => {
       reason: 'unauthorized',
       toasts: [],
     },
-    {
-      road: 'a renewal answering {}',
-      refusal: { status: 200 },
-      reason: 'bad-token',
-      toasts: [EXPIRED],
-    },
-    {
-      road: 'a renewal answering an empty text',
-      refusal: { status: 200, raw: '' },
-      reason: 'bad-token',
-      toasts: [EXPIRED],
-    },
-    {
-      road: 'a renewal answering the JSON text ""',
-      refusal: { status: 200, body: '' },
-      reason: 'bad-token',
-      toasts: [EXPIRED],
-    },
-    {
-      road: 'a renewal answering a 200 HTML page',
-      refusal: {
-        status: 200,
-        raw: '<!DOCTYPE html><html><body>Sign in</body></html>',
-        contentType: 'text/html',
-      },
-      reason: 'bad-token',
-      toasts: [EXPIRED],
-    },
-    {
-      road: 'a renewal answering an HTML text without blanks',
-      refusal: { status: 200, raw: '<b>jZNr4rqDOBUjOGrTV9B64VAT</b>' },
-      reason: 'bad-token',
-      toasts: [EXPIRED],
-    },
-    {
-      road: 'a renewal answering a word too short for a token',
-      refusal: { status: 200, raw: 'ok' },
-      reason: 'bad-token',
-      toasts: [EXPIRED],
-    },
+    badToken('a renewal answering {}', { status: 200 }),
+    badToken('a renewal answering an empty text', { status: 200, raw: '' }),
+    badToken('a renewal answering the JSON text ""', { status: 200, body: '' }),
+    badToken('a renewal answering a 200 HTML page', {
+      status: 200,
+      raw: '<!DOCTYPE html><html><body>Sign in</body></html>',
+      contentType: 'text/html',
+    }),
+    badToken('a renewal answering an HTML text without blanks', {
+      status: 200,
+      raw: '<b>jZNr4rqDOBUjOGrTV9B64VAT</b>',
+    }),
+    badToken('a renewal answering a word too short for a token', { status: 200, raw: 'ok' }),
   ])('$road ends the session once, with no re-send', async ({ refusal, reason, toasts }) => {
     await signInExpired();
     await server.refuseRenewal(refusal);
