@@ -166,7 +166,10 @@ describe('answers', () => {
     const read = await server.json('PUT', `/api/notifications/${unread[0].id}`, { token });
     expect(read.body.readStatus).toBe('READ');
     const other = await server.tokenFor(USER_IDS.juniorEn);
-    expect((await server.json('GET', NOTIFICATIONS, { token: other })).body.content).toEqual([]);
+    const theirs = (await server.json('GET', NOTIFICATIONS, { token: other })).body.content;
+    const mine = new Set(all.map((n: { id: number }) => n.id));
+    expect(theirs.length).toBeGreaterThan(0);
+    expect(theirs.filter((n: { id: number }) => mine.has(n.id))).toEqual([]);
     expect(
       (await server.call('PUT', `/api/notifications/${unread[1].id}`, { token: other })).status,
     ).toBe(404);

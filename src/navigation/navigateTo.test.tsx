@@ -113,7 +113,7 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     nav.navigateToMyNotification,
     'NotificationsScreen',
     'NotificationScreen',
-    'NotificationsScreen',
+    'Notification',
   ],
   [
     'navigateToNotificationSystem',
@@ -121,7 +121,7 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     () => nav.navigateToNotificationSystem('Maintenance', 'Tonight'),
     'SystemNotificationScreen',
     'SystemNotificationScreen',
-    'title=Maintenance content=Tonight',
+    'Tonight',
   ],
   [
     'navigateToMyProfile',

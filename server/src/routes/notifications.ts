@@ -29,7 +29,7 @@ export function notificationRoutes(app: FastifyInstance, state: ServerState): vo
       // "true" lists read and unread notifications alike, "false" only the unread ones.
       const mine = state.data.notifications
         .filter((n) => n.userId === req.userId && (viewed === 'true' || n.readStatus === 'UN_VIEW'))
-        .sort((a, b) => b.createdDate.localeCompare(a.createdDate));
+        .sort((a, b) => (b.createdDate ?? '').localeCompare(a.createdDate ?? ''));
       const page = pageOf(mine, req.query);
       return { ...page, content: page.content.map((n) => notificationOut(n, req)) };
     },

@@ -20,13 +20,15 @@ export interface NotificationRecord {
   userId: number;
   type: string;
   readStatus: 'READ' | 'UN_VIEW';
-  createdDate: string;
+  /** Left out on a few records: the app shows those as made just now. */
+  createdDate?: string;
   senderId: number;
   questionId: number | null;
   courseId: number | null;
   createdBy: number;
   actionLink: string | null;
-  paramNotificationDto: ParamNotificationRecord | null;
+  /** Left out on a few records: the app reads those as having no values. */
+  paramNotificationDto?: ParamNotificationRecord | null;
 }
 
 /** Classes and questions the notifications point at; the class and Q&A seeds use the same ids. */
@@ -67,6 +69,12 @@ export const COURSES = {
     owner: USER_IDS.seniorZh,
     link: '/courses/video-class/306',
   },
+  pronunciationVideo: {
+    id: 307,
+    name: '日本語の発音 動画講座',
+    owner: USER_IDS.seniorJa,
+    link: '/courses/video-class/307',
+  },
 } as const;
 
 export const QUESTIONS = {
@@ -103,6 +111,10 @@ interface Draft {
   withLink?: boolean;
   question?: Question;
   params?: ParamNotificationRecord;
+  /** The record carries no values at all. */
+  withoutParams?: boolean;
+  /** The record carries no date. */
+  withoutDate?: boolean;
 }
 
 const JUNIOR = 1;
@@ -307,6 +319,111 @@ const forSeniorJa: Draft[] = [
     course: COURSES.keigo,
     params: { numberAction: 1, sendType: SENIOR },
   },
+  {
+    type: 'BOOKING_COURSE',
+    ago: 5 * DAY + 2 * HOUR,
+    sender: USER_IDS.juniorJa,
+    course: COURSES.keigo,
+    params: { numberAction: 2, sendType: SENIOR },
+  },
+  {
+    type: 'CALL_URGENT_TUTOR',
+    ago: 6 * DAY,
+    sender: USER_IDS.juniorEn,
+    course: COURSES.vipBusiness,
+    params: { numberAction: 2, title: COURSES.vipBusiness.name },
+  },
+  {
+    type: 'TUTOR_CANCEL_LESSON',
+    ago: 6 * DAY + 3 * HOUR,
+    sender: USER_IDS.seniorJa,
+    course: COURSES.keigo,
+    params: { numberAction: 0, sendType: SENIOR, lessonTitle: '尊敬語と謙譲語の違い' },
+  },
+  {
+    type: 'TUTOR_CANCEL_LESSON',
+    ago: 7 * DAY,
+    sender: USER_IDS.seniorJa,
+    course: COURSES.n2Grammar,
+    params: { numberAction: 2, sendType: SENIOR },
+  },
+  {
+    type: 'COURSE_BEFORE_ONE_HOURS',
+    ago: 8 * DAY,
+    sender: SYSTEM_SENDER,
+    course: COURSES.n2Grammar,
+    params: { sendType: SENIOR, timeBeforeStart: 1, lessonTitle: '第2回 〜わけにはいかない' },
+  },
+  {
+    type: 'TUTOR_VIDEO_EXPIRED_TIME',
+    ago: 9 * DAY,
+    sender: SYSTEM_SENDER,
+    course: COURSES.pronunciationVideo,
+  },
+  {
+    type: 'TUTOR_CANCEL_CLASS',
+    ago: 10 * DAY,
+    sender: SYSTEM_SENDER,
+    course: COURSES.keigo,
+    params: { sendType: SENIOR },
+  },
+];
+
+/** The English-speaking junior: the odd records the app must still draw. */
+const forJuniorEn: Draft[] = [
+  {
+    type: 'QUESTION_ANSWER',
+    unread: true,
+    ago: 20 * MINUTE,
+    sender: USER_IDS.seniorZh,
+    question: QUESTIONS.kiku,
+    params: { numberAction: 1 },
+    withoutDate: true,
+  },
+  {
+    type: 'POINT_CAMPAIGN',
+    unread: true,
+    ago: 2 * HOUR,
+    sender: SYSTEM_SENDER,
+    params: { title: 'You received 100 bonus points for your first review!' },
+  },
+  {
+    type: 'PAYMENT_TRANSACTION_CANCEL',
+    ago: 1 * DAY,
+    sender: SYSTEM_SENDER,
+    withoutParams: true,
+  },
+  {
+    type: 'TUTOR_CANCEL_LESSON',
+    ago: 2 * DAY,
+    sender: USER_IDS.seniorZh,
+    course: COURSES.freeTalk,
+    params: { numberAction: 0, sendType: JUNIOR, lessonTitle: '在餐厅点菜' },
+  },
+  {
+    type: 'TUTOR_CANCEL_LESSON',
+    ago: 2 * DAY + 1 * HOUR,
+    sender: USER_IDS.seniorZh,
+    course: COURSES.n3Reading,
+    params: { numberAction: 2, sendType: JUNIOR },
+  },
+  {
+    type: 'BOOKING_COURSE',
+    ago: 3 * DAY,
+    sender: SYSTEM_SENDER,
+    course: COURSES.freeTalk,
+    params: { numberAction: 0, sendType: JUNIOR },
+  },
+  {
+    type: 'SYSTEM',
+    ago: 5 * DAY,
+    sender: SYSTEM_SENDER,
+    params: {
+      title: 'New: lesson reminders by e-mail',
+      message:
+        'You can now get a reminder by e-mail one hour and one day before each lesson. Turn it on under Personal settings > Notification.',
+    },
+  },
 ];
 
 const forJuniorJa: Draft[] = [
@@ -340,29 +457,32 @@ export function seedNotifications(now = Date.now()): NotificationRecord[] {
   let nextId = 9001;
   const build = (userId: number, draft: Draft): NotificationRecord => {
     const sender = SENDERS[draft.sender];
-    const params: ParamNotificationRecord = {
-      ...(sender ? { userNickName: sender.nick, avatar: sender.avatar } : {}),
-      ...(draft.course ? { courseName: draft.course.name } : {}),
-      ...(draft.question ? { questionName: draft.question.name } : {}),
-      ...draft.params,
-    };
+    const params: ParamNotificationRecord | undefined = draft.withoutParams
+      ? undefined
+      : {
+          ...(sender ? { userNickName: sender.nick, avatar: sender.avatar } : {}),
+          ...(draft.course ? { courseName: draft.course.name } : {}),
+          ...(draft.question ? { questionName: draft.question.name } : {}),
+          ...draft.params,
+        };
     return {
       id: nextId++,
       userId,
       type: draft.type,
       readStatus: draft.unread ? 'UN_VIEW' : 'READ',
-      createdDate: new Date(now - draft.ago).toISOString(),
+      ...(draft.withoutDate ? {} : { createdDate: new Date(now - draft.ago).toISOString() }),
       senderId: draft.sender,
       questionId: draft.question?.id ?? null,
       courseId: draft.course?.id ?? null,
       createdBy: draft.course?.owner ?? draft.sender,
       actionLink: draft.course && draft.withLink !== false ? draft.course.link : null,
-      paramNotificationDto: params,
+      ...(params ? { paramNotificationDto: params } : {}),
     };
   };
   return [
     ...forJuniorMain.map((d) => build(USER_IDS.juniorMain, d)),
     ...forSeniorJa.map((d) => build(USER_IDS.seniorJa, d)),
     ...forJuniorJa.map((d) => build(USER_IDS.juniorJa, d)),
+    ...forJuniorEn.map((d) => build(USER_IDS.juniorEn, d)),
   ];
 }

@@ -3,6 +3,8 @@ export { HeaderAuth } from './HeaderAuth';
 export type { HeaderAuthProps } from './HeaderAuth';
 export { HeaderBack } from './HeaderBack';
 export type { HeaderBackProps } from './HeaderBack';
+export { HeaderModal } from './HeaderModal';
+export type { HeaderModalProps } from './HeaderModal';
 export { HeaderActionModal } from './HeaderActionModal';
 export type { HeaderActionModalProps } from './HeaderActionModal';
 export { SwitchRoleButton } from './SwitchRole/SwitchRoleButton';

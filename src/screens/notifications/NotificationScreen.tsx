@@ -1,5 +1,57 @@
-import { StandInScreen } from '@/screens/shared/StandInScreen';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { type ListRenderItem, StyleSheet } from 'react-native';
 
-export function NotificationScreen() {
-  return <StandInScreen name="NotificationsScreen" testID="NotificationScreen" />;
+import { FlatList, HeaderBack, View } from '@/components';
+import type { NotificationRecord } from '@/network/answers';
+import { useColors, useScreenInsets } from '@/utils/accessors';
+import { vs } from '@/utils/scale';
+
+import { NotificationItem } from './NotificationItem';
+import { NotificationViewModel } from './NotificationViewModel';
+
+const renderItem: ListRenderItem<NotificationRecord> = ({ item }) => (
+  <NotificationItem item={item} />
+);
+
+function Gap() {
+  return <View style={styles.gap} />;
 }
+
+/**
+ * The user's notifications, newest first: pull down for the first page again, reach the end for
+ * the next one. Opening the screen loads nothing; it shows what the list already holds.
+ */
+export const NotificationScreen = observer(function NotificationScreen() {
+  const colors = useColors();
+  const { bottom } = useScreenInsets();
+  const model = NotificationViewModel;
+  const refresh = useCallback(() => model.getListNew(), [model]);
+  // A failed load shows what the list held before, or the empty text: the failure itself shows
+  // nothing. While a first load runs the pull-down spinner stands in for the empty text.
+  const { state } = model;
+  return (
+    <View flex1 bgColor={colors.white} testID="NotificationScreen">
+      <HeaderBack text="user.profile.personal_setting.lbl_notification" />
+      <FlatList
+        data={model.list}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        initialNumToRender={12}
+        maxToRenderPerBatch={5}
+        windowSize={7}
+        enableRefresh
+        isRefreshing={model.isLoading}
+        disableEmpty={state === 'loading'}
+        onRefreshing={refresh}
+        onLoadingMore={model.loadMoreList}
+        contentContainerStyle={{ paddingBottom: bottom }}
+        testID="notification-list"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  gap: { height: vs(1) },
+});

@@ -27,7 +27,6 @@ describe('NotificationViewModel', () => {
     expect(model.list).toHaveLength(20);
     const firstIds = model.list.map((item) => item.id);
 
-    model.update('pagination', { page: 1, size: 20 });
     await load(model, true);
     expect(model.list).toHaveLength(25);
     expect(model.list.slice(0, 20).map((item) => item.id)).toEqual(firstIds);

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
-import { API, fillPath, get } from '@/network';
+import { API, fillPath, get, put } from '@/network';
 import { notificationPageOf, type NotificationRecord } from '@/network/answers';
 import { onUserReset } from '@/stores/userSession';
 
-export type { NotificationRecord } from '@/network/answers';
+export type { NotificationRecord, ParamNotificationDto } from '@/network/answers';
 
 type Pagination = { page: number; size: number };
 
@@ -19,6 +19,9 @@ type NotificationFields = {
   list: NotificationRecord[];
 };
 
+const PAGE_SIZE = 20;
+const firstPagination = (): Pagination => ({ page: 0, size: PAGE_SIZE });
+
 /**
  * The user's notifications, loaded page by page; one model for the app. The model to copy: a
  * class with typed `update`, the answer read by a pure reader beside the wire record, answers
@@ -28,25 +31,37 @@ export class NotificationStore implements NotificationFields {
   isLoading = false;
   /** The last load failed (network or server); the list keeps what it had. */
   failed = false;
-  pagination: Pagination = { page: 0, size: 20 };
+  /** `page` is the last page that arrived; a load-more asks for the one after it. */
+  pagination: Pagination = firstPagination();
+  /** The loaded notifications, in server order. */
   list: NotificationRecord[] = [];
-  /** Bumped per request and on reset: only the answer to the newest request is taken. */
+  /** Bumped per list request and on reset: only the answer to the newest request is taken. */
   private latest = 0;
+  /** Bumped on reset, so that a read mark asked for before it is dropped. */
+  private generation = 0;
+  /** Ids whose read call is on its way: a second tap sends no second call. */
+  private reading = new Set<number>();
 
   constructor() {
-    makeAutoObservable<this, 'latest'>(this, { latest: false }, { autoBind: true });
+    makeAutoObservable<this, 'latest' | 'generation' | 'reading'>(
+      this,
+      { latest: false, generation: false, reading: false },
+      { autoBind: true },
+    );
   }
 
-  /** Back to the first values, dropping any page still on its way (the account was left). */
+  /** Back to the first values, dropping every answer still on its way (the account was left). */
   reset(): void {
     this.latest += 1;
+    this.generation += 1;
+    this.reading.clear();
     this.isLoading = false;
     this.failed = false;
-    this.pagination = { page: 0, size: 20 };
+    this.pagination = firstPagination();
     this.list = [];
   }
 
-  /** How many of the loaded notifications are unread. */
+  /** How many of the loaded notifications are unread; entries not loaded yet are not counted. */
   get totalUnread(): number {
     return this.list.filter((item) => item.readStatus === 'UN_VIEW').length;
   }
@@ -64,24 +79,27 @@ export class NotificationStore implements NotificationFields {
   }
 
   /**
-   * Loads a page: the first one again (replacing the list), or with `append` the page after the
-   * current one (added at the end). A failure leaves the list as it was and shows nothing but the
-   * failed state (and the client's network toast).
+   * Loads the first page again (replacing the list), or with `append` the page after the last one
+   * that arrived (added at the end, without the entries the list already holds: newer
+   * notifications push older ones into later pages). An answer to an earlier request is dropped,
+   * so a page never lands on a list reloaded after it was asked for. The page number moves only
+   * when a page arrives; a failure leaves list and page number as they were and shows nothing but
+   * the failed state (and the client's network toast).
    */
   getListNew(append = false): void {
+    const page = append ? this.pagination.page + 1 : 0;
     this.isLoading = true;
-    if (!append) this.pagination = { ...this.pagination, page: 0 };
     this.latest += 1;
     const asked = this.latest;
     const current = () => asked === this.latest;
     get<unknown>({
       url: fillPath(API.LIST_NOTIFY_READED, { viewed: true }),
-      params: { page: this.pagination.page, size: this.pagination.size },
+      params: { page, size: this.pagination.size },
       onSuccess: (answer) => {
         if (!current()) return;
         const records = notificationPageOf(answer);
         this.update('failed', records === null);
-        if (records) this.update('list', append ? [...this.list, ...records] : records);
+        if (records) this.applyPage(page, records, append);
       },
       onFailed: () => {
         if (current()) this.update('failed', true);
@@ -93,6 +111,51 @@ export class NotificationStore implements NotificationFields {
         if (current()) this.update('isLoading', false);
       },
     });
+  }
+
+  private applyPage(page: number, records: NotificationRecord[], append: boolean): void {
+    if (append) {
+      const held = new Set(this.list.map((item) => item.id));
+      this.list = [...this.list, ...records.filter((item) => !held.has(item.id))];
+    } else {
+      this.list = records;
+    }
+    this.pagination = { ...this.pagination, page };
+  }
+
+  /**
+   * Asks for the next page while the list holds at least a page's worth, also after a page that
+   * came back short or empty. Nothing is sent while a load runs, so pages arrive in order.
+   */
+  loadMoreList(): void {
+    if (this.isLoading || this.list.length < this.pagination.size) return;
+    this.getListNew(true);
+  }
+
+  /**
+   * Marks the notification with `id` read once the server accepts, wherever it stands in the list
+   * by then. A refusal changes nothing and shows nothing.
+   */
+  readNotify(id: number): void {
+    if (this.reading.has(id)) return;
+    this.reading.add(id);
+    const generation = this.generation;
+    const current = () => generation === this.generation;
+    put({
+      url: fillPath(API.READ_NOTIFY, { append: id }),
+      onSuccess: () => {
+        if (current()) this.markRead(id);
+      },
+      onLoaded: () => {
+        if (current()) this.reading.delete(id);
+      },
+    });
+  }
+
+  private markRead(id: number): void {
+    this.list = this.list.map((item) =>
+      item.id === id && item.readStatus !== 'READ' ? { ...item, readStatus: 'READ' } : item,
+    );
   }
 }
 

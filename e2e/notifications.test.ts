@@ -1,0 +1,208 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  API_URL,
+  type AppSession,
+  control,
+  MAIN_JUNIOR,
+  openApp,
+  resetServer,
+  sessionPerTest,
+  tokenFor,
+} from './support/app';
+import { byId } from './support/devMenu';
+
+const SENIOR = 2001;
+const UNREAD_TINT = 'rgb(231, 239, 255)';
+const WHITE = 'rgb(255, 255, 255)';
+const ROWS = '[data-testid^="notification-row-"]';
+
+type Seeded = {
+  id: number;
+  type: string;
+  actionLink?: string | null;
+  courseId?: number | null;
+  createdBy?: number;
+  paramNotificationDto?: { title?: string; message?: string };
+};
+
+/** The user's notifications as the stand-in holds them, newest first. */
+async function seeded(token: string): Promise<Seeded[]> {
+  const response = await fetch(`${API_URL}/api/mobile/notifications/true?page=0&size=100`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await response.json()) as { content: Seeded[] }).content;
+}
+
+function find(list: Seeded[], test: (n: Seeded) => boolean, what: string): Seeded {
+  const found = list.find(test);
+  assert.ok(found, `the seed holds ${what}`);
+  return found;
+}
+
+async function signedIn(userId: number, language = 'en'): Promise<AppSession & { token: string }> {
+  const token = await tokenFor(userId);
+  const session = await openApp({ storage: { accessToken: token, language } });
+  await byId(session.page, 'main-tab-bar').waitFor({ timeout: 10000 });
+  return { ...session, token };
+}
+
+const row = (page: Page, id: number) => byId(page, `notification-row-${id}`);
+const tintOf = (page: Page, id: number) =>
+  row(page, id).evaluate((element) => getComputedStyle(element).backgroundColor);
+
+async function waitForTint(page: Page, id: number, colour: string): Promise<void> {
+  await row(page, id).waitFor();
+  await page.waitForFunction(
+    ([testId, wanted]) => {
+      const element = document.querySelector(`[data-testid="${testId}"]`);
+      return element !== null && getComputedStyle(element).backgroundColor === wanted;
+    },
+    [`notification-row-${id}`, colour] as const,
+  );
+}
+
+async function openList(page: Page): Promise<void> {
+  await byId(page, 'header-bell').first().click();
+  await byId(page, 'NotificationScreen').waitFor();
+}
+
+async function waitForRows(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    ([selector, wanted]) => document.querySelectorAll(selector).length === wanted,
+    [ROWS, count] as const,
+  );
+}
+
+async function scrollToEnd(page: Page, rows: number): Promise<void> {
+  const list = byId(page, 'notification-list');
+  for (let attempt = 0; attempt < 10; attempt++) {
+    if ((await page.locator(ROWS).count()) >= rows) return;
+    await list.hover();
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(300);
+  }
+}
+
+const badge = async (page: Page) =>
+  ((await byId(page, 'header-badge').first().textContent()) ?? '').trim();
+
+const readCalls = async (id: number) => {
+  const { requests } = await control<{ requests: { method: string; path: string }[] }>('requests');
+  return requests.filter((r) => r.method === 'PUT' && r.path === `/api/notifications/${id}`);
+};
+
+describe('notifications', () => {
+  const app = sessionPerTest();
+
+  it('counts, pages, marks read and opens each kind of entry', async () => {
+    await resetServer();
+    const session = await signedIn(MAIN_JUNIOR);
+    app.current = session;
+    const { page } = session;
+    const all = await seeded(session.token);
+    const maintenance = find(all, (n) => n.type === 'SYSTEM', 'a message from the administrators');
+    const question = find(all, (n) => n.type === 'QUESTION_ANSWER', 'an answer to a question');
+    const anime = find(all, (n) => !!n.actionLink?.includes('video-class'), 'a video class');
+    const unlinked = find(all, (n) => !!n.courseId && !n.actionLink, 'a class notice, no link');
+
+    await byId(page, 'header-badge').first().waitFor();
+    assert.equal(await badge(page), '8');
+    await openList(page);
+    await waitForRows(page, 20);
+    assert.equal(await tintOf(page, maintenance.id), UNREAD_TINT);
+    assert.equal(await tintOf(page, anime.id), WHITE);
+    await page.screenshot({ path: 'test-results/notifications-en.png' });
+
+    await scrollToEnd(page, 25);
+    await waitForRows(page, 25);
+
+    await row(page, maintenance.id).click();
+    await byId(page, 'SystemNotificationScreen').waitFor();
+    await page.getByText('Message from Tellavorin', { exact: true }).waitFor();
+    const title = maintenance.paramNotificationDto?.title ?? '';
+    assert.equal(await byId(page, 'system-notification-title').textContent(), title);
+    assert.equal(
+      await byId(page, 'system-notification-content').textContent(),
+      maintenance.paramNotificationDto?.message,
+    );
+    await page.screenshot({ path: 'test-results/notification-message-en.png' });
+    await byId(page, 'header-modal-close').click();
+    await byId(page, 'NotificationScreen').waitFor();
+    await waitForTint(page, maintenance.id, WHITE);
+
+    await row(page, unlinked.id).click();
+    const start = Date.now();
+    while ((await readCalls(unlinked.id)).length === 0 && Date.now() - start < 5000) {
+      await page.waitForTimeout(100);
+    }
+    assert.equal((await readCalls(unlinked.id)).length, 1, 'its read call goes out');
+    assert.equal(await byId(page, 'NotificationScreen').isVisible(), true, 'nothing opens');
+
+    await row(page, question.id).scrollIntoViewIfNeeded();
+    await row(page, question.id).click();
+    await byId(page, 'QuestionDetailScreen').waitFor();
+    assert.equal(await byId(page, 'QuestionDetailScreen-params').textContent(), 'id=501');
+    assert.deepEqual(session.problems, []);
+    await session.close();
+
+    // The stand-in targets have no way back yet, so the app opens again on the tabs.
+    const again = await signedIn(MAIN_JUNIOR);
+    app.current = again;
+    await byId(again.page, 'header-badge').first().waitFor();
+    assert.equal(await badge(again.page), '6');
+    await openList(again.page);
+    await row(again.page, anime.id).click();
+    await byId(again.page, 'DetailClassScreen').waitFor();
+    assert.equal(
+      await byId(again.page, 'DetailClassScreen-params').textContent(),
+      'id=306 type=student classType=Video Class disableViewTeacher=false',
+    );
+    assert.deepEqual(again.problems, []);
+  });
+
+  it("tells a senior that the owner's view of a class is coming soon", async () => {
+    await resetServer();
+    const session = await signedIn(SENIOR);
+    app.current = session;
+    const own = find(
+      await seeded(session.token),
+      (n) => n.createdBy === SENIOR && !!n.actionLink,
+      "a notice about the senior's own class",
+    );
+    await openList(session.page);
+    await row(session.page, own.id).click();
+    await session.page.getByText('Coming soon', { exact: true }).waitFor();
+    assert.equal(await byId(session.page, 'NotificationScreen').isVisible(), true);
+    assert.deepEqual(session.problems, []);
+  });
+
+  for (const language of ['ja', 'zh']) {
+    it(`shows the list and a message in ${language}`, async () => {
+      await resetServer();
+      const session = await signedIn(MAIN_JUNIOR, language);
+      app.current = session;
+      const { page } = session;
+      const maintenance = find(
+        await seeded(session.token),
+        (n) => n.type === 'SYSTEM',
+        'a message from the administrators',
+      );
+      await openList(page);
+      await waitForRows(page, 20);
+      await page.screenshot({ path: `test-results/notifications-${language}.png` });
+      await row(page, maintenance.id).click();
+      await byId(page, 'SystemNotificationScreen').waitFor();
+      assert.equal(
+        await page.getByText('Message from Tellavorin', { exact: true }).count(),
+        0,
+        'the header is in the chosen language',
+      );
+      await page.screenshot({ path: `test-results/notification-message-${language}.png` });
+      assert.deepEqual(session.problems, []);
+    });
+  }
+});
