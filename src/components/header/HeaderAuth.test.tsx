@@ -10,8 +10,7 @@ import { DefaultColor } from '@/theme/colors';
 import { ModalsHost } from '../modals';
 import { TextView } from '../textView';
 import { HeaderAuth, type HeaderAuthProps } from './HeaderAuth';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+import { settle } from '@/testing/settle';
 
 function draw(props: HeaderAuthProps = {}) {
   render(

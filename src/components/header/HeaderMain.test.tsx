@@ -18,6 +18,7 @@ import { ModalsHost } from '../modals';
 import { TextView } from '../textView';
 import { HeaderMain } from './HeaderMain';
 import { wireSession } from '@/wireSession';
+import { settle } from '@/testing/settle';
 
 // The app wires the stores to the navigation at start-up; so do these tests.
 beforeAll(() => wireSession());
@@ -51,8 +52,6 @@ function draw() {
     </AppProvider>,
   );
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 function notifications(unread: number, read = 3): NotificationRecord[] {
   const total = unread + read;

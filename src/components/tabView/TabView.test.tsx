@@ -11,6 +11,7 @@ import { TextView } from '../textView';
 import { TabBar } from './TabBar';
 import { TabView } from './TabView';
 import type { TabViewProps } from './types';
+import { settle } from '@/testing/settle';
 
 const ROUTES = [{ key: 'first' }, { key: 'second' }, { key: 'third' }];
 const CHIPS = ROUTES.map((route) => ({ btnName: route.key }));
@@ -64,7 +65,6 @@ function draw(options: Options = {}) {
   return view;
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const pager = () => screen.UNSAFE_getByType('RNCViewPager' as never) as ReactTestInstance;
 // Pages not shown are hidden from accessibility.
 const contentStyle = (key: string) =>
