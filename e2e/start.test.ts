@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { type AppSession, openApp, resetServer } from './support/app';
+import { byId } from './support/devMenu';
 
+// The one cold start of the browser tests: a fresh context with nothing stored.
 describe('start-up in the browser', () => {
   let session: AppSession;
 
@@ -12,13 +14,18 @@ describe('start-up in the browser', () => {
   });
   after(() => session?.close());
 
-  it('draws its first screen with no page or console error', async () => {
+  it('draws the splash screen first with no page or console error, then the login stack', async () => {
     const root = session.page.locator('#root');
     await root.waitFor();
     await session.page.waitForFunction(
       () => (document.querySelector('#root')?.textContent ?? '').length > 0,
     );
+    await byId(session.page, 'splash-screen').waitFor();
     await session.page.screenshot({ path: 'test-results/start.png' });
+    assert.deepEqual(session.problems, []);
+
+    // Without a stored token the splash hands over to the login stack.
+    await byId(session.page, 'login-screen').waitFor({ timeout: 10000 });
     assert.deepEqual(session.problems, []);
   });
 });

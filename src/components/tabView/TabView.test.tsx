@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList as RNFlatList, StyleSheet } from 'react-native';
 import { TabView as LibraryTabView } from 'react-native-tab-view';

@@ -11,7 +11,8 @@ import { setupStandInServer } from '@/network/testing/standIn';
 import { LoginViewModel } from '@/screens/auth/LoginViewModel';
 import { NotificationViewModel } from '@/screens/notifications/NotificationViewModel';
 import { AppGlobalStore, AppProfileStore, resetUserStores } from '@/stores';
-import { advance, FAKE_CLOCK_ONLY, settleIO, untilIO } from '@/stores/testing/fakeClock';
+import { advance, FAKE_CLOCK_ONLY, untilIO } from '@/stores/testing/fakeClock';
+import { settle } from '@/testing/settle';
 import { AppProvider } from '@/theme/AppProvider';
 import { wireSession } from '@/wireSession';
 
@@ -66,7 +67,7 @@ describe('the start-up decision', () => {
     );
 
     await advance(2999);
-    await settleIO();
+    await settle();
     expect(route()).toBe('SplashScreen');
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(asked(API.MY_PROFILE)).toBe(0);
@@ -81,7 +82,7 @@ describe('the start-up decision', () => {
     await startApp();
     await advance(3000);
     await untilIO(() => route() === 'LoginScreen', 'the login screen');
-    await settleIO();
+    await settle();
 
     expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(asked(API.MY_PROFILE)).toBe(0);
@@ -232,7 +233,7 @@ describe('the start-up decision', () => {
     await startApp();
 
     await advance(3000);
-    await settleIO();
+    await settle();
     expect(route()).toBe('SplashScreen');
 
     await advance(2000);
