@@ -71,6 +71,14 @@ describe('translation tables', () => {
     const english = sizesIn(enLeaves).map((group) => group.map(keyOf));
     expect(english.filter((group) => group.length === 0)).toEqual([]);
     expect(sizesIn(leaves).map((group) => group.map(keyOf))).toEqual(english);
+    expect(Object.keys(en).slice(0, 6)).toEqual([
+      'notify',
+      'common',
+      'splash',
+      'user',
+      'home',
+      'qa',
+    ]);
     expect(Object.keys(table).slice(0, 6)).toEqual([
       'notify',
       'common',
