@@ -15,10 +15,17 @@ import { DeviceStorage } from '@/stores/storage';
 import { AppProvider } from '@/theme/AppProvider';
 
 import { ModalsHost } from '../modals';
+import { run } from '../testing/sheet';
 import { TextView } from '../textView';
 import { HeaderMain } from './HeaderMain';
 import { wireSession } from '@/wireSession';
-import { settle } from '@/testing/settle';
+
+// The sheet and the dialog host animate on timers: the tests run them on jest's clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets the sheet and the dialogs play what a press started. */
+const settle = () => run(30);
 
 // The app wires the stores to the navigation at start-up; so do these tests.
 beforeAll(() => wireSession());

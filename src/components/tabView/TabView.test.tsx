@@ -6,12 +6,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppProvider } from '@/theme/AppProvider';
 
+import { run } from '../testing/sheet';
+
 import { FlatList, type FlatListProps } from '../list';
 import { TextView } from '../textView';
 import { TabBar } from './TabBar';
 import { TabView } from './TabView';
 import type { TabViewProps } from './types';
-import { settle } from '@/testing/settle';
 
 const ROUTES = [{ key: 'first' }, { key: 'second' }, { key: 'third' }];
 const CHIPS = ROUTES.map((route) => ({ btnName: route.key }));
@@ -64,6 +65,17 @@ function draw(options: Options = {}) {
   fireEvent(host, 'layout', { nativeEvent: { layout: { width: 360, height: 640 } } });
   return view;
 }
+
+// The pager and the lazily built pages work on timers: the tests run them on jest's clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets the pager and the lazy pages run the timers a drawing or a press started. */
+const settle = () => run(20);
+
+// The first drawing loads the pager, the list and the collapsible header; on a busy machine that
+// takes long, so it happens here with its own budget and not inside the first test's time.
+beforeAll(() => draw().unmount(), 60_000);
 
 const pager = () => screen.UNSAFE_getByType('RNCViewPager' as never) as ReactTestInstance;
 // Pages not shown are hidden from accessibility.
