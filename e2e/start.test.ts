@@ -14,18 +14,16 @@ describe('start-up in the browser', () => {
   });
   after(() => session?.close());
 
-  it('draws the splash screen first with no page or console error, then the login stack', async () => {
+  it('shows the splash, then the login stack, with no page or console error', async () => {
+    // The splash stands for a few seconds; without a stored token it hands over to the login stack.
+    await byId(session.page, 'splash-screen').waitFor();
+    await byId(session.page, 'login-screen').waitFor({ timeout: 10000 });
     const root = session.page.locator('#root');
     await root.waitFor();
     await session.page.waitForFunction(
       () => (document.querySelector('#root')?.textContent ?? '').length > 0,
     );
-    await byId(session.page, 'splash-screen').waitFor();
     await session.page.screenshot({ path: 'test-results/start.png' });
-    assert.deepEqual(session.problems, []);
-
-    // Without a stored token the splash hands over to the login stack.
-    await byId(session.page, 'login-screen').waitFor({ timeout: 10000 });
     assert.deepEqual(session.problems, []);
   });
 });
