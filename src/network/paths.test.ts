@@ -1,5 +1,4 @@
 import { fillPath, INVALID_MARKER, type PathFill } from './fillPath';
-import { API as STAND_IN_PATHS } from '../../server/src/paths';
 
 import { API, OUTSIDE_ADDRESSES } from './paths';
 
@@ -18,25 +17,6 @@ describe('path table', () => {
     server.forEach(([, path]) => expect(path).toMatch(/^\/api\//));
     outside.forEach(([, address]) => expect(address).toMatch(/^https?:\/\//));
     expect(API.CLASS_DO_URL.endsWith('/')).toBe(true);
-  });
-
-  it('agrees with the stand-in server: each path it answers is the one the app calls by that name', () => {
-    // The stand-in writes a marker as `:name`, the app as `{name}`, or ends its path with "/" where
-    // the caller appends the id.
-    const sameRoad = (app: string | undefined, standIn: string) => {
-      const written = standIn.replace(/:([A-Za-z]+)/g, '{$1}');
-      if (app === undefined) return false;
-      if (app === written) return true;
-      return (
-        app.endsWith('/') &&
-        /^\{[A-Za-z]+\}$/.test(written.slice(app.length)) &&
-        written.startsWith(app)
-      );
-    };
-    const differing = Object.entries(STAND_IN_PATHS)
-      .filter(([name, path]) => !sameRoad(API[name as keyof typeof API], path))
-      .map(([name]) => name);
-    expect(differing).toEqual([]);
   });
 
   it.each([

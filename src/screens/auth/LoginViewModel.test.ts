@@ -133,7 +133,7 @@ describe('LoginViewModel.onPressLogin', () => {
     LoginViewModel.onPressLogin();
     LoginViewModel.onPressLogin();
     await waitUntil(() => !LoginViewModel.isLoading);
-    await settle(20);
+    await settle();
     expect((await askedPaths()).filter((path) => path === API.LOGIN)).toHaveLength(1);
   });
 

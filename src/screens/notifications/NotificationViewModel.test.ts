@@ -87,7 +87,7 @@ describe('NotificationViewModel', () => {
     });
     model.getListNew();
     await load(model);
-    await settle(600);
+    await settle();
     expect(model.list).toHaveLength(20);
     expect(model.isLoading).toBe(false);
   });

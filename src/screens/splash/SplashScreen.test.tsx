@@ -104,7 +104,7 @@ describe('the start-up decision', () => {
       await startApp(fault !== null);
       await advance(3000);
       await untilIO(() => route() === 'LoginScreen', 'the login screen');
-      await settleIO();
+      await settle();
 
       expect(screen.getAllByText(toast).length).toBeGreaterThan(0);
       expect(AppGlobalStore.accessToken).toBe('');
@@ -167,7 +167,7 @@ describe('the start-up decision', () => {
     await startApp();
     await advance(3000);
     await untilIO(() => route() === 'LoginScreen', 'the login screen');
-    await settleIO();
+    await settle();
 
     expect(AppGlobalStore.accessToken).toBe('');
     expect(await SecureStore.getItemAsync('accessToken')).toBeNull();
