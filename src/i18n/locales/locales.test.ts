@@ -71,22 +71,9 @@ describe('translation tables', () => {
     const english = sizesIn(enLeaves).map((group) => group.map(keyOf));
     expect(english.filter((group) => group.length === 0)).toEqual([]);
     expect(sizesIn(leaves).map((group) => group.map(keyOf))).toEqual(english);
-    expect(Object.keys(en).slice(0, 6)).toEqual([
-      'notify',
-      'common',
-      'splash',
-      'user',
-      'home',
-      'qa',
-    ]);
-    expect(Object.keys(table).slice(0, 6)).toEqual([
-      'notify',
-      'common',
-      'splash',
-      'user',
-      'home',
-      'qa',
-    ]);
+    const firstGroups = ['notify', 'common', 'splash', 'user', 'home', 'qa'];
+    expect(Object.keys(en).slice(0, 6)).toEqual(firstGroups);
+    expect(Object.keys(table).slice(0, 6)).toEqual(firstGroups);
     // Root keys, plain ("ok") and dotted ("notification.msg.newQuestion"), are the same everywhere.
     const [plain, dotted] = [false, true].map((hasDot) =>
       rootKeys(enLeaves).filter((name) => name.includes('.') === hasDot),
