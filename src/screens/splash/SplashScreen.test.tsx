@@ -147,12 +147,14 @@ describe('the start-up decision', () => {
 
   it('tells an offline start once: the start-up loads, the settings and the user check', async () => {
     const shown = jest.spyOn(Toast, 'show');
+    // The jest set-up already watches `show`: count from this test on.
+    shown.mockClear();
     await storeSignIn();
     setBaseUrl('http://127.0.0.1:1');
     await startApp(false);
     await advance(3000);
     await untilIO(() => route() === 'LoginScreen', 'the login screen');
-    await settleIO();
+    await settle();
 
     const networkToasts = shown.mock.calls.filter(
       ([toast]) => toast.text1 === 'notify.network_error',
@@ -208,7 +210,7 @@ describe('the start-up decision', () => {
       );
     await server.fault({ path: API.GET_LIST_COUNTRY, status: 401, times: 1 });
     await startApp();
-    await settleIO();
+    await settle();
     expect(AppGlobalStore.accessToken).toBe('');
 
     await advance(200);
