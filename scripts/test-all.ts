@@ -1,5 +1,6 @@
 /**
- * `npm test`: typecheck, lint, format check, unit and screen tests, then the browser tests.
+ * `npm test`: typecheck, lint, format check, the generated files against their sources, unit and
+ * screen tests, then the browser tests.
  * Ends with the ten slowest jest suites (jest's own timing), then one line "N passed, N failed"
  * over the unit and browser tests together.
  */
@@ -14,6 +15,13 @@ const steps: Step[] = [
   { name: 'typecheck', command: 'npx', args: ['tsc', '--noEmit', '-p', '.'] },
   { name: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
   { name: 'format', command: 'npx', args: ['prettier', '--check', '.', '--log-level', 'warn'] },
+  { name: 'icon table', command: 'npm', args: ['run', '--silent', 'build:icons', '--', '--check'] },
+  { name: 'pictures', command: 'npm', args: ['run', '--silent', 'build:images', '--', '--check'] },
+  {
+    name: 'legal documents',
+    command: 'npm',
+    args: ['run', '--silent', 'build:legal', '--', '--check'],
+  },
   {
     name: 'unit and screen tests',
     command: 'npx',
