@@ -13,6 +13,7 @@ import { notificationRoutes } from './routes/notifications';
 import { pageRoutes } from './routes/pages';
 import { profileRoutes } from './routes/profile';
 import { referenceRoutes } from './routes/reference';
+import { tutorRoutes } from './routes/tutors';
 import { ServerState } from './state';
 
 /** A route file: registers its routes on the instance, reading and changing the shared state. */
@@ -24,6 +25,7 @@ const ROUTE_MODULES: RouteModule[] = [
   profileRoutes,
   notificationRoutes,
   classRoutes,
+  tutorRoutes,
   mediaRoutes,
   pageRoutes,
   controlRoutes,

@@ -16,6 +16,16 @@ export const API = {
   SEARCH_ALL_CLASS: '/api/public/search/courses',
   LIST_TEACHER_CLASS: '/api/courses/tutor',
   LIST_STUDENT_CLASS: '/api/course-students/my-courses/',
+  GET_LIST_MAJOR: '/api/public/majors/list-all',
+  GET_LIST_UNIVERSITY: '/api/universities',
+  LIST_ALL_TUTOR: '/api/user/tutor-list',
+  LIST_SEARCH_TUTOR: '/api/user/filter-condition',
+  LIST_BOOKMARK_TUTOR: '/api/tutor-bookmarks/user',
+  VOTE_BOOKMARK_TUTOR: '/api/tutor-bookmarks',
+  REMOVE_BOOKMARK_TUTOR: '/api/tutor-bookmarks/tutor/:tutorId',
+  SENIOR_PROFILE: '/api/public/user-extras/users/:userId',
+  SENIOR_BLOCK: '/api/user-blocks',
+  SENIOR_REPORT: '/api/user-reports',
 } as const;
 
 export const MEDIA = {

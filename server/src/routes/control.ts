@@ -72,6 +72,13 @@ export function controlRoutes(app: FastifyInstance, state: ServerState): void {
   // What the app asked since the last reset: `{ requests: [{ method, path, query? }] }`, oldest first.
   app.post(route('requests'), PUBLIC, async () => ({ requests: state.requests }));
 
+  // The seniors' changing rows: bookmarks, blocks and reports, as the server holds them.
+  app.post(route('seniors'), PUBLIC, async () => ({
+    tutorBookmarks: state.data.tutorBookmarks,
+    userBlocks: state.data.userBlocks,
+    userReports: state.data.userReports,
+  }));
+
   app.post(route('token'), PUBLIC, async (req, reply) => {
     const { userId } = bodyRecord(req.body);
     if (typeof userId !== 'number' || !state.findUser(userId)) {

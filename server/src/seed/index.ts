@@ -3,6 +3,14 @@ import { seedCategories, type QuestionCategoryGroupRecord } from './categories';
 import { seedConfig, type SysConfigRecord } from './config';
 import { seedCountries, type CountryRecord } from './countries';
 import { seedNotifications, type NotificationRecord } from './notifications';
+import {
+  seedMajors,
+  seedSeniors,
+  seedUniversities,
+  type MajorRecord,
+  type SeniorRecord,
+  type UniversityRecord,
+} from './seniors';
 import { seedCourseTopics, type CourseTopicRecord } from './topics';
 import { seedUsers, type UserRecord } from './users';
 
@@ -15,6 +23,14 @@ export interface SeedData {
   users: UserRecord[];
   notifications: NotificationRecord[];
   classes: ClassRecord[];
+  seniors: SeniorRecord[];
+  universities: UniversityRecord[];
+  majors: MajorRecord[];
+  /** Who bookmarked which senior; `id` is the bookmark row's own id. */
+  tutorBookmarks: { id: number; userId: number; tutorId: number }[];
+  /** Who blocked whom. */
+  userBlocks: { userId: number; userBlockId: number }[];
+  userReports: { userId: number; userReportId: number; contentReport: string }[];
 }
 
 export function createSeed(now = Date.now()): SeedData {
@@ -26,5 +42,14 @@ export function createSeed(now = Date.now()): SeedData {
     users: seedUsers(),
     notifications: seedNotifications(now),
     classes: seedClasses(now),
+    seniors: seedSeniors(now),
+    universities: seedUniversities(),
+    majors: seedMajors(),
+    tutorBookmarks: [
+      { id: 501, userId: 1001, tutorId: 3004 },
+      { id: 502, userId: 1001, tutorId: 3009 },
+    ],
+    userBlocks: [],
+    userReports: [],
   };
 }

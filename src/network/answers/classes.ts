@@ -5,6 +5,17 @@
  */
 import type { CourseTopicItem } from './common';
 import { isRecord } from './readAnswer';
+import {
+  flag,
+  listOf,
+  num,
+  readList,
+  readShape,
+  text,
+  textOrNumber,
+  type Reader,
+  type Shape,
+} from './shape';
 
 /** The three kinds of class. */
 export type ClassKind = 'Scheduled' | 'Video Class' | 'VIP Class';
@@ -138,41 +149,8 @@ export interface FeedbackItem {
 
 // ---- Readers ----
 
-type Reader<V> = (value: unknown) => V | undefined;
-
-const num: Reader<number> = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
-const text: Reader<string> = (v) => (typeof v === 'string' ? v : undefined);
-const flag: Reader<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
-const textOrNumber: Reader<string | number> = (v) => text(v) ?? num(v);
 const kind: Reader<ClassKind> = (v) =>
   CLASS_KINDS.includes(v as ClassKind) ? (v as ClassKind) : undefined;
-
-/** A list of the records the reader accepts; anything but a list is absent. */
-function listOf<V>(read: (value: unknown) => V | null): Reader<V[]> {
-  return (v) => (Array.isArray(v) ? readList(v, read) : undefined);
-}
-
-function readList<V>(items: readonly unknown[], read: (value: unknown) => V | null): V[] {
-  const out: V[] = [];
-  for (const item of items) {
-    const record = read(item);
-    if (record !== null) out.push(record);
-  }
-  return out;
-}
-
-type Shape<T> = { [K in keyof T]-?: Reader<NonNullable<T[K]>> };
-
-/** The fields of `raw` that `shape` names, each kept only when its reader accepts it. */
-function readShape<T>(raw: unknown, shape: Shape<T>): T | null {
-  if (!isRecord(raw)) return null;
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(shape) as (keyof T & string)[]) {
-    const value = shape[key](raw[key]);
-    if (value !== undefined) out[key] = value;
-  }
-  return out as T;
-}
 
 /** A node of the course-topic tree; a node without an id is left out with its children. */
 export function readCourseTopic(raw: unknown): CourseTopicItem | null {

@@ -3,6 +3,7 @@
  */
 export * from './common';
 export * from './classes';
+export * from './tutors';
 export * from './qa';
 export { isRecord, readAnswer, type AnswerFields } from './readAnswer';
 export * from './notifications';
