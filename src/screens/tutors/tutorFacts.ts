@@ -1,0 +1,68 @@
+import type { TranslationKey } from '@/i18n';
+import { localizedTextIn } from '@/utils/LocalizedText';
+import type { UniversityEntry } from '@/network/answers';
+
+/** Months as years with exactly one decimal: 18 months "1.5", 5 months "0.4". */
+export const yearsOfMonths = (months: number | undefined): string =>
+  ((months ?? 0) / 12).toFixed(1);
+
+/**
+ * A vote sum as the statistics tile shows it: as it is below 1000, else in thousands with at most
+ * one decimal ("1k", "1.5k", "12.3k").
+ */
+export function votesText(sum: number): string {
+  if (sum < 1000) return String(sum);
+  const thousands = Math.floor(sum / 100) / 10;
+  return `${thousands}k`;
+}
+
+/**
+ * The decade of a senior's age, or null when the year of birth is not a past year (missing, not a
+ * number, this year or later).
+ */
+export function ageDecade(yearOfBirth: unknown, currentYear: number): number | null {
+  const year =
+    typeof yearOfBirth === 'number'
+      ? yearOfBirth
+      : typeof yearOfBirth === 'string' && /^\d{4}$/.test(yearOfBirth.trim())
+        ? Number(yearOfBirth.trim())
+        : NaN;
+  if (!Number.isInteger(year) || year >= currentYear) return null;
+  return 10 * Math.floor((currentYear - year) / 10);
+}
+
+/** A duration of `years` (fractions allowed) as whole years and months, with its text key. */
+export function durationOf(years: number | undefined): {
+  y: number;
+  m: number;
+  key: TranslationKey;
+} {
+  const v = Math.max(0, years ?? 0);
+  const y = Math.floor(v);
+  const m = Math.floor(12 * (v - y) + 1e-9);
+  const key: TranslationKey =
+    y < 2 && m < 2 ? 'year_month' : y < 2 ? 'year_months' : m < 2 ? 'years_month' : 'years_months';
+  return { y, m, key };
+}
+
+/**
+ * How much of the experience bar `years` fill, in per cent: each band ends under its column
+ * (2 years 25 %, 5 years 50 %, 10 years 75 %) and anything over 10 years fills the bar.
+ */
+export function experienceShare(years: number | undefined): number {
+  const v = Math.max(0, years ?? 0);
+  if (v > 10) return 100;
+  if (v > 5) return 50 + (25 * (v - 5)) / 5;
+  if (v > 2) return 25 + (25 * (v - 2)) / 3;
+  return (25 * v) / 2;
+}
+
+/** A bar of `value` out of `max`, in per cent: full at the maximum and above. */
+export const barShare = (value: number | undefined, max: number): number =>
+  Math.max(0, Math.min(100, (100 * (value ?? 0)) / max));
+
+/** The texts of a university entry in `language`, empty ones left out. */
+export const universityParts = (entry: UniversityEntry, language: string): string[] =>
+  [entry.universityName, entry.majorName, entry.subMajorName]
+    .map((part) => localizedTextIn(part, language))
+    .filter((part) => part !== '');
