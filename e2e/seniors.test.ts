@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  type AppSession,
+  control,
+  openApp,
+  resetServer,
+  sessionPerTest,
+  tokenFor,
+} from './support/app';
+import { byId } from './support/devMenu';
+
+type Logged = { method: string; path: string; query?: Record<string, string> };
+type Held = {
+  tutorBookmarks: { userId: number; tutorId: number }[];
+  userBlocks: { userId: number; userBlockId: number }[];
+  userReports: { userId: number; userReportId: number; contentReport: string }[];
+};
+
+const LIST_ALL = '/api/user/tutor-list';
+const SEARCH = '/api/user/filter-condition';
+
+async function logged(path: string): Promise<Logged[]> {
+  const { requests } = await control<{ requests: Logged[] }>('requests');
+  return requests.filter((r) => r.path === path);
+}
+
+const held = () => control<Held>('seniors');
+
+async function signedIn(language?: string): Promise<AppSession> {
+  await resetServer();
+  const storage: Record<string, string> = { accessToken: await tokenFor() };
+  if (language) storage.language = language;
+  const session = await openApp({ storage });
+  await byId(session.page, 'main-tab-bar').waitFor({ timeout: 10000 });
+  return session;
+}
+
+async function waitFor(check: () => Promise<boolean>, what: string, ms = 8000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const cards = (page: Page, type: 'All' | 'Bookmark') =>
+  byId(page, `senior-list-${type}`).locator('[data-testid$="-band"]');
+
+async function openSeniors(page: Page) {
+  await byId(page, 'main-tab-TutorsScreen').click();
+  await byId(page, 'TutorsScreen').waitFor();
+  await byId(page, 'senior-card-All-0').waitFor();
+}
+
+async function choose(page: Page, select: string, row: number) {
+  await byId(page, `${select}-field-cover`).click();
+  await byId(page, `${select}-row-${row}`).click();
+  await byId(page, `${select}-row-${row}`).waitFor({ state: 'hidden' });
+}
+
+describe('seniors tab in the web build, signed in as the main junior', () => {
+  const app = sessionPerTest();
+
+  it('pages the cards, opens a band, bookmarks, searches and goes back to the plain list', async () => {
+    const session = (app.current = await signedIn());
+    const { page } = session;
+    await openSeniors(page);
+    assert.equal(await cards(page, 'All').count(), 10);
+
+    await byId(page, 'senior-list-All').hover();
+    await page.mouse.wheel(0, 30000);
+    await waitFor(async () => (await cards(page, 'All').count()) === 20, 'page 1 appended');
+    assert.deepEqual(
+      (await logged(LIST_ALL)).map((r) => r.query?.page),
+      ['0', '1'],
+    );
+    await byId(page, 'senior-list-All').hover();
+    await page.mouse.wheel(0, -60000);
+
+    await byId(page, 'senior-card-All-1-band').click();
+    await page.getByText(/Teaching Experience: 3\.5 years/).waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/seniors-band-en.png' });
+
+    await byId(page, 'senior-card-All-2-bookmark').click();
+    await waitFor(
+      async () =>
+        (await held()).tutorBookmarks.some((b) => b.userId === 1001 && b.tutorId === 3002),
+      'the bookmark held by the server',
+    );
+    await byId(page, 'senior-tabs-1').click();
+    await byId(page, 'senior-card-Bookmark-0').waitFor();
+    await page.getByText('佐々木花子').first().waitFor();
+    assert.equal(await byId(page, 'senior-search-button').count(), 0);
+
+    await byId(page, 'senior-tabs-0').click();
+    await byId(page, 'senior-search-button').click();
+    await byId(page, 'senior-search-sheet').waitFor();
+    await byId(page, 'senior-search-word').fill('  ');
+    await choose(page, 'senior-search-age-from', 1);
+    await choose(page, 'senior-search-age-to', 0);
+    await choose(page, 'senior-search-country', 0);
+    await byId(page, 'senior-search-university-field-cover').click();
+    const offered = await page
+      .locator('[data-testid^="senior-search-university-row-"]')
+      .allInnerTexts();
+    assert.deepEqual(
+      offered.map((t) => t.trim()),
+      ['The University of Tokyo', 'Kyoto University', 'Waseda University', 'Osaka University'],
+    );
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/seniors-sheet-en.png' });
+    await byId(page, 'senior-search-submit').click();
+    await waitFor(async () => (await logged(SEARCH)).length === 1, 'the search request');
+    const query = (await logged(SEARCH))[0]?.query ?? {};
+    assert.equal(query.isInit, 'false');
+    assert.deepEqual(JSON.parse(query.condition ?? '{}'), {
+      ageFrom: 20,
+      ageTo: 30,
+      country: '+81',
+      live: ['jp'],
+    });
+    await page.waitForTimeout(500);
+    const found = await cards(page, 'All').count();
+    assert.ok(found > 0 && found < 10, `found ${found}`);
+
+    await byId(page, 'senior-tabs-1').click();
+    await byId(page, 'senior-tabs-0').click();
+    await waitFor(async () => (await cards(page, 'All').count()) === 10, 'the plain list again');
+    assert.equal((await logged(LIST_ALL)).at(-1)?.query?.isInit, 'true');
+    await byId(page, 'senior-search-button').click();
+    await byId(page, 'senior-search-sheet').waitFor();
+    assert.equal(await byId(page, 'senior-search-country-field').inputValue(), '');
+    assert.deepEqual(session.problems, []);
+  });
+
+  for (const language of ['ja', 'zh']) {
+    it(`draws the band and the search sheet in ${language}`, async () => {
+      const session = (app.current = await signedIn(language));
+      const { page } = session;
+      await openSeniors(page);
+      await byId(page, 'senior-card-All-1-band').click();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `test-results/seniors-band-${language}.png` });
+      await byId(page, 'senior-search-button').click();
+      await byId(page, 'senior-search-sheet').waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `test-results/seniors-sheet-${language}.png` });
+      assert.deepEqual(session.problems, []);
+    });
+  }
+});
