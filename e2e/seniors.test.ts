@@ -82,7 +82,9 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
     await page.mouse.wheel(0, -60000);
 
     await byId(page, 'senior-card-All-1-band').click();
-    await page.getByText(/Teaching Experience: 3\.5 years/).waitFor();
+    await byId(page, 'senior-card-All-1')
+      .getByText(/Teaching Experience: 3\.5 years/)
+      .waitFor();
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'test-results/seniors-band-en.png' });
 

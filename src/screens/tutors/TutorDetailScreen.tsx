@@ -1,5 +1,50 @@
-import { StandInScreen } from '@/screens/shared/StandInScreen';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-export function TutorDetailScreen() {
-  return <StandInScreen name="TutorDetailScreen" testID="TutorDetailScreen" />;
-}
+import { HeaderBack, TabBar, TabView, View } from '@/components';
+import type { TabBarItem } from '@/components/tabView/types';
+import { TUTOR_DETAIL_TAB } from '@/navigation/routes/tabPages';
+import { useRouteParams } from '@/navigation/useRouteParams';
+import { TabViewModel } from '@/screens/mainTab/TabViewModel';
+import { useColors } from '@/utils/accessors';
+import { hs, vs } from '@/utils/scale';
+
+const TABS: readonly TabBarItem[] = [
+  { btnName: 'senior_profile' },
+  { btnName: 'class_list' },
+  { btnName: 'senior_calendar' },
+];
+
+const PAGES = Object.values(TUTOR_DETAIL_TAB);
+const ROUTES = PAGES.map((page) => ({ key: page.name }));
+
+/** A senior's page: profile, classes and calendar, each made when first shown. */
+export const TutorDetailScreen = observer(function TutorDetailScreen() {
+  const colors = useColors();
+  const { id = 0, initScreen } = useRouteParams<'TutorDetailScreen'>();
+  const [tabs] = useState(() => new TabViewModel(() => undefined, initScreen));
+  const renderScene = useCallback(
+    ({ route }: { route: { key: string } }) =>
+      PAGES.find((page) => page.name === route.key)?.component(id) ?? null,
+    [id],
+  );
+  return (
+    <View flex1 bgColor={colors.colorF9F9F9} testID="TutorDetailScreen">
+      <HeaderBack />
+      <View style={styles.bar}>
+        <TabBar
+          index={tabs.index}
+          setIndex={tabs.updateIndex}
+          listItemText={TABS}
+          testID="senior-detail-tabs"
+        />
+      </View>
+      <TabView routes={ROUTES} index={tabs.index} renderScene={renderScene} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: hs(16), paddingBottom: vs(12) },
+});

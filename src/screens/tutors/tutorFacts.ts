@@ -1,6 +1,6 @@
 import type { TranslationKey } from '@/i18n';
 import { localizedTextIn } from '@/utils/LocalizedText';
-import type { UniversityEntry } from '@/network/answers';
+import { skillsOf, textbooksOf, universitiesOf, type UniversityEntry } from '@/network/answers';
 
 /** Months as years with exactly one decimal: 18 months "1.5", 5 months "0.4". */
 export const yearsOfMonths = (months: number | undefined): string =>
@@ -66,3 +66,35 @@ export const universityParts = (entry: UniversityEntry, language: string): strin
   [entry.universityName, entry.majorName, entry.subMajorName]
     .map((part) => localizedTextIn(part, language))
     .filter((part) => part !== '');
+
+const joined = (parts: string[]) => parts.filter((part) => part !== '').join(' - ');
+
+/** The university row: each entry's names joined by " - ", entries apart by an empty line. */
+export function universitiesText(json: unknown, language: string): string {
+  return (universitiesOf(json) ?? [])
+    .map((entry) => joined(universityParts(entry, language)))
+    .filter((line) => line !== '')
+    .join('\n\n');
+}
+
+/** The language-skill row; the score shows only when both it and its maximum are set and not 0. */
+export function skillsText(json: unknown, language: string): string {
+  return (skillsOf(json) ?? [])
+    .map((skill) =>
+      joined([
+        ...[skill.lang_name, skill.self_eva_name, skill.certi_name, skill.level_name].map((t) =>
+          localizedTextIn(t, language),
+        ),
+        skill.point && skill.maxPoint ? `${skill.point}/${skill.maxPoint}` : '',
+      ]),
+    )
+    .filter((line) => line !== '')
+    .join('\n\n');
+}
+
+export function textbooksText(json: unknown, language: string): string {
+  return (textbooksOf(json) ?? [])
+    .map((book) => joined([book.name, book.textValue].map((t) => localizedTextIn(t, language))))
+    .filter((line) => line !== '')
+    .join('\n\n');
+}

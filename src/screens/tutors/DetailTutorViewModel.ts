@@ -1,0 +1,114 @@
+import { makeAutoObservable } from 'mobx';
+
+import { ToastService } from '@/components';
+import type { LoadingState } from '@/components/list';
+import { NavigationService } from '@/navigation/NavigationService';
+import { readSeniorProfile, type SeniorProfile } from '@/network/answers';
+import { get, post } from '@/network/client';
+import { API } from '@/network/paths';
+import { AppProfileStore } from '@/stores/AppProfileStore';
+import { PlatformUtils } from '@/utils/PlatformUtils';
+
+import { AppListTutorViewModel } from './AppListTutorViewModel';
+
+type DetailFields = 'isLoading' | 'data' | 'reportText';
+
+/**
+ * One open senior profile: the load, and the bookmark, block and report roads. A press while its
+ * own request runs is ignored.
+ */
+export class DetailTutorViewModel {
+  isLoading: LoadingState = 'normal';
+  data: SeniorProfile = {};
+  reportText = '';
+
+  constructor(readonly id: number) {
+    makeAutoObservable(this, { id: false }, { autoBind: true });
+  }
+
+  update<K extends DetailFields>(key: K, value: this[K]): void {
+    PlatformUtils.runWithLayoutAnimation(() => {
+      this[key] = value;
+    });
+  }
+
+  mapData<K extends keyof SeniorProfile>(key: K, value: SeniorProfile[K]): void {
+    this.update('data', { ...this.data, [key]: value });
+  }
+
+  /** Whether the profile shown is the signed-in user's own. */
+  get isOwn(): boolean {
+    return this.data.userId !== undefined && this.data.userId === AppProfileStore.id;
+  }
+
+  /** Loads the profile; a refusal leaves the senior's page with a message. */
+  getSeniorProfile(): void {
+    this.update('isLoading', 'loading');
+    get<unknown>({
+      url: `${API.SENIOR_PROFILE}${this.id}`,
+      onSuccess: (answer) => this.update('data', readSeniorProfile(answer) ?? {}),
+      onFailed: () => {
+        NavigationService.goBack();
+        ToastService.showError('senior_error_msg');
+      },
+      onLoaded: () => this.update('isLoading', 'normal'),
+    });
+  }
+
+  /**
+   * The profile's icon changes once the server has taken the change; a press while the request
+   * runs is ignored by the list store.
+   */
+  pressBookmark(): void {
+    const next = !this.data.bookmark;
+    AppListTutorViewModel.postBookmarkTutor(this.id, next, () => this.mapData('bookmark', next));
+  }
+
+  /** Blocks the senior; silent: only the request, its outcome not looked at. */
+  pressBlock(silent = false): void {
+    if (!silent) {
+      if (this.isLoading === 'loading') return;
+      this.update('isLoading', 'loading');
+    }
+    post({
+      url: API.SENIOR_BLOCK,
+      params: { userId: AppProfileStore.id, userBlockId: this.id },
+      onSuccess: () => {
+        if (silent) return;
+        this.leave('block_success');
+      },
+      onFailed: () => !silent && ToastService.showError('action_error_msg'),
+      onLoaded: () => !silent && this.update('isLoading', 'normal'),
+    });
+  }
+
+  /**
+   * Sends `text` (the sheet's text as typed, taken before the sheet closed and cleared it). Once
+   * accepted the senior is blocked without a message and the page closes; a refusal puts the
+   * text back for the next opening.
+   */
+  pressReport(text: string = this.reportText): void {
+    if (this.isLoading === 'loading' || text.trim() === '') return;
+    this.update('isLoading', 'loading');
+    post({
+      url: API.SENIOR_REPORT,
+      params: { userId: AppProfileStore.id, userReportId: this.id, contentReport: text },
+      onSuccess: () => {
+        this.pressBlock(true);
+        this.leave('report_tutor_success_msg');
+      },
+      onFailed: () => {
+        this.update('reportText', text);
+        ToastService.showError('action_error_msg');
+      },
+      onNetworkError: () => this.update('reportText', text),
+      onLoaded: () => this.update('isLoading', 'normal'),
+    });
+  }
+
+  private leave(message: 'block_success' | 'report_tutor_success_msg'): void {
+    NavigationService.goBack();
+    ToastService.showSuccess(message);
+    AppListTutorViewModel.removeItemFromList('All', this.id);
+  }
+}
