@@ -114,7 +114,8 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
       offered.map((t) => t.trim()),
       ['The University of Tokyo', 'Kyoto University', 'Waseda University', 'Osaka University'],
     );
-    await page.keyboard.press('Escape');
+    await byId(page, 'senior-search-university-row-0').click();
+    await byId(page, 'senior-search-university-row-0').waitFor({ state: 'hidden' });
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/seniors-sheet-en.png' });
     await byId(page, 'senior-search-submit').click();
@@ -126,6 +127,7 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
       ageTo: 30,
       country: '+81',
       live: ['jp'],
+      university: 1,
     });
     await page.waitForTimeout(500);
     const found = await cards(page, 'All').count();
@@ -141,6 +143,44 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
     assert.deepEqual(session.problems, []);
   });
 
+  it('opens a senior page: profile, "Read more", the video, then a report closes it', async () => {
+    const session = (app.current = await signedIn());
+    const { page } = session;
+    await openSeniors(page);
+    await byId(page, 'senior-card-All-4-picture').click();
+    await byId(page, 'TutorDetailScreen').waitFor();
+    await byId(page, 'senior-profile-name').getByText('Hannah Müller').waitFor();
+    await byId(page, 'senior-profile-age')
+      .getByText(/Age: 20s/)
+      .waitFor();
+    await page.getByText('0 year 3 months').waitFor();
+    await page.screenshot({ path: 'test-results/seniors-profile-en.png' });
+    await page.getByText('Read more').click();
+    await page.getByText('Hide', { exact: true }).waitFor();
+
+    await byId(page, 'senior-profile-video').click();
+    await byId(page, 'senior-video').waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/seniors-video-en.png' });
+    await byId(page, 'senior-video-close').click();
+    await byId(page, 'senior-video').waitFor({ state: 'hidden' });
+
+    await byId(page, 'senior-profile-report').click();
+    await byId(page, 'senior-report-sheet').waitFor();
+    await byId(page, 'senior-report-sheet-input').fill('Rude in class');
+    await byId(page, 'senior-report-sheet-send').click();
+    await byId(page, 'TutorsScreen').waitFor();
+    await page.getByText('Succeeded in sending report').waitFor();
+    await waitFor(async () => {
+      const now = await held();
+      return (
+        now.userReports.some((r) => r.userId === 1001 && r.userReportId === 3004) &&
+        now.userBlocks.some((b) => b.userId === 1001 && b.userBlockId === 3004)
+      );
+    }, 'the report and the block held by the server');
+    assert.deepEqual(session.problems, []);
+  });
+
   for (const language of ['ja', 'zh']) {
     it(`draws the band and the search sheet in ${language}`, async () => {
       const session = (app.current = await signedIn(language));
@@ -153,6 +193,12 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
       await byId(page, 'senior-search-sheet').waitFor();
       await page.waitForTimeout(400);
       await page.screenshot({ path: `test-results/seniors-sheet-${language}.png` });
+      await page.mouse.click(195, 20);
+      await page.waitForTimeout(400);
+      await byId(page, 'senior-card-All-0-picture').click();
+      await byId(page, 'senior-profile-name').waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `test-results/seniors-profile-${language}.png` });
       assert.deepEqual(session.problems, []);
     });
   }

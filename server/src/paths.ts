@@ -25,6 +25,8 @@ export const API = {
   REMOVE_BOOKMARK_TUTOR: '/api/tutor-bookmarks/tutor/:tutorId',
   SENIOR_PROFILE: '/api/public/user-extras/users/:userId',
   SENIOR_BLOCK: '/api/user-blocks',
+  LIST_CLASS_TUTOR: '/api/courses/:userId/user',
+  CALENDAR_USER: '/api/user-schedules/:userId/user/schedule',
   SENIOR_REPORT: '/api/user-reports',
 } as const;
 

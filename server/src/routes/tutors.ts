@@ -4,6 +4,7 @@ import { absoluteUrl, bearerToken, intParam, isRecord, PUBLIC, sendError } from 
 import { MAX_PAGE_SIZE } from '../paging';
 import { API } from '../paths';
 import type { SeniorRecord } from '../seed/seniors';
+import { classOut } from './classes';
 import type { ServerState } from '../state';
 
 type ListQuery = { page?: string; size?: string; condition?: string; searchByAI?: string };
@@ -188,6 +189,19 @@ export function tutorRoutes(app: FastifyInstance, state: ServerState): void {
     });
     return {};
   });
+
+  // A senior's public classes, of one kind or (an empty levelType) of every kind.
+  app.get<{ Params: { userId: string }; Querystring: ListQuery & { levelType?: string } }>(
+    API.LIST_CLASS_TUTOR,
+    async (req) => {
+      const userId = intParam(req.params.userId, -1);
+      const kind = req.query.levelType ?? '';
+      const found = state.data.classes.filter(
+        (c) => c.userId === userId && c.status === 1 && (kind === '' || c.levelType === kind),
+      );
+      return windowOf(found, req.query).map((c) => classOut(c, state, req, req.userId));
+    },
+  );
 
   app.get(API.GET_LIST_UNIVERSITY, PUBLIC, async () => state.data.universities);
   app.get(API.GET_LIST_MAJOR, PUBLIC, async () => state.data.majors);

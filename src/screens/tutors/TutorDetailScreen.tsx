@@ -40,7 +40,12 @@ export const TutorDetailScreen = observer(function TutorDetailScreen() {
           testID="senior-detail-tabs"
         />
       </View>
-      <TabView routes={ROUTES} index={tabs.index} renderScene={renderScene} />
+      <TabView
+        routes={ROUTES}
+        index={tabs.index}
+        renderScene={renderScene}
+        renderTabBar={() => null}
+      />
     </View>
   );
 });
