@@ -51,6 +51,43 @@ function matches(senior: SeniorRecord, condition: Record<string, unknown>, year:
   return true;
 }
 
+const HOUR = 3600000;
+
+/**
+ * A senior's free VIP slots: this week and next, at 10:00 and 15:00 UTC every other day from the
+ * seed's day, and one at the start of the next lesson of 1001 that this senior teaches (a clash).
+ */
+export function freeSlotsOf(state: ServerState, userId: number) {
+  if (!state.data.seniors.some((s) => s.userId === userId)) return [];
+  const day = new Date();
+  day.setUTCHours(0, 0, 0, 0);
+  const base = day.getTime() - day.getUTCDay() * 24 * HOUR;
+  const slots = [];
+  for (let d = 0; d < 14; d += 2) {
+    for (const hour of [10, 15]) {
+      const start = base + d * 24 * HOUR + hour * HOUR;
+      slots.push({ start, id: userId * 100 + d * 2 + (hour === 10 ? 0 : 1) });
+    }
+  }
+  const now = Date.now();
+  const clash = state.data.classes
+    .filter((c) => c.userId === userId && c.bookings.some((b) => b.userId === 1001 && !b.canceled))
+    .flatMap((c) => c.lessons)
+    .map((lesson) => Date.parse(lesson.startTime ?? ''))
+    .filter((start) => start > now)
+    .sort((a, b) => a - b)[0];
+  if (clash !== undefined) slots.push({ start: clash, id: userId * 100 + 99 });
+  return slots.map(({ start, id }) => ({
+    id,
+    title: 'VIP',
+    startTime: new Date(start).toISOString(),
+    endTime: new Date(start + HOUR).toISOString(),
+    constraint: 'VIP Class',
+    allow: 1,
+    statusCourse: 0,
+  }));
+}
+
 function windowOf<T>(items: T[], query: ListQuery): T[] {
   const page = intParam(query.page, 0);
   const size = Math.max(1, intParam(query.size, 10, MAX_PAGE_SIZE));
@@ -200,6 +237,21 @@ export function tutorRoutes(app: FastifyInstance, state: ServerState): void {
         (c) => c.userId === userId && c.status === 1 && (kind === '' || c.levelType === kind),
       );
       return windowOf(found, req.query).map((c) => classOut(c, state, req, req.userId));
+    },
+  );
+
+  // A senior's free VIP slots from fromDate (milliseconds) to toDate (a day, "YYYY-MM-DD").
+  app.get<{ Params: { userId: string }; Querystring: { fromDate?: string; toDate?: string } }>(
+    API.CALENDAR_USER,
+    async (req) => {
+      const userId = intParam(req.params.userId, -1);
+      const from = Number(req.query.fromDate);
+      const to = Date.parse(`${req.query.toDate ?? ''}T23:59:59Z`);
+      if (!Number.isFinite(from) || !Number.isFinite(to)) return [];
+      return freeSlotsOf(state, userId).filter((slot) => {
+        const start = Date.parse(slot.startTime);
+        return start >= from && start <= to;
+      });
     },
   );
 
