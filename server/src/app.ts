@@ -4,6 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { addAuthGuard, addControlGuard, addFaultHook, addHostGuard, addRequestLog } from './hooks';
 import { errorBody } from './http';
+import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
 import { echoRoutes } from './routes/echo';
@@ -21,6 +22,7 @@ const ROUTE_MODULES: RouteModule[] = [
   referenceRoutes,
   authRoutes,
   profileRoutes,
+  accountRoutes,
   notificationRoutes,
   mediaRoutes,
   pageRoutes,

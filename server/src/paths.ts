@@ -10,6 +10,8 @@ export const API = {
   MY_PROFILE: '/api/user/current-login-user',
   CHANGE_NOTIFICATION: '/api/user/setting/notification',
   LOGIN: '/api/user/login/phone-password',
+  EDIT_MY_PROFILE: '/api/user-extras/profile',
+  CHANGE_PASSWORD: '/api/user/login/change-password',
   LIST_NOTIFY_READED: '/api/mobile/notifications/:viewed',
   READ_NOTIFY: '/api/notifications/:id',
 } as const;
@@ -17,9 +19,13 @@ export const API = {
 export const MEDIA = {
   SAMPLE_VIDEO: '/media/sample.webm',
   IMAGE: '/media/images/:name',
+  /** Pictures the users uploaded with their profile. */
+  UPLOAD: '/media/uploads/:name',
 } as const;
 
 /** Web pages the app opens in the browser or a web view. */
 export const PAGES = {
   RESET_PASSWORD: '/reset-password',
+  /** The online classroom's account page, offered after a nickname change. */
+  CLASS_DO_ACCOUNT: '/classdo/account/edit',
 } as const;
