@@ -1,5 +1,82 @@
-import { StandInScreen } from '@/screens/shared/StandInScreen';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-export function ChangePasswordScreen() {
-  return <StandInScreen name="ChangePasswordScreen" testID="ChangePasswordScreen" />;
-}
+import { ButtonView, HeaderBack, InputContainer, ScrollView, View } from '@/components';
+import { NavigationService } from '@/navigation/NavigationService';
+import { useColors, useScreenInsets } from '@/utils/accessors';
+import { hs, vs } from '@/utils/scale';
+
+import { ChangePasswordStore } from './ChangePasswordStore';
+
+/** The old password and the new one twice; the user stays signed in after the change. */
+export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
+  const colors = useColors();
+  const { top, bottom } = useScreenInsets();
+  const [store] = useState(() => new ChangePasswordStore());
+  useEffect(() => () => store.cleanData(), [store]);
+
+  return (
+    <View flex1 bgColor={colors.white} style={{ paddingTop: top }} testID="ChangePasswordScreen">
+      <HeaderBack text="user.profile.lbl_change_password" />
+      <ScrollView
+        hideIndicator
+        contentContainerStyle={[styles.body, { paddingBottom: bottom + vs(24) }]}
+      >
+        <View style={styles.field}>
+          <InputContainer
+            isRequire
+            isPassword
+            isNoneIcon
+            title="user.sign_up.fill_info.lbl_old_password"
+            value={store.oldPassword}
+            errMsg={store.listErrMsg.oldPassword}
+            onChangeText={(text) => store.update('oldPassword', text)}
+            onFinishChangeText={store.checkOldPassword}
+            testID="password-old"
+          />
+        </View>
+        <View style={styles.field}>
+          <InputContainer
+            isRequire
+            isPassword
+            isNoneIcon
+            title="user.sign_up.fill_info.lbl_new_password"
+            value={store.password}
+            errMsg={store.listErrMsg.password}
+            onChangeText={(text) => store.update('password', text)}
+            onFinishChangeText={store.checkPassword}
+            testID="password-new"
+          />
+        </View>
+        <View style={styles.field}>
+          <InputContainer
+            isRequire
+            isPassword
+            isNoneIcon
+            title="user.sign_up.fill_info.lbl_confirm_new_password"
+            value={store.confirm}
+            errMsg={store.listErrMsg.confirm}
+            onChangeText={(text) => store.update('confirm', text)}
+            onFinishChangeText={store.checkConfirm}
+            testID="password-confirm"
+          />
+        </View>
+        <ButtonView
+          title="qa.update"
+          disabled={!store.isFormValid}
+          onPress={() => store.changePassword(() => NavigationService.goBack())}
+          style={styles.button}
+          textProps={{ size: 16 }}
+          testID="password-update"
+        />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: hs(16), paddingTop: vs(8) },
+  field: { marginTop: vs(16) },
+  button: { marginTop: vs(32), borderRadius: vs(6), paddingVertical: vs(12) },
+});
