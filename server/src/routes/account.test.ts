@@ -14,7 +14,12 @@ async function save(token: string, parts: Part[]) {
   const form = new FormData();
   for (const [name, value] of parts) {
     if (typeof value === 'string') form.append(name, value);
-    else form.append(name, new Blob([new Uint8Array(value.data)], { type: value.type }), 'image_1.jpg');
+    else
+      form.append(
+        name,
+        new Blob([new Uint8Array(value.data)], { type: value.type }),
+        'image_1.jpg',
+      );
   }
   const res = await fetch(server.url(API.EDIT_MY_PROFILE), {
     method: 'PUT',

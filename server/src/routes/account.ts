@@ -45,6 +45,19 @@ function pictureTypeOf(data: Buffer): StoredPicture['mimetype'] | null {
   return null;
 }
 
+/** One part of a profile save as it arrived: a text, or a file by its size and declared type. */
+export type ReceivedPart =
+  | { name: string; text: string }
+  | { name: string; filename: string; mimetype: string; size: number };
+
+// The parts of the latest profile save per seed data (so a reset forgets them), for tests.
+const lastSaveOf = new WeakMap<SeedData, ReceivedPart[]>();
+
+/** The parts of the latest profile save since the last reset, in the order they came. */
+export function lastProfileSave(state: ServerState): ReceivedPart[] | undefined {
+  return lastSaveOf.get(state.data);
+}
+
 interface ProfileSave {
   nickname: string | null;
   imageUrl: string | null;
@@ -54,7 +67,7 @@ interface ProfileSave {
   broken: string | null;
 }
 
-async function readSave(req: FastifyRequest): Promise<ProfileSave> {
+async function readSave(req: FastifyRequest, received: ReceivedPart[]): Promise<ProfileSave> {
   const save: ProfileSave = {
     nickname: null,
     imageUrl: null,
@@ -66,6 +79,12 @@ async function readSave(req: FastifyRequest): Promise<ProfileSave> {
   for await (const part of req.parts()) {
     if (part.type === 'file') {
       const data = await part.toBuffer().catch(() => null);
+      received.push({
+        name: part.fieldname,
+        filename: part.filename,
+        mimetype: part.mimetype,
+        size: data?.length ?? -1,
+      });
       if (part.fieldname !== 'file' || save.file !== null) save.broken = 'One picture, as "file"';
       else if (data === null || part.file.truncated || data.length > MAX_PICTURE_BYTES)
         save.broken = 'The picture is larger than 10 MB';
@@ -73,6 +92,7 @@ async function readSave(req: FastifyRequest): Promise<ProfileSave> {
       continue;
     }
     const value = typeof part.value === 'string' ? part.value : String(part.value);
+    received.push({ name: part.fieldname, text: value });
     if (part.fieldname === 'nickname') save.nickname = value;
     else if (part.fieldname === 'imageUrl') save.imageUrl = value;
     else if (part.fieldname === 'learningObjective') save.learningObjective = value;
@@ -135,7 +155,9 @@ export function accountRoutes(app: FastifyInstance, state: ServerState): void {
   app.put(API.EDIT_MY_PROFILE, async (req, reply) => {
     const user = state.findUser(req.userId);
     if (!user) return sendError(reply, 401, 'UNAUTHORIZED', 'The user no longer exists');
-    const save = await readSave(req);
+    const received: ReceivedPart[] = [];
+    lastSaveOf.set(state.data, received);
+    const save = await readSave(req, received);
     if (save.broken) return sendError(reply, 400, 'INVALID_REQUEST', save.broken);
 
     const nickname = save.nickname?.trim() ?? '';

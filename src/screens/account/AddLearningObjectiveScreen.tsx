@@ -70,7 +70,10 @@ export const AddLearningObjectiveScreen = observer(function AddLearningObjective
       testID="AddLearningObjectiveScreen"
     >
       <HeaderBack text="user.profile.lbl_learning_goal" />
-      <ScrollView hideIndicator contentContainerStyle={[styles.body, { paddingBottom: bottom + vs(24) }]}>
+      <ScrollView
+        hideIndicator
+        contentContainerStyle={[styles.body, { paddingBottom: bottom + vs(24) }]}
+      >
         <SelectField
           title="user.profile.lbl_category"
           value={model.category.name}

@@ -44,7 +44,9 @@ export class EditProfileViewModal implements Fields {
   constructor() {
     this.nickname = AppProfileStore.name;
     this.openedNickname = AppProfileStore.name;
-    this.images = [{ ...StringUtils.convertImageToObject({ uri: AppProfileStore.image }), type: 'image/jpeg' }];
+    this.images = [
+      { ...StringUtils.convertImageToObject({ uri: AppProfileStore.image }), type: 'image/jpeg' },
+    ];
     makeAutoObservable(this, { openedNickname: false }, { autoBind: true });
   }
 

@@ -29,7 +29,8 @@ type Fields = {
 const noErrors = (): ObjectiveErrors => ({ goal: '', content: '', category: '' });
 
 /** A missing id, an empty text and the number 0 count as no choice. */
-const isChosen = (id: Choice['id']): id is number | string => id !== undefined && id !== '' && id !== 0;
+const isChosen = (id: Choice['id']): id is number | string =>
+  id !== undefined && id !== '' && id !== 0;
 
 /**
  * The form of the add screen: a topic group, one of its topics and a time span. Apply appends the

@@ -68,7 +68,12 @@ const PictureBlock = observer(function PictureBlock({ model }: { model: EditProf
             color={model.images.length > 0 ? colors.white : colors.color676767}
           />
         </Touchable>
-        <Touchable onPress={pick} style={styles.band} testID="edit-picture-change" accessibilityRole="button">
+        <Touchable
+          onPress={pick}
+          style={styles.band}
+          testID="edit-picture-change"
+          accessibilityRole="button"
+        >
           <View flexRow contentCenter bgColor={colors.color676767} style={styles.bandBody}>
             <TextView size={12} color={colors.white}>
               qa.change_photo
@@ -186,7 +191,11 @@ const styles = StyleSheet.create({
   picture: { width: vs(200), height: vs(200) },
   remove: { position: 'absolute', top: vs(8), right: vs(8) },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bandBody: { paddingVertical: vs(6), borderBottomLeftRadius: vs(6), borderBottomRightRadius: vs(6) },
+  bandBody: {
+    paddingVertical: vs(6),
+    borderBottomLeftRadius: vs(6),
+    borderBottomRightRadius: vs(6),
+  },
   bandGap: { width: hs(6) },
   nickname: { marginTop: vs(16) },
   globe: { marginLeft: hs(8), paddingTop: vs(36) },

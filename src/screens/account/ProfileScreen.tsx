@@ -2,7 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets';
-import { HeaderBack, ImageView, InputContainer, ScrollView, TextView, Touchable, View } from '@/components';
+import {
+  HeaderBack,
+  ImageView,
+  InputContainer,
+  ScrollView,
+  TextView,
+  Touchable,
+  View,
+} from '@/components';
 import type { TranslationKey } from '@/i18n';
 import { navigateToMyProfileEdit } from '@/navigation/navigateTo';
 import { AppProfileStore } from '@/stores/AppProfileStore';

@@ -20,7 +20,13 @@ type Props = {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The three lines of one goal: group and topic in the current language, and the time span. */
-export function ObjectiveLines({ objective, testID }: { objective: LearningObjective; testID?: string }) {
+export function ObjectiveLines({
+  objective,
+  testID,
+}: {
+  objective: LearningObjective;
+  testID?: string;
+}) {
   const language = useLanguage();
   const colors = useColors();
   return (
@@ -101,7 +107,13 @@ const styles = StyleSheet.create({
   block: { marginTop: vs(16) },
   icon: { width: hs(24), paddingTop: vs(2) },
   hintRow: { marginTop: vs(6) },
-  square: { width: vs(32), height: vs(32), marginLeft: hs(8), borderRadius: vs(4), paddingVertical: 0 },
+  square: {
+    width: vs(32),
+    height: vs(32),
+    marginLeft: hs(8),
+    borderRadius: vs(4),
+    paddingVertical: 0,
+  },
   cardRow: { marginTop: vs(10) },
   card: { borderRadius: vs(6), paddingVertical: vs(8), paddingHorizontal: hs(12) },
 });

@@ -21,7 +21,15 @@ type Props = {
 };
 
 /** A read-only row of the edit screen: its label, a link to the screen that changes it, the value. */
-export function ProfileEditItem({ title, value, actionName, onClick, isRequire, isPassword, testID }: Props) {
+export function ProfileEditItem({
+  title,
+  value,
+  actionName,
+  onClick,
+  isRequire,
+  isPassword,
+  testID,
+}: Props) {
   const colors = useColors();
   return (
     <View style={styles.row} testID={testID}>

@@ -93,10 +93,7 @@ export function SelectTopicModal(props: SelectTopicModalProps) {
                   accessibilityRole="button"
                   accessibilityState={{ selected: active }}
                 >
-                  <View
-                    bgColor={active ? activeLook.bg : colors.white}
-                    style={styles.row}
-                  >
+                  <View bgColor={active ? activeLook.bg : colors.white} style={styles.row}>
                     <TextView
                       numberOfLines={1}
                       disableTranslate
