@@ -6,6 +6,7 @@ import { addAuthGuard, addControlGuard, addFaultHook, addHostGuard, addRequestLo
 import { errorBody } from './http';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { contactChangeRoutes } from './routes/contactChange';
 import { controlRoutes } from './routes/control';
 import { echoRoutes } from './routes/echo';
 import { mediaRoutes } from './routes/media';
@@ -23,6 +24,7 @@ const ROUTE_MODULES: RouteModule[] = [
   authRoutes,
   profileRoutes,
   accountRoutes,
+  contactChangeRoutes,
   notificationRoutes,
   mediaRoutes,
   pageRoutes,

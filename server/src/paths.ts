@@ -12,6 +12,10 @@ export const API = {
   LOGIN: '/api/user/login/phone-password',
   EDIT_MY_PROFILE: '/api/user-extras/profile',
   CHANGE_PASSWORD: '/api/user/login/change-password',
+  GET_EMAIL_CODE: '/api/user/login/send-email-verification-code',
+  CONFIRM_EMAIL_CODE: '/api/user/login/change-email',
+  GET_SMS_NEW_PHONE_CODE: '/api/user/login/send-new-mobile-verification-code',
+  CHANGE_PHONE_NUMBER: '/api/user/login/change-mobile-number',
   LIST_NOTIFY_READED: '/api/mobile/notifications/:viewed',
   READ_NOTIFY: '/api/notifications/:id',
 } as const;
