@@ -92,6 +92,15 @@ export class ChangePhoneStore implements Fields {
     this.update('listErrMsg', { ...this.listErrMsg, phone: '', code: '' });
   }
 
+  /** Everything the user typed or was told, as before anyone signed in; the regions stay. */
+  resetAllData(): void {
+    this.cleanData();
+    this.update('isValidPhoneLength', true);
+    this.update('listErrMsg', { phone: '', confirm: '', code: '' });
+    this.askingCode = false;
+    this.confirming = false;
+  }
+
   setIsTimeout(): void {
     this.update('isTimeout', true);
   }
@@ -175,7 +184,7 @@ export class ChangePhoneStore implements Fields {
 }
 
 export const ChangePhoneModel = new ChangePhoneStore();
-onUserReset(() => ChangePhoneModel.cleanData());
+onUserReset(() => ChangePhoneModel.resetAllData());
 AppGlobalStore.onDefaultRegion((region) => {
   ChangePhoneModel.update('region', region);
   ChangePhoneModel.update('regionClone', region);
