@@ -37,7 +37,8 @@ export function learningObjectiveOf(record: Record<string, unknown>): LearningOb
   for (const key of OBJECTIVE_TEXTS) if (typeof goal[key] !== 'string') delete goal[key];
   for (const key of OBJECTIVE_IDS) {
     const id = goal[key];
-    if (typeof id !== 'string' && !(typeof id === 'number' && Number.isFinite(id))) delete goal[key];
+    if (typeof id !== 'string' && !(typeof id === 'number' && Number.isFinite(id)))
+      delete goal[key];
   }
   return goal;
 }

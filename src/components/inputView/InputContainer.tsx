@@ -123,11 +123,7 @@ export function InputContainer(props: InputContainerProps) {
             accessibilityRole="button"
             accessibilityState={{ checked: !hidden }}
           >
-            <AppSvg
-              xml={hidden ? 'eye' : 'eye_dot'}
-              size={20}
-              color={colors.colorADADAD}
-            />
+            <AppSvg xml={hidden ? 'eye' : 'eye_dot'} size={20} color={colors.colorADADAD} />
           </Touchable>
         ) : null}
         {value !== '' && onClear ? (
