@@ -1,14 +1,16 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { TranslationKey } from '@/i18n';
-import { codeTimeoutOf, type ChangeEmailRequest, type EmailCodeRequest } from '@/network/answers';
-import { get, post, put } from '@/network/client';
+import type { ChangeEmailRequest, EmailCodeRequest } from '@/network/answers';
+import { post, put } from '@/network/client';
 import { API } from '@/network/paths';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { AppRegex } from '@/utils/AppRegex';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { checkWithRegex } from '@/utils/StringUtils';
+
+import { loadCodeTimeout } from './codeTimeout';
 
 type EmailErrors = {
   email: '' | TranslationKey;
@@ -97,13 +99,7 @@ export class ChangeEmailStore implements Fields {
 
   /** The code lifetime from the server; a failure or an unusable value keeps the one there is. */
   getEmailTimeout(): void {
-    get({
-      url: API.GET_SMS_TIMEOUT,
-      onSuccess: (answer) => {
-        const seconds = codeTimeoutOf(answer);
-        if (seconds !== undefined) this.update('valTimeout', seconds);
-      },
-    });
+    loadCodeTimeout((seconds) => this.update('valTimeout', seconds));
   }
 
   private get codeRequest(): EmailCodeRequest {

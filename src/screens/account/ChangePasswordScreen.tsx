@@ -9,6 +9,27 @@ import { hs, vs } from '@/utils/scale';
 
 import { ChangePasswordStore } from './ChangePasswordStore';
 
+const FIELDS = [
+  {
+    field: 'oldPassword',
+    title: 'user.sign_up.fill_info.lbl_old_password',
+    check: 'checkOldPassword',
+    testID: 'password-old',
+  },
+  {
+    field: 'password',
+    title: 'user.sign_up.fill_info.lbl_new_password',
+    check: 'checkPassword',
+    testID: 'password-new',
+  },
+  {
+    field: 'confirm',
+    title: 'user.sign_up.fill_info.lbl_confirm_new_password',
+    check: 'checkConfirm',
+    testID: 'password-confirm',
+  },
+] as const;
+
 /** The old password and the new one twice; the user stays signed in after the change. */
 export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const colors = useColors();
@@ -23,45 +44,21 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         hideIndicator
         contentContainerStyle={[styles.body, { paddingBottom: bottom + vs(24) }]}
       >
-        <View style={styles.field}>
-          <InputContainer
-            isRequire
-            isPassword
-            isNoneIcon
-            title="user.sign_up.fill_info.lbl_old_password"
-            value={store.oldPassword}
-            errMsg={store.listErrMsg.oldPassword}
-            onChangeText={(text) => store.update('oldPassword', text)}
-            onFinishChangeText={store.checkOldPassword}
-            testID="password-old"
-          />
-        </View>
-        <View style={styles.field}>
-          <InputContainer
-            isRequire
-            isPassword
-            isNoneIcon
-            title="user.sign_up.fill_info.lbl_new_password"
-            value={store.password}
-            errMsg={store.listErrMsg.password}
-            onChangeText={(text) => store.update('password', text)}
-            onFinishChangeText={store.checkPassword}
-            testID="password-new"
-          />
-        </View>
-        <View style={styles.field}>
-          <InputContainer
-            isRequire
-            isPassword
-            isNoneIcon
-            title="user.sign_up.fill_info.lbl_confirm_new_password"
-            value={store.confirm}
-            errMsg={store.listErrMsg.confirm}
-            onChangeText={(text) => store.update('confirm', text)}
-            onFinishChangeText={store.checkConfirm}
-            testID="password-confirm"
-          />
-        </View>
+        {FIELDS.map(({ field, title, check, testID }) => (
+          <View key={field} style={styles.field}>
+            <InputContainer
+              isRequire
+              isPassword
+              isNoneIcon
+              title={title}
+              value={store[field]}
+              errMsg={store.listErrMsg[field]}
+              onChangeText={(text) => store.update(field, text)}
+              onFinishChangeText={store[check]}
+              testID={testID}
+            />
+          </View>
+        ))}
         <ButtonView
           title="qa.update"
           disabled={!store.isFormValid}

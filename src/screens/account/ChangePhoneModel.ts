@@ -1,12 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 
 import {
-  codeTimeoutOf,
   type ChangePhoneRequest,
   type CountryItem,
   type NewPhoneCodeRequest,
 } from '@/network/answers';
-import { get, post, put } from '@/network/client';
+import { post, put } from '@/network/client';
 import { API } from '@/network/paths';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
@@ -15,6 +14,8 @@ import { AppRegex } from '@/utils/AppRegex';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { checkWithRegex, StringUtils } from '@/utils/StringUtils';
+
+import { loadCodeTimeout } from './codeTimeout';
 
 /** Error slots; `phone` holds the marker "val" while the phone input may show its own error. */
 type ChangePhoneErrors = { phone: string; confirm: string; code: string };
@@ -107,13 +108,7 @@ export class ChangePhoneStore implements Fields {
 
   /** The code lifetime from the server; a failure or an unusable value keeps the one there is. */
   getSmsTimeout(): void {
-    get({
-      url: API.GET_SMS_TIMEOUT,
-      onSuccess: (answer) => {
-        const seconds = codeTimeoutOf(answer);
-        if (seconds !== undefined) this.update('valTimeout', seconds);
-      },
-    });
+    loadCodeTimeout((seconds) => this.update('valTimeout', seconds));
   }
 
   private get codeRequest(): NewPhoneCodeRequest {

@@ -7,6 +7,7 @@ import { AppSvg } from '@/assets';
 import { ButtonView, StyleShadow, TextView, View } from '@/components';
 import { useLanguage } from '@/i18n';
 import { navigateToAddLearningObjective } from '@/navigation/navigateTo';
+import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore, type LearningObjective } from '@/stores/AppProfileStore';
 import { StringUtils } from '@/utils/StringUtils';
 import { useColors } from '@/utils/accessors';
@@ -53,7 +54,13 @@ export const LearningObjectiveItem = observer(function LearningObjectiveItem({
   learningObjective,
 }: Props) {
   const colors = useColors();
-  useEffect(() => () => AppProfileStore.getMyProfile(), []);
+  // Not after leaving the account (a phone change ends there): no one's profile is left to load.
+  useEffect(
+    () => () => {
+      if (AppGlobalStore.accessToken !== '') AppProfileStore.getMyProfile();
+    },
+    [],
+  );
 
   return (
     <View flexRow style={styles.block} testID="learning-objectives">
