@@ -6,6 +6,7 @@ import { addAuthGuard, addControlGuard, addFaultHook, addHostGuard, addRequestLo
 import { errorBody } from './http';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { classRoutes } from './routes/classes';
 import { contactChangeRoutes } from './routes/contactChange';
 import { controlRoutes } from './routes/control';
 import { echoRoutes } from './routes/echo';
@@ -26,6 +27,7 @@ const ROUTE_MODULES: RouteModule[] = [
   accountRoutes,
   contactChangeRoutes,
   notificationRoutes,
+  classRoutes,
   mediaRoutes,
   pageRoutes,
   controlRoutes,

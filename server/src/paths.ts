@@ -18,6 +18,10 @@ export const API = {
   CHANGE_PHONE_NUMBER: '/api/user/login/change-mobile-number',
   LIST_NOTIFY_READED: '/api/mobile/notifications/:viewed',
   READ_NOTIFY: '/api/notifications/:id',
+  LIST_ALL_CLASS: '/api/public/courses/all',
+  SEARCH_ALL_CLASS: '/api/public/search/courses',
+  LIST_TEACHER_CLASS: '/api/courses/tutor',
+  LIST_STUDENT_CLASS: '/api/course-students/my-courses/',
 } as const;
 
 export const MEDIA = {
@@ -25,6 +29,7 @@ export const MEDIA = {
   IMAGE: '/media/images/:name',
   /** Pictures the users uploaded with their profile. */
   UPLOAD: '/media/uploads/:name',
+  COVER: '/media/covers/:name',
 } as const;
 
 /** Web pages the app opens in the browser or a web view. */

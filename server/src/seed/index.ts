@@ -1,3 +1,4 @@
+import { seedClasses, type ClassRecord } from './classes';
 import { seedCategories, type QuestionCategoryGroupRecord } from './categories';
 import { seedConfig, type SysConfigRecord } from './config';
 import { seedCountries, type CountryRecord } from './countries';
@@ -13,6 +14,7 @@ export interface SeedData {
   courseTopics: CourseTopicRecord[];
   users: UserRecord[];
   notifications: NotificationRecord[];
+  classes: ClassRecord[];
 }
 
 export function createSeed(now = Date.now()): SeedData {
@@ -23,5 +25,6 @@ export function createSeed(now = Date.now()): SeedData {
     courseTopics: seedCourseTopics(),
     users: seedUsers(),
     notifications: seedNotifications(now),
+    classes: seedClasses(now),
   };
 }
