@@ -34,7 +34,8 @@ async function register(fields: Record<string, string>) {
   };
   for (const [name, value] of Object.entries({ ...all, ...fields })) form.append(name, value);
   const res = await fetch(server.url(API.REGISTER), { method: 'PUT', body: form });
-  return { status: res.status, body: await res.json() };
+  // Answers are checked field by field, so they are loosely typed here.
+  return { status: res.status, body: (await res.json()) as any };
 }
 
 describe('sign-up codes and registration', () => {
