@@ -1,5 +1,80 @@
-import { StandInScreen } from '@/screens/shared/StandInScreen';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
-export function SignUpScreen() {
-  return <StandInScreen name="SignUpScreen" testID="SignUpScreen" />;
+import {
+  ButtonView,
+  HeaderAuth,
+  InputRegionPhone,
+  KeyboardView,
+  LoadingOverlay,
+  ScrollView,
+  TextView,
+  View,
+} from '@/components';
+import { NavigationService } from '@/navigation/NavigationService';
+import { navigateToConfirmationCode } from '@/navigation/navigateTo';
+import { useColors } from '@/utils/accessors';
+import { hs, vs } from '@/utils/scale';
+
+import { SignupViewModel } from './SignupViewModel';
+
+function openedAndClosed(): () => void {
+  SignupViewModel.getSmsTimeout();
+  return () => SignupViewModel.update('phone', '');
 }
+
+/** Step 3 of the sign-up road: the region and phone number the code is sent to. */
+export const SignUpScreen = observer(function SignUpScreen() {
+  const colors = useColors();
+  useEffect(openedAndClosed, []);
+  const { region, phone, listErrMsg, isLoading } = SignupViewModel;
+  return (
+    <View flex1 bgColor={colors.white} testID="signup-phone">
+      <ScrollView flexGrow1 hideIndicator contentContainerStyle={styles.content}>
+        <HeaderAuth isDisableBack />
+        <View style={styles.form}>
+          <InputRegionPhone
+            region={region}
+            onSelectRegion={(country) => SignupViewModel.update('region', country)}
+            phone={phone}
+            onChangePhone={SignupViewModel.setPhone}
+            showErrMsg={listErrMsg.phone !== ''}
+            testID="signup-phone-entry"
+          />
+          <ButtonView
+            title="user.sign_up.enter_phone.btn_next"
+            disabled={phone === '' || !region.phonecode}
+            onPress={() => SignupViewModel.getSmsCode(navigateToConfirmationCode)}
+            style={styles.next}
+            testID="signup-phone-next"
+          />
+        </View>
+        <View flex1 />
+        <TextView
+          centerAlign
+          underline
+          size={16}
+          color={colors.primary}
+          onPress={() => NavigationService.goBack()}
+          testID="signup-phone-login"
+        >
+          <TextView size={16} color={colors.primary}>
+            user.sign_up.enter_phone.btn_have_account
+          </TextView>{' '}
+          <TextView size={16} weight="bold" color={colors.primary}>
+            user.sign_up.enter_phone.btn_login
+          </TextView>
+        </TextView>
+        <KeyboardView defaultHeight={vs(106)} bottomHeight={vs(-36)} />
+      </ScrollView>
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: hs(24) },
+  form: { marginTop: vs(32) },
+  next: { marginTop: vs(32) },
+});
