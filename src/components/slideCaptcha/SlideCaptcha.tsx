@@ -79,16 +79,23 @@ export class SlideCaptcha extends Component<SlideCaptchaProps, SlideCaptchaState
 
   constructor(props: SlideCaptchaProps) {
     super(props);
+    // Handed over by reference: inline callbacks would be turned into worklets by the animation
+    // library's compiler step and lose the component.
     this.pan = Gesture.Pan()
       .minDistance(0)
       .runOnJS(true)
-      .onBegin(() => {
-        if (this.hanldeShouldBeResponder()) this.handlePanResponderGrant();
-      })
-      .onUpdate((event) => this.handlePanResponderMove(event.translationX))
-      .onFinalize(() => this.handlePanResponderRelease())
+      .onBegin(this.handleTouchDown)
+      .onUpdate(this.handleTouchMove)
+      .onFinalize(this.handlePanResponderRelease)
       .withTestId(`${props.testID ?? 'slide-captcha'}-pan`);
   }
+
+  private handleTouchDown = (): void => {
+    if (this.hanldeShouldBeResponder()) this.handlePanResponderGrant();
+  };
+
+  private handleTouchMove = (event: { translationX: number }): void =>
+    this.handlePanResponderMove(event.translationX);
 
   override componentWillUnmount(): void {
     this.dragging = false;
