@@ -8,17 +8,16 @@ import {
   type CircularProgressHandle,
   HeaderAuth,
   InputContainer,
-  LoadingOverlay,
-  ScrollView,
   TextView,
   View,
 } from '@/components';
 import { LENGTH, TIMES } from '@/constants/tables';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useColors } from '@/utils/accessors';
-import { hs, vs } from '@/utils/scale';
+import { vs } from '@/utils/scale';
 
 import { SignupViewModel } from './SignupViewModel';
+import { SignUpStepFrame } from './components/SignUpStepFrame';
 
 /** Step 4 of the sign-up road: the code sent by SMS, with the count-down of its lifetime. */
 export const ConfirmationCodeScreen = observer(function ConfirmationCodeScreen() {
@@ -26,7 +25,7 @@ export const ConfirmationCodeScreen = observer(function ConfirmationCodeScreen()
   const ring = useRef<CircularProgressHandle>(null);
   // The ring keeps the lifetime it was first shown with.
   const [lifetime] = useState(() => SignupViewModel.valTimeout);
-  const { code, isTimeout, isLoading, phoneNumber } = SignupViewModel;
+  const { code, isTimeout, phoneNumber } = SignupViewModel;
 
   useEffect(() => {
     ring.current?.start(0);
@@ -44,84 +43,80 @@ export const ConfirmationCodeScreen = observer(function ConfirmationCodeScreen()
   };
 
   return (
-    <View flex1 bgColor={colors.white} testID="signup-code">
-      <ScrollView flexGrow1 hideIndicator contentContainerStyle={styles.content}>
-        <HeaderAuth isDisableBack />
-        <TextView size={22} weight="bold" centerAlign style={styles.title}>
-          user.sign_up.confirm_code.lbl_security_verification
-        </TextView>
-        <View asCenter style={styles.ring}>
-          <CircularProgress
-            ref={ring}
-            initValue={lifetime}
-            maxValue={lifetime}
-            finishValue={0}
-            duration={lifetime * TIMES.SECOND}
-            size={vs(50)}
-            type="butt"
-            activeColor={[colors.primary]}
-            inActiveColor={colors.colorE5E5E5}
-            indicatorColor={colors.transparent}
-            onAnimationComplete={expired}
-            testID="signup-code-ring"
-          />
-        </View>
-        <TextView centerAlign testID="signup-code-sent-to">
-          <TextView>user.sign_up.confirm_code.lbl_verification_code_has_been_sent_to</TextView>{' '}
-          <TextView disableTranslate weight="bold">
-            {phoneNumber}
-          </TextView>
-        </TextView>
-        <TextView
-          centerAlign
-          underline
-          color={colors.primary}
-          onPress={() => NavigationService.goBack()}
-          style={styles.wrongNumber}
-          testID="signup-code-wrong-number"
-        >
-          user.sign_up.confirm_code.btn_wrong_number
-        </TextView>
-        <InputContainer
-          value={code}
-          onChangeText={(text) => SignupViewModel.update('code', text)}
-          maxLength={LENGTH.auth.sms_code}
-          keyboardType="number-pad"
-          otp
-          centerAlign
-          testID="signup-code-field"
+    <SignUpStepFrame testID="signup-code">
+      <HeaderAuth isDisableBack />
+      <TextView size={22} weight="bold" centerAlign style={styles.title}>
+        user.sign_up.confirm_code.lbl_security_verification
+      </TextView>
+      <View asCenter style={styles.ring}>
+        <CircularProgress
+          ref={ring}
+          initValue={lifetime}
+          maxValue={lifetime}
+          finishValue={0}
+          duration={lifetime * TIMES.SECOND}
+          size={vs(50)}
+          type="butt"
+          activeColor={[colors.primary]}
+          inActiveColor={colors.colorE5E5E5}
+          indicatorColor={colors.transparent}
+          onAnimationComplete={expired}
+          testID="signup-code-ring"
         />
-        <TextView
-          size={12}
-          centerAlign
-          color={isTimeout ? colors.colorE90000 : colors.transparent}
-          style={styles.expired}
-          testID="signup-code-expired"
-        >
-          user.sign_up.confirm_code.msg_verification_code_has_expired
+      </View>
+      <TextView centerAlign testID="signup-code-sent-to">
+        <TextView>user.sign_up.confirm_code.lbl_verification_code_has_been_sent_to</TextView>{' '}
+        <TextView disableTranslate weight="bold">
+          {phoneNumber}
         </TextView>
-        {isTimeout ? (
-          <ButtonView
-            title="user.sign_up.confirm_code.btn_resend"
-            onPress={resend}
-            testID="signup-code-resend"
-          />
-        ) : (
-          <ButtonView
-            title="user.sign_up.confirm_code.btn_next"
-            disabled={code.length < LENGTH.auth.sms_code}
-            onPress={SignupViewModel.confirmSmsCode}
-            testID="signup-code-next"
-          />
-        )}
-      </ScrollView>
-      <LoadingOverlay visible={isLoading} />
-    </View>
+      </TextView>
+      <TextView
+        centerAlign
+        underline
+        color={colors.primary}
+        onPress={() => NavigationService.goBack()}
+        style={styles.wrongNumber}
+        testID="signup-code-wrong-number"
+      >
+        user.sign_up.confirm_code.btn_wrong_number
+      </TextView>
+      <InputContainer
+        value={code}
+        onChangeText={(text) => SignupViewModel.update('code', text)}
+        maxLength={LENGTH.auth.sms_code}
+        keyboardType="number-pad"
+        otp
+        centerAlign
+        testID="signup-code-field"
+      />
+      <TextView
+        size={12}
+        centerAlign
+        color={isTimeout ? colors.colorE90000 : colors.transparent}
+        style={styles.expired}
+        testID="signup-code-expired"
+      >
+        user.sign_up.confirm_code.msg_verification_code_has_expired
+      </TextView>
+      {isTimeout ? (
+        <ButtonView
+          title="user.sign_up.confirm_code.btn_resend"
+          onPress={resend}
+          testID="signup-code-resend"
+        />
+      ) : (
+        <ButtonView
+          title="user.sign_up.confirm_code.btn_next"
+          disabled={code.length < LENGTH.auth.sms_code}
+          onPress={SignupViewModel.confirmSmsCode}
+          testID="signup-code-next"
+        />
+      )}
+    </SignUpStepFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: hs(24), paddingBottom: vs(24) },
   title: { marginTop: vs(24) },
   ring: { marginVertical: vs(20) },
   wrongNumber: { marginTop: vs(8), marginBottom: vs(20) },

@@ -2,22 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  ButtonView,
-  HeaderAuth,
-  InputRegionPhone,
-  KeyboardView,
-  LoadingOverlay,
-  ScrollView,
-  TextView,
-  View,
-} from '@/components';
+import { ButtonView, HeaderAuth, InputRegionPhone, TextView, View } from '@/components';
 import { NavigationService } from '@/navigation/NavigationService';
 import { navigateToConfirmationCode } from '@/navigation/navigateTo';
 import { useColors } from '@/utils/accessors';
-import { hs, vs } from '@/utils/scale';
+import { vs } from '@/utils/scale';
 
 import { SignupViewModel } from './SignupViewModel';
+import { SignUpStepFrame } from './components/SignUpStepFrame';
 
 function openedAndClosed(): () => void {
   SignupViewModel.getSmsTimeout();
@@ -28,53 +20,48 @@ function openedAndClosed(): () => void {
 export const SignUpScreen = observer(function SignUpScreen() {
   const colors = useColors();
   useEffect(openedAndClosed, []);
-  const { region, phone, listErrMsg, isLoading } = SignupViewModel;
+  const { region, phone, listErrMsg } = SignupViewModel;
   return (
-    <View flex1 bgColor={colors.white} testID="signup-phone">
-      <ScrollView flexGrow1 hideIndicator contentContainerStyle={styles.content}>
-        <HeaderAuth isDisableBack />
-        <View style={styles.form}>
-          <InputRegionPhone
-            region={region}
-            onSelectRegion={(country) => SignupViewModel.update('region', country)}
-            phone={phone}
-            onChangePhone={SignupViewModel.setPhone}
-            showErrMsg={listErrMsg.phone !== ''}
-            testID="signup-phone-entry"
-          />
-          <ButtonView
-            title="user.sign_up.enter_phone.btn_next"
-            disabled={phone === '' || !region.phonecode}
-            onPress={() => SignupViewModel.getSmsCode(navigateToConfirmationCode)}
-            style={styles.next}
-            testID="signup-phone-next"
-          />
-        </View>
-        <View flex1 />
-        <TextView
-          centerAlign
-          underline
-          size={16}
-          color={colors.primary}
-          onPress={() => NavigationService.goBack()}
-          testID="signup-phone-login"
-        >
-          <TextView size={16} color={colors.primary}>
-            user.sign_up.enter_phone.btn_have_account
-          </TextView>{' '}
-          <TextView size={16} weight="bold" color={colors.primary}>
-            user.sign_up.enter_phone.btn_login
-          </TextView>
+    <SignUpStepFrame keyboardSpacer testID="signup-phone">
+      <HeaderAuth isDisableBack />
+      <View style={styles.form}>
+        <InputRegionPhone
+          region={region}
+          onSelectRegion={(country) => SignupViewModel.update('region', country)}
+          phone={phone}
+          onChangePhone={SignupViewModel.setPhone}
+          showErrMsg={listErrMsg.phone !== ''}
+          testID="signup-phone-entry"
+        />
+        <ButtonView
+          title="user.sign_up.enter_phone.btn_next"
+          disabled={phone === '' || !region.phonecode}
+          onPress={() => SignupViewModel.getSmsCode(navigateToConfirmationCode)}
+          style={styles.next}
+          testID="signup-phone-next"
+        />
+      </View>
+      <View flex1 />
+      <TextView
+        centerAlign
+        underline
+        size={16}
+        color={colors.primary}
+        onPress={() => NavigationService.goBack()}
+        testID="signup-phone-login"
+      >
+        <TextView size={16} color={colors.primary}>
+          user.sign_up.enter_phone.btn_have_account
+        </TextView>{' '}
+        <TextView size={16} weight="bold" color={colors.primary}>
+          user.sign_up.enter_phone.btn_login
         </TextView>
-        <KeyboardView defaultHeight={vs(106)} bottomHeight={vs(-36)} />
-      </ScrollView>
-      <LoadingOverlay visible={isLoading} />
-    </View>
+      </TextView>
+    </SignUpStepFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: hs(24) },
   form: { marginTop: vs(32) },
   next: { marginTop: vs(32) },
 });
