@@ -18,8 +18,8 @@ async function oneRun(webUrl: string): Promise<number[]> {
   try {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
     const page = await context.newPage();
-    await page.goto(`${webUrl}/?dev=1`);
-    await page.getByTestId('dev-open-PrivacyPolicyScreen').click();
+    await page.goto(webUrl);
+    await page.getByTestId('login-sign-up').click({ timeout: 15000 });
     await page.getByTestId('signup-policy-accept').click();
     await page.getByTestId('signup-policy-next').click();
     const knob = page.getByTestId('slide-captcha-knob');

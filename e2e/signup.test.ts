@@ -3,15 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  API_URL,
-  type AppSession,
-  control,
-  devMenuPath,
-  openApp,
-  resetServer,
-  sessionPerTest,
-} from './support/app';
+import { type AppSession, control, openApp, resetServer, sessionPerTest } from './support/app';
 import { byId } from './support/devMenu';
 
 const NEW_PHONE = '13700137000';
@@ -20,15 +12,32 @@ const RED = 'rgb(233, 0, 0)';
 const CODE_TIMEOUT_PATH = '/api/public/sys-configs/key/VERIFY_CODE_TIMEOUT';
 const SMS_CODE_PATH = '/api/user/login/send-mobile-verification-code';
 
-/** Opens the first sign-up step over the login screen, as the login's "Sign up" line does. */
-async function openPolicy(language?: string): Promise<AppSession> {
-  const session = await openApp({
-    path: devMenuPath(),
-    storage: language ? { language } : undefined,
-  });
-  await byId(session.page, 'dev-open-PrivacyPolicyScreen').click();
-  await byId(session.page, 'signup-policy-card').waitFor();
+/** Starts the app on the login screen (after the splash), in the stored language if given. */
+async function openLogin(language?: string): Promise<AppSession> {
+  const session = await openApp({ storage: language ? { language } : undefined });
+  await byId(session.page, 'login-screen').waitFor({ timeout: 10000 });
   return session;
+}
+
+/** The login's "Sign up" line opens the first step over the login screen. */
+async function signUpFromLogin(page: Page): Promise<void> {
+  await byId(page, 'login-sign-up').click();
+  await byId(page, 'signup-policy-card').waitFor();
+}
+
+async function openPolicy(language?: string): Promise<AppSession> {
+  const session = await openLogin(language);
+  await signUpFromLogin(session.page);
+  return session;
+}
+
+/** What the login form holds: region, phone and password. */
+async function loginForm(page: Page): Promise<string[]> {
+  return Promise.all(
+    ['login-phone-region-field', 'login-phone-phone', 'login-password'].map((id) =>
+      byId(page, id).inputValue(),
+    ),
+  );
 }
 
 const isDisabled = async (page: Page, testId: string) =>
@@ -105,16 +114,24 @@ describe('sign-up road', () => {
 
   it('walks from the privacy policy to a new account that can log in', async () => {
     await resetServer();
-    let session = (app.current = await openPolicy());
-    let { page } = session;
+    const session = (app.current = await openLogin());
+    const { page } = session;
 
-    // Closing the policy returns to the login screen.
+    // Leaving for the road empties the login form; closing the policy returns to it.
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="login-phone-region-field"]') as HTMLInputElement)
+          ?.value === 'China',
+    );
+    await byId(page, 'login-phone-phone').fill('13800138000');
+    await byId(page, 'login-password').fill('Sakura2024');
+    await signUpFromLogin(page);
     await byId(page, 'signup-policy-close').click();
     await byId(page, 'login-screen').waitFor();
+    assert.deepEqual(await loginForm(page), ['China', '', '']);
 
-    await session.close();
-    session = app.current = await openPolicy();
-    page = session.page;
+    // Again: Next waits for the tick, which starts empty.
+    await signUpFromLogin(page);
     assert.equal(await isDisabled(page, 'signup-policy-next'), true);
     await byId(page, 'signup-policy-accept').click();
     assert.equal(await isDisabled(page, 'signup-policy-next'), false);
@@ -167,14 +184,14 @@ describe('sign-up road', () => {
     await byId(page, 'signup-info-submit').click();
     await page.getByText('Registration successful').waitFor();
     await byId(page, 'login-screen').waitFor();
+    assert.deepEqual(await loginForm(page), ['China', '', '']);
     assert.equal(await page.evaluate(() => window.localStorage.getItem('accessToken')), null);
 
-    const login = await fetch(`${API_URL}/api/user/login/phone-password`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ regionCode: '+86', phoneNumber: NEW_PHONE, password: NEW_PASSWORD }),
-    });
-    assert.equal(login.status, 200);
+    // The new account logs in.
+    await byId(page, 'login-phone-phone').fill(NEW_PHONE);
+    await byId(page, 'login-password').fill(NEW_PASSWORD);
+    await byId(page, 'login-submit').click();
+    await byId(page, 'main-tab-bar').waitFor({ timeout: 10000 });
     assert.deepEqual(session.problems, []);
   });
 

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { ButtonView, HeaderAuth, InputRegionPhone, TextView, View } from '@/components';
 import { NavigationService } from '@/navigation/NavigationService';
 import { navigateToConfirmationCode } from '@/navigation/navigateTo';
+import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { useColors } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
@@ -26,6 +27,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
       <HeaderAuth isDisableBack />
       <View style={styles.form}>
         <InputRegionPhone
+          countries={AppGlobalStore.listCountry}
           region={region}
           onSelectRegion={(country) => SignupViewModel.update('region', country)}
           phone={phone}

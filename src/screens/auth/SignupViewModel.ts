@@ -9,7 +9,7 @@ import {
   REGISTER_CODE_TYPE,
   type RegisterRequest,
   type SmsCodeRequest,
-} from '@/network/verification';
+} from '@/network/answers';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { leaveAccount, onUserReset } from '@/stores/userSession';
 import { AppRegex } from '@/utils/AppRegex';

@@ -3,6 +3,8 @@
  * answer they read: the code lifetime.
  */
 
+import { readAnswer } from './readAnswer';
+
 /** The purpose a sign-up code is sent and confirmed for. */
 export const REGISTER_CODE_TYPE = 'REGISTER';
 
@@ -38,9 +40,8 @@ export interface RegisterRequest {
  * answer holds no finite whole number above 0: a count-down cannot run on anything else.
  */
 export function readCodeTimeout(answer: unknown): number | null {
-  if (typeof answer !== 'object' || answer === null) return null;
-  const value = (answer as { value?: unknown }).value;
-  if (typeof value !== 'string' || !/^\s*\d+\s*$/.test(value)) return null;
+  const value = readAnswer(answer, (field) => field.string('value'));
+  if (value === null || value === undefined || !/^\s*\d+\s*$/.test(value)) return null;
   const seconds = Number(value);
   return Number.isSafeInteger(seconds) && seconds > 0 ? seconds : null;
 }
