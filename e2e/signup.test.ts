@@ -67,7 +67,7 @@ async function distanceToHole(page: Page): Promise<number> {
 async function passCaptcha(page: Page): Promise<void> {
   await byId(page, 'slide-captcha-knob').waitFor();
   await dragKnob(page, await distanceToHole(page));
-  await byId(page, 'signup-phone').waitFor();
+  await byId(page, 'SignUpScreen').waitFor();
 }
 
 async function acceptPolicy(page: Page): Promise<void> {
@@ -83,7 +83,7 @@ async function sendCodeTo(page: Page, phone: string): Promise<void> {
       'true',
   );
   await byId(page, 'signup-phone-next').click();
-  await byId(page, 'signup-code').waitFor();
+  await byId(page, 'ConfirmationCodeScreen').waitFor();
 }
 
 async function lastCode(phone = NEW_PHONE): Promise<string> {
@@ -161,15 +161,15 @@ describe('sign-up road', () => {
 
     // "Wrong number" keeps the number; Next sends a new code.
     await byId(page, 'signup-code-wrong-number').click();
-    await byId(page, 'signup-phone').waitFor();
+    await byId(page, 'SignUpScreen').waitFor();
     assert.equal(await byId(page, 'signup-phone-entry-phone').inputValue(), NEW_PHONE);
     await byId(page, 'signup-phone-next').click();
-    await byId(page, 'signup-code').waitFor();
+    await byId(page, 'ConfirmationCodeScreen').waitFor();
     assert.equal(await codesSent(), 2);
 
     await byId(page, 'signup-code-field').fill(await lastCode());
     await byId(page, 'signup-code-next').click();
-    await byId(page, 'signup-info').waitFor();
+    await byId(page, 'BasicInformationScreen').waitFor();
     assert.equal(await byId(page, 'signup-info-phone').inputValue(), '+8613700137000');
 
     await byId(page, 'signup-info-password').fill(NEW_PASSWORD);
@@ -218,7 +218,7 @@ describe('sign-up road', () => {
 
     await byId(page, 'signup-code-field').fill(await lastCode());
     await byId(page, 'signup-code-next').click();
-    await byId(page, 'signup-info').waitFor();
+    await byId(page, 'BasicInformationScreen').waitFor();
     assert.deepEqual(session.problems, []);
   });
 

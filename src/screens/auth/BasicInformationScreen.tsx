@@ -45,7 +45,7 @@ export const BasicInformationScreen = observer(function BasicInformationScreen()
   useEffect(emptyOnClose, []);
   const { phoneNumber, name, isFormValid } = SignupViewModel;
   return (
-    <SignUpStepFrame keyboardSpacer testID="signup-info">
+    <SignUpStepFrame keyboardSpacer testID="BasicInformationScreen">
       <HeaderAuth />
       <View style={styles.fields}>
         <InputContainer

@@ -43,7 +43,7 @@ export const ConfirmationCodeScreen = observer(function ConfirmationCodeScreen()
   };
 
   return (
-    <SignUpStepFrame testID="signup-code">
+    <SignUpStepFrame testID="ConfirmationCodeScreen">
       <HeaderAuth isDisableBack />
       <TextView size={22} weight="bold" centerAlign style={styles.title}>
         user.sign_up.confirm_code.lbl_security_verification

@@ -25,7 +25,7 @@ export const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
   // Starts empty at each opening; the acceptance is neither stored nor sent.
   const [accepted, setAccepted] = useState(false);
   return (
-    <SignUpBackdrop testID="signup-policy">
+    <SignUpBackdrop testID="PrivacyPolicyScreen">
       <HeaderAuth isDisableBack isDisableLanguage isDisableLogo />
       <View flex1 bgColor={colors.white} style={styles.card} testID="signup-policy-card">
         <View flexRow atCenter bgColor={colors.primary} style={styles.titleBar}>

@@ -23,7 +23,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
   useEffect(openedAndClosed, []);
   const { region, phone, listErrMsg } = SignupViewModel;
   return (
-    <SignUpStepFrame keyboardSpacer testID="signup-phone">
+    <SignUpStepFrame keyboardSpacer testID="SignUpScreen">
       <HeaderAuth isDisableBack />
       <View style={styles.form}>
         <InputRegionPhone

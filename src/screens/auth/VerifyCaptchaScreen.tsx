@@ -19,7 +19,7 @@ const ignoreFailure = () => undefined;
 export const VerifyCaptchaScreen = observer(function VerifyCaptchaScreen() {
   const [hole, setHole] = useState(() => randomHole(CAPTCHA_SIZE));
   return (
-    <SignUpBackdrop testID="signup-captcha">
+    <SignUpBackdrop testID="VerifyCaptchaScreen">
       <View flex1 contentCenter>
         <SlideCaptcha
           imageProps={{ ...CAPTCHA_SIZE, ...hole }}
