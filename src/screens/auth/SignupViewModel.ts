@@ -36,6 +36,9 @@ type SignupField =
   | 'confirm'
   | 'name';
 
+/** Bumped per time-out request, so only the newest answer counts. */
+let timeoutRequests = 0;
+
 const passwordPasses = (password: string) =>
   StringUtils.checkWithRegex(AppRegex.PASSWORD, password);
 
@@ -55,9 +58,6 @@ export class SignupStore {
   name = '';
   /** Per field: empty when valid, else the key of its error text. */
   listErrMsg: SignupErrors = { phone: '', password: '', confirm: '', name: '' };
-
-  /** Bumped per time-out request, so only the newest answer counts. */
-  private timeoutRequest = 0;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -155,12 +155,12 @@ export class SignupStore {
 
   /** Asks for the code lifetime; an unusable or failed answer keeps the current one. */
   getSmsTimeout(): void {
-    const request = ++this.timeoutRequest;
+    const request = ++timeoutRequests;
     get<unknown>({
       url: API.GET_SMS_TIMEOUT,
       onSuccess: (answer) => {
         const seconds = readCodeTimeout(answer);
-        if (request === this.timeoutRequest && seconds !== null) this.update('valTimeout', seconds);
+        if (request === timeoutRequests && seconds !== null) this.update('valTimeout', seconds);
       },
     });
   }
