@@ -199,7 +199,7 @@ export class SlideCaptcha extends Component<SlideCaptchaProps, SlideCaptchaState
         </View>
         <View contentCenter style={styles.slider} testID={`${testID}-slider`}>
           {!moving && result === 'none' ? (
-            <TextView centerAlign testID={`${testID}-hint`}>
+            <TextView centerAlign lineHeight={16} style={styles.hint} testID={`${testID}-hint`}>
               user.sign_up.verify_captcha.lbl_slide_right_to_fill
             </TextView>
           ) : null}
@@ -270,6 +270,8 @@ const styles = StyleSheet.create({
     backgroundColor: ColorUtils.formatColor(DefaultColor.colorE5E5E5, 0.5),
     overflow: 'hidden',
   },
+  // Clear of the knob at rest; a long hint takes two lines inside the slider's height.
+  hint: { paddingLeft: KNOB + hs(4), paddingRight: hs(4) },
   bar: { position: 'absolute', left: 0, top: 0, height: KNOB, borderWidth: vs(1) },
   knob: {
     position: 'absolute',
