@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ButtonView, HeaderAuth, InputRegionPhone, TextView, View } from '@/components';
+import { ButtonView, HeaderAuth, InputRegionPhone, View } from '@/components';
 import { NavigationService } from '@/navigation/NavigationService';
 import { navigateToConfirmationCode } from '@/navigation/navigateTo';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
-import { useColors } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
 import { SignupViewModel } from './SignupViewModel';
+import { AuthFootLink } from './components/AuthFootLink';
 import { SignUpStepFrame } from './components/SignUpStepFrame';
 
 function openedAndClosed(): () => void {
@@ -19,7 +19,6 @@ function openedAndClosed(): () => void {
 
 /** Step 3 of the sign-up road: the region and phone number the code is sent to. */
 export const SignUpScreen = observer(function SignUpScreen() {
-  const colors = useColors();
   useEffect(openedAndClosed, []);
   const { region, phone, listErrMsg } = SignupViewModel;
   return (
@@ -44,21 +43,12 @@ export const SignUpScreen = observer(function SignUpScreen() {
         />
       </View>
       <View flex1 />
-      <TextView
-        centerAlign
-        underline
-        size={16}
-        color={colors.primary}
+      <AuthFootLink
+        lead="user.sign_up.enter_phone.btn_have_account"
+        action="user.sign_up.enter_phone.btn_login"
         onPress={() => NavigationService.goBack()}
         testID="signup-phone-login"
-      >
-        <TextView size={16} color={colors.primary}>
-          user.sign_up.enter_phone.btn_have_account
-        </TextView>{' '}
-        <TextView size={16} weight="bold" color={colors.primary}>
-          user.sign_up.enter_phone.btn_login
-        </TextView>
-      </TextView>
+      />
     </SignUpStepFrame>
   );
 });
