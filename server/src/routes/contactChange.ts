@@ -1,8 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { codeAddress } from '../codes';
-import { CONTROL_PREFIX } from '../hooks';
-import { isRecord, PUBLIC, sendError } from '../http';
+import { isRecord, sendError } from '../http';
 import { API } from '../paths';
 import type { UserRecord } from '../seed/users';
 import type { ServerState } from '../state';
@@ -11,7 +10,6 @@ const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 const REGION = /^\+\d{1,4}$/;
 const PHONE = /^[1-9]\d{4,14}$/;
-const LAST_CODE = `${CONTROL_PREFIX}last-code`;
 
 type Fields = Record<string, unknown>;
 
@@ -132,16 +130,4 @@ export function contactChangeRoutes(app: FastifyInstance, state: ServerState): v
     user.phoneNumber = text(fields, 'newPhoneNumber') ?? user.phoneNumber;
     return { changed: true };
   });
-
-  // Test only: the newest code sent to `to`. The sign-up routes register the same route; this one
-  // stands in only where they are not there.
-  if (!app.hasRoute({ method: 'POST', url: LAST_CODE })) {
-    app.post(LAST_CODE, PUBLIC, async (req, reply) => {
-      const to = isRecord(req.body) ? req.body.to : undefined;
-      const code = typeof to === 'string' ? state.codes.lastCode(codeAddress(to)) : null;
-      if (code === null)
-        return sendError(reply, 404, 'NO_CODE', 'No code was sent to that address');
-      return { code };
-    });
-  }
 }

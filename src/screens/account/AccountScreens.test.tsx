@@ -12,13 +12,6 @@ import { AppProfileStore } from '@/stores/AppProfileStore';
 
 import { LearningObjectiveModel } from './LearningObjectiveStore';
 
-jest.mock('react-native-toast-message', () => {
-  const { createElement } = require('react');
-  const Toast = () => createElement('View');
-  Toast.show = jest.fn();
-  Toast.hide = jest.fn();
-  return { __esModule: true, default: Toast };
-});
 
 const server = setupSignedInServer();
 const profileLoads = () => server.state.requests.filter((r) => r.path === API.MY_PROFILE).length;
@@ -37,7 +30,7 @@ async function openProfile() {
       4000,
       'the first loads',
     );
-    await settle(20);
+    await settle();
   });
   step(nav.navigateToMyProfile);
 }
@@ -45,12 +38,14 @@ async function openProfile() {
 async function press(testID: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
-    await settle(20);
+    await settle();
   });
 }
 
-/** A button takes one press per half second; a second press of the same one waits that out. */
-const pressGuard = () => act(() => settle(520));
+const valueOf = (field: string) => screen.getByTestId(`${field}-field`).props.value as string;
+
+/** A button takes one press per half second (a rule of time): a second press waits that out. */
+const pressGuard = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 520)));
 
 /** Opens a sheet by its field, taps a row and waits for the choice to be taken. */
 async function choose(field: string, rowText: string) {
@@ -60,10 +55,8 @@ async function choose(field: string, rowText: string) {
     fireEvent.press(within(sheet).getByText(rowText));
   });
   await waitFor(() => expect(screen.queryByTestId(`${field}-sheet`)).toBeNull());
-  await act(() => settle(300));
+  await waitFor(() => expect(valueOf(`${field}`)).toBe(rowText));
 }
-
-const valueOf = (field: string) => screen.getByTestId(`${field}-field`).props.value as string;
 
 afterEach(() => {
   LearningObjectiveModel.resetAllData();

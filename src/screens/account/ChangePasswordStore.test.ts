@@ -7,7 +7,6 @@ import { AppGlobalStore } from '@/stores/AppGlobalStore';
 
 import { ChangePasswordStore } from './ChangePasswordStore';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const server = setupStandInServer();
 const OLD = 'Sakura2024';

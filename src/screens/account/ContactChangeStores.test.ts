@@ -9,7 +9,6 @@ import { AppProfileStore } from '@/stores/AppProfileStore';
 import { ChangeEmailStore } from './ChangeEmailStore';
 import { ChangePhoneModel } from './ChangePhoneModel';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const server = setupStandInServer();
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([toast]) => toast?.text1);

@@ -10,7 +10,6 @@ import { lastProfileSave } from '../../../server/src/routes/account';
 import { placeholderPng } from '../../../server/src/png';
 import { EditProfileViewModal } from './EditProfileViewModal';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 // The browsers' upload body: it reads the picked picture's address into the part, which is what
 // lets the stand-in see a real file here. The test's fetch cannot read a data address, so the
 // platform's read of the picked file is played by one that can.
