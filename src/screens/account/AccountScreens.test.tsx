@@ -12,7 +12,6 @@ import { AppProfileStore } from '@/stores/AppProfileStore';
 
 import { LearningObjectiveModel } from './LearningObjectiveStore';
 
-
 const server = setupSignedInServer();
 const profileLoads = () => server.state.requests.filter((r) => r.path === API.MY_PROFILE).length;
 

@@ -7,7 +7,6 @@ import { AppGlobalStore } from '@/stores/AppGlobalStore';
 
 import { ChangePasswordStore } from './ChangePasswordStore';
 
-
 const server = setupStandInServer();
 const OLD = 'Sakura2024';
 const NEW = 'Momiji2025';

@@ -9,7 +9,6 @@ import { AppProfileStore } from '@/stores/AppProfileStore';
 import { ChangeEmailStore } from './ChangeEmailStore';
 import { ChangePhoneModel } from './ChangePhoneModel';
 
-
 const server = setupStandInServer();
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([toast]) => toast?.text1);
 const CHINA = { code: 'cn', name: 'China', phonecode: '86' };
