@@ -11,6 +11,7 @@ import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
 import { pageRoutes } from './routes/pages';
 import { profileRoutes } from './routes/profile';
+import { questionRoutes } from './routes/questions';
 import { referenceRoutes } from './routes/reference';
 import { ServerState } from './state';
 
@@ -22,6 +23,7 @@ const ROUTE_MODULES: RouteModule[] = [
   authRoutes,
   profileRoutes,
   notificationRoutes,
+  questionRoutes,
   mediaRoutes,
   pageRoutes,
   controlRoutes,

@@ -12,6 +12,11 @@ export const API = {
   LOGIN: '/api/user/login/phone-password',
   LIST_NOTIFY_READED: '/api/mobile/notifications/:viewed',
   READ_NOTIFY: '/api/notifications/:id',
+  LIST_NORMAL_QUESTION: '/api/questions',
+  LIST_SEARCH_QUESTION: '/api/_search/questions',
+  ACTION_QUESTION: '/api/questions/:id',
+  HIDE_QUESTION: '/api/question-hide',
+  REPORT_QUESTION: '/api/question-reports',
 } as const;
 
 export const MEDIA = {

@@ -2,6 +2,12 @@ import { seedCategories, type QuestionCategoryGroupRecord } from './categories';
 import { seedConfig, type SysConfigRecord } from './config';
 import { seedCountries, type CountryRecord } from './countries';
 import { seedNotifications, type NotificationRecord } from './notifications';
+import {
+  FIRST_REPORT_ID,
+  seedQuestions,
+  type QuestionRecord,
+  type QuestionReportRecord,
+} from './questions';
 import { seedCourseTopics, type CourseTopicRecord } from './topics';
 import { seedUsers, type UserRecord } from './users';
 
@@ -13,6 +19,10 @@ export interface SeedData {
   courseTopics: CourseTopicRecord[];
   users: UserRecord[];
   notifications: NotificationRecord[];
+  questions: QuestionRecord[];
+  questionReports: QuestionReportRecord[];
+  /** The id the next accepted report gets. */
+  nextReportId: number;
 }
 
 export function createSeed(now = Date.now()): SeedData {
@@ -23,5 +33,8 @@ export function createSeed(now = Date.now()): SeedData {
     courseTopics: seedCourseTopics(),
     users: seedUsers(),
     notifications: seedNotifications(now),
+    questions: seedQuestions(now),
+    questionReports: [],
+    nextReportId: FIRST_REPORT_ID,
   };
 }
