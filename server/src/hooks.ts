@@ -87,7 +87,12 @@ export function addRequestLog(app: FastifyInstance, state: ServerState): void {
   app.addHook('onRequest', async (req) => {
     const path = pathOf(req.url);
     if (path.startsWith(CONTROL_PREFIX) || req.method === 'OPTIONS') return;
-    state.requests.push({ method: req.method, path });
+    const query = { ...(req.query as Record<string, string>) };
+    state.requests.push(
+      Object.keys(query).length > 0
+        ? { method: req.method, path, query }
+        : { method: req.method, path },
+    );
   });
 }
 

@@ -8,7 +8,7 @@ const requests = async () =>
   (await server.json<{ requests: unknown[] }>('POST', '/__test/requests')).body.requests;
 
 describe('request log', () => {
-  it('keeps the app requests in order, faulted and refused ones too, without query or preflight', async () => {
+  it('keeps the app requests in order, faulted and refused ones too, with their query and without preflight', async () => {
     const token = await server.tokenFor(USER_IDS.juniorMain);
     await server.json('POST', '/__test/fault', {
       body: { path: API.GET_LIST_COUNTRY, status: 500, times: 1 },
@@ -23,7 +23,11 @@ describe('request log', () => {
     expect(await requests()).toEqual([
       { method: 'GET', path: API.GET_LIST_COUNTRY },
       { method: 'GET', path: API.MY_PROFILE },
-      { method: 'GET', path: '/api/mobile/notifications/true' },
+      {
+        method: 'GET',
+        path: '/api/mobile/notifications/true',
+        query: { page: '0', size: '20' },
+      },
     ]);
   });
 

@@ -39,6 +39,8 @@ export interface RequestRecord {
   method: string;
   /** The path without its query. */
   path: string;
+  /** The query parameters, when the request had any. */
+  query?: Record<string, string>;
 }
 
 /** The in-memory state of one server instance. */

@@ -69,7 +69,7 @@ export function controlRoutes(app: FastifyInstance, state: ServerState): void {
     return { ok: true };
   });
 
-  // What the app asked since the last reset: `{ requests: [{ method, path }] }`, oldest first.
+  // What the app asked since the last reset: `{ requests: [{ method, path, query? }] }`, oldest first.
   app.post(route('requests'), PUBLIC, async () => ({ requests: state.requests }));
 
   app.post(route('token'), PUBLIC, async (req, reply) => {

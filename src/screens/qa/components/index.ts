@@ -1,0 +1,3 @@
+export { ItemDescriptionView } from './ItemDescriptionView';
+export type { ItemDescriptionViewProps } from './ItemDescriptionView';
+export { cutText, squeezeText } from './squeezeText';
