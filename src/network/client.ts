@@ -23,7 +23,7 @@ import {
 } from './failure';
 import { hasMarker } from './fillPath';
 import { writeRequestLog } from './requestLog';
-import { currentAccessToken, reportExpired } from './session';
+import { currentAccessToken, currentSession, reportExpired } from './session';
 import { buildUploadForm, UPLOAD_CONTENT_TYPE } from './uploadForm';
 
 /** Time-out of every attempt on both roads. */
@@ -60,6 +60,11 @@ export interface RequestOptions<TAnswer = unknown> {
    * request itself sets it.
    */
   renewExpiredToken?: boolean;
+  /**
+   * The answer is no user's (reference lists, server settings): it is taken also when it arrives
+   * after the account was left. Every other request belongs to the session it was sent in.
+   */
+  appWide?: boolean;
 }
 
 const http = create();
@@ -79,6 +84,36 @@ export function getBaseUrl(): string {
 export function setRequestTimeout(ms: number = TIME_OUT): void {
   timeoutMs = ms;
 }
+
+/**
+ * The loads of one start of the app (from the splash's loads to its decision). The user can do
+ * nothing about a network failure among them, so it is told once for all of them.
+ */
+type StartUpLoads = { networkToldOnce: boolean };
+let startUpLoads: StartUpLoads | null = null;
+
+/** The app starts: network failures of the requests sent from now on share one toast. */
+export function beginStartUp(): void {
+  startUpLoads = { networkToldOnce: false };
+}
+
+/** The start-up decision is made: requests sent from now on show their own network toast. */
+export function endStartUp(): void {
+  startUpLoads = null;
+}
+
+function tellNetworkFailure(loads: StartUpLoads | null): void {
+  if (loads) {
+    if (loads.networkToldOnce) return;
+    loads.networkToldOnce = true;
+  }
+  NotifyUtils.notifyNetworkError();
+}
+
+let inFlight = 0;
+
+/** Attempts whose callbacks have not all run yet (tests wait for none to be left). */
+export const requestsInFlight = (): number => inFlight;
 
 const isGetMethod = (method: string): boolean => method === 'get' || method === 'GET';
 
@@ -219,20 +254,34 @@ function safely(run: () => void): void {
   }
 }
 
-function routeFailure<T>(
+/** What an attempt knows of where it was sent from. */
+interface AttemptContext {
+  road: Road;
+  resent: boolean;
+  sentToken: string;
+  startUp: StartUpLoads | null;
+  /** The account it was sent for has been left: only `onLoaded` may run. */
+  stale(): boolean;
+}
+
+async function routeFailure<T>(
   failure: RequestError,
   options: RequestOptions<T>,
-  road: Road,
-  resent: boolean,
-  sentToken: string,
-): void {
-  const kind = sortFailure(factsOf(failure), road);
+  context: AttemptContext,
+): Promise<void> {
+  const kind = sortFailure(factsOf(failure), context.road);
   if (kind === 'expired' && options.renewExpiredToken !== false) {
-    reportExpired(() => void attempt(options, true), { resent, sentToken });
+    const outcome = await reportExpired(() => void attempt(options, true), {
+      resent: context.resent,
+      sentToken: context.sentToken,
+    });
+    if (context.stale()) return;
+    if (outcome === 'resend') void attempt(options, false);
+    else if (outcome === 'own-failure') options.onFailed?.(failure);
     return;
   }
   if (kind === 'network') {
-    NotifyUtils.notifyNetworkError();
+    tellNetworkFailure(context.startUp);
     options.onNetworkError?.();
     return;
   }
@@ -241,30 +290,49 @@ function routeFailure<T>(
 
 /** One complete attempt: send, sort the outcome, call back, then `onLoaded` and the log. */
 async function attempt<T>(options: RequestOptions<T>, resent: boolean): Promise<void> {
-  const sentToken = currentAccessToken();
-  const road: Road = options.isUploadData ? 'upload' : 'ordinary';
+  const session = currentSession();
+  const context: AttemptContext = {
+    road: options.isUploadData ? 'upload' : 'ordinary',
+    resent,
+    sentToken: currentAccessToken(),
+    startUp: startUpLoads,
+    stale: () => options.appWide !== true && session !== currentSession(),
+  };
+  const sent: RequestOptions<T> = {
+    ...options,
+    onLoading: (fraction) => {
+      if (!context.stale()) options.onLoading?.(fraction);
+    },
+  };
+  inFlight += 1;
   let answer: unknown;
   try {
-    const body = await (road === 'upload'
-      ? sendUpload(options as RequestOptions<never>, sentToken)
-      : sendOrdinary(options as RequestOptions<never>, sentToken));
-    answer = body;
-    options.onSuccess?.(body as T);
-  } catch (thrown) {
-    const failure = toRequestError(thrown);
-    answer = { message: failure.message, status: failure.response?.status };
-    safely(() => routeFailure(failure, options, road, resent, sentToken));
-  }
-  safely(() => options.onLoaded?.());
-  if (options.withLog) {
-    safely(() =>
-      writeRequestLog({
-        method: options.method ?? 'get',
-        address: `${baseUrl}${options.url ?? ''}`,
-        params: options.params ?? {},
-        answer,
-      }),
-    );
+    try {
+      const body = await (context.road === 'upload'
+        ? sendUpload(sent as RequestOptions<never>, context.sentToken)
+        : sendOrdinary(sent as RequestOptions<never>, context.sentToken));
+      answer = body;
+      if (!context.stale()) options.onSuccess?.(body as T);
+    } catch (thrown) {
+      const failure = toRequestError(thrown);
+      answer = { message: failure.message, status: failure.response?.status };
+      if (!context.stale()) {
+        await routeFailure(failure, options, context).catch(() => undefined);
+      }
+    }
+    safely(() => options.onLoaded?.());
+    if (options.withLog) {
+      safely(() =>
+        writeRequestLog({
+          method: options.method ?? 'get',
+          address: `${baseUrl}${options.url ?? ''}`,
+          params: options.params ?? {},
+          answer,
+        }),
+      );
+    }
+  } finally {
+    inFlight -= 1;
   }
 }
 

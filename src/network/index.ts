@@ -8,6 +8,8 @@ export {
   getBaseUrl,
   setRequestTimeout,
   TIME_OUT,
+  beginStartUp,
+  endStartUp,
 } from './client';
 export type { RequestOptions } from './client';
 export { RequestError, sortFailure } from './failure';

@@ -24,6 +24,7 @@ failOnUnhandledRejection();
 
 const MAIN_USER = 1001;
 const sessionEnds = jest.fn<void, [SessionEndReason]>();
+const asked = (path: string) => server.state.requests.filter((r) => r.path === path).length;
 const toastKeys = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown.text1);
 
 /** Signs the main user in with a token the server has already expired. */
@@ -60,10 +61,10 @@ describe('a renewal that succeeds', () => {
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
-  it('serves 20 requests that expire at once with one renewal and 20 re-sends', async () => {
+  it.each([20, 100])('serves %i requests that expire at once with one renewal', async (count) => {
     await signInExpired();
     const issuedBefore = server.issuedAccessTokens();
-    const all = Array.from({ length: 20 }, () => track({ url: API.MY_PROFILE }));
+    const all = Array.from({ length: count }, () => track({ url: API.MY_PROFILE }));
     all.forEach((recorded) => get(recorded.options));
     await Promise.all(all.map((recorded) => recorded.loaded(2)));
     await settle();
@@ -94,6 +95,13 @@ describe('a renewal that succeeds', () => {
 describe('roads to the login stack', () => {
   const EXPIRED = 'user.login.msg_error_token';
   const NETWORK = 'notify.network_error';
+  /** A renewal whose answer is no token: the session ends with the expiry toast. */
+  const badToken = (road: string, refusal: Record<string, unknown>) => ({
+    road,
+    refusal,
+    reason: 'bad-token',
+    toasts: [EXPIRED],
+  });
 
   it.each([
     { road: 'a refused renewal (403)', refusal: {}, reason: 'refused', toasts: [EXPIRED] },
@@ -103,25 +111,20 @@ describe('roads to the login stack', () => {
       reason: 'unauthorized',
       toasts: [],
     },
-    {
-      road: 'a renewal answering {}',
-      refusal: { status: 200 },
-      reason: 'bad-token',
-      toasts: [EXPIRED],
-    },
-    {
-      road: 'a renewal answering an empty text',
-      refusal: { status: 200, raw: '' },
-      reason: 'bad-token',
-      toasts: [EXPIRED],
-    },
-    {
-      road: 'a renewal answering the JSON text ""',
-      refusal: { status: 200, body: '' },
-      reason: 'bad-token',
-      toasts: [EXPIRED],
-    },
-  ])('$road ends the session once', async ({ refusal, reason, toasts }) => {
+    badToken('a renewal answering {}', { status: 200 }),
+    badToken('a renewal answering an empty text', { status: 200, raw: '' }),
+    badToken('a renewal answering the JSON text ""', { status: 200, body: '' }),
+    badToken('a renewal answering a 200 HTML page', {
+      status: 200,
+      raw: '<!DOCTYPE html><html><body>Sign in</body></html>',
+      contentType: 'text/html',
+    }),
+    badToken('a renewal answering an HTML text without blanks', {
+      status: 200,
+      raw: '<b>jZNr4rqDOBUjOGrTV9B64VAT</b>',
+    }),
+    badToken('a renewal answering a word too short for a token', { status: 200, raw: 'ok' }),
+  ])('$road ends the session once, with no re-send', async ({ refusal, reason, toasts }) => {
     await signInExpired();
     await server.refuseRenewal(refusal);
     const first = track({ url: API.MY_PROFILE });
@@ -136,6 +139,9 @@ describe('roads to the login stack', () => {
     expect(first.kinds()).toEqual(['loaded']);
     expect(second.kinds()).toEqual(['loaded']);
     expect(AppGlobalStore.refreshing).toBe(false);
+    // One renewal, and nothing sent again with what it answered.
+    expect(asked(API.REFRESH_TOKEN)).toBe(1);
+    expect(asked(API.MY_PROFILE)).toBe(2);
   });
 
   it('a renewal that fails on the network ends the session after the network toast', async () => {
@@ -167,20 +173,6 @@ describe('roads to the login stack', () => {
     expect(recorded.kinds()).toEqual(['loaded', 'loaded']);
   });
 
-  it('a 401 to the login request itself starts a renewal instead of reaching onFailed', async () => {
-    await server.fault({ path: API.LOGIN, status: 401, times: 1 });
-    const recorded = track({
-      url: API.LOGIN,
-      params: { regionCode: '+86', phoneNumber: '13800138000', password: 'Sakura2024' },
-    });
-    post(recorded.options);
-    await waitUntil(() => sessionEnds.mock.calls.length > 0, 4000, 'the session end');
-    await settle();
-
-    expect(sessionEnds.mock.calls).toEqual([['unauthorized']]);
-    expect(recorded.kinds()).toEqual(['loaded']);
-  });
-
   it('after a refused renewal, the next expiry after a new sign-in renews afresh', async () => {
     await signInExpired();
     await server.refuseRenewal();
@@ -196,5 +188,60 @@ describe('roads to the login stack', () => {
 
     expect(renewed.kinds()).toEqual(['loaded', 'success', 'loaded']);
     expect(sessionEnds).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a 401 to a request that did not carry the current token', () => {
+  it.each([
+    { request: 'the login request (no token)', url: API.LOGIN, method: post },
+    { request: 'a public load (no token)', url: API.GET_LIST_COUNTRY, method: get },
+  ])(
+    '$request with no sign-in is its own failure: no renewal, no session end',
+    async ({ url, method }) => {
+      await server.fault({ path: url, status: 401, times: 1 });
+      const recorded = track({ url });
+      method(recorded.options);
+      await recorded.loaded();
+      await settle();
+
+      expect(recorded.kinds()).toEqual(['failed', 'loaded']);
+      expect(recorded.error()?.response?.status).toBe(401);
+      expect(asked(API.REFRESH_TOKEN)).toBe(0);
+      expect(sessionEnds).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a request sent before the sign-in is sent again with the token once it is there', async () => {
+    await server.fault({ path: API.MY_PROFILE, status: 401, delayMs: 150, times: 1 });
+    const recorded = track({ url: API.MY_PROFILE });
+    get(recorded.options);
+    await waitUntil(() => asked(API.MY_PROFILE) === 1, 2000, 'the request');
+    const { accessToken } = await server.tokensFor(MAIN_USER);
+    AppGlobalStore.setToken(accessToken);
+    await recorded.loaded(2);
+    await settle();
+
+    expect(recorded.kinds()).toEqual(['loaded', 'success', 'loaded']);
+    expect(recorded.body()).toMatchObject({ userId: MAIN_USER });
+    expect(asked(API.REFRESH_TOKEN)).toBe(0);
+    expect(AppGlobalStore.accessToken).toBe(accessToken);
+  });
+
+  it('a request that carried an older token is sent again with the current one, not renewed', async () => {
+    const older = await server.tokensFor(MAIN_USER);
+    AppGlobalStore.setToken(older.accessToken);
+    await server.fault({ path: API.MY_PROFILE, status: 401, delayMs: 150, times: 1 });
+    const recorded = track({ url: API.MY_PROFILE });
+    get(recorded.options);
+    await waitUntil(() => asked(API.MY_PROFILE) === 1, 2000, 'the request');
+    const current = await server.tokensFor(MAIN_USER);
+    AppGlobalStore.setToken(current.accessToken);
+    await recorded.loaded(2);
+    await settle();
+
+    expect(recorded.kinds()).toEqual(['loaded', 'success', 'loaded']);
+    expect(asked(API.REFRESH_TOKEN)).toBe(0);
+    expect(AppGlobalStore.accessToken).toBe(current.accessToken);
+    expect(sessionEnds).not.toHaveBeenCalled();
   });
 });

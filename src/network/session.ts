@@ -27,20 +27,37 @@ export interface ExpiredAttempt {
   sentToken: string;
 }
 
+/**
+ * What became of an attempt that met an expired token:
+ * - "renewing": it waits for the renewal, which sends it again (or ends the session);
+ * - "resend": it carried no token or an older one, and a current token is there now: the client
+ *   sends it again with that token, as a new attempt;
+ * - "own-failure": it carried no token or an older one and there is no current token: the 401 is
+ *   the request's own failure, for its `onFailed`;
+ * - "dropped": the session is over; only `onLoaded` ran.
+ */
+export type ExpiredOutcome = 'renewing' | 'resend' | 'own-failure' | 'dropped';
+
 export interface SessionBinding {
   accessToken(): string;
-  /** Renews the token and calls `retry` once it has been renewed, or ends the session. */
-  handleExpired(retry: () => void, attempt: ExpiredAttempt): void;
+  /**
+   * Sorts an expired-token failure. Only a 401 to the current token renews it (and calls `retry`
+   * once it has been renewed, or ends the session); a 401 to no token or an older one never does.
+   */
+  handleExpired(
+    retry: () => void,
+    attempt: ExpiredAttempt,
+  ): ExpiredOutcome | Promise<ExpiredOutcome>;
 }
 
 type SessionEndHandler = (reason: SessionEndReason) => void;
 
 let endHandler: SessionEndHandler = () => undefined;
 
-// Nothing bound: no token to send, and an expired token cannot be renewed.
+// Nothing bound: no token to send, so a 401 is the request's own failure.
 const unbound: SessionBinding = {
   accessToken: () => '',
-  handleExpired: () => endSession('unauthorized'),
+  handleExpired: () => 'own-failure',
 };
 let binding: SessionBinding = unbound;
 
@@ -70,6 +87,27 @@ export function currentAccessToken(): string {
   }
 }
 
-export function reportExpired(retry: () => void, attempt: ExpiredAttempt): void {
-  binding.handleExpired(retry, attempt);
+export async function reportExpired(
+  retry: () => void,
+  attempt: ExpiredAttempt,
+): Promise<ExpiredOutcome> {
+  try {
+    return await binding.handleExpired(retry, attempt);
+  } catch {
+    return 'dropped';
+  }
+}
+
+/**
+ * Counts the sessions of this start: leaving the account begins the next. Every request belongs to
+ * the session it was sent in; the client hands an answer to a request of an earlier session to
+ * its `onLoaded` only, so it reaches no store, shows no toast and opens no screen.
+ */
+let sessionNumber = 0;
+
+export const currentSession = (): number => sessionNumber;
+
+/** The account was left: answers to the requests sent so far are not the next user's. */
+export function closeSession(): void {
+  sessionNumber += 1;
 }

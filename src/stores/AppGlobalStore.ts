@@ -5,10 +5,10 @@ import { makeAutoObservable, observable, reaction } from 'mobx';
 
 import { DEFAULT_SYS_CONFIG, type SysConfig } from '@/constants/tables';
 import { default_lang, isLanguageCode, Translator, type LanguageCode } from '@/i18n';
-import { get } from '@/network/client';
+import { endStartUp, get } from '@/network/client';
 import type { CountryItem, CourseTopicItem, QuestionCategoryGroup } from '@/network/answers';
 import { API } from '@/network/paths';
-import { bindSession, type ExpiredAttempt } from '@/network/session';
+import { bindSession, type ExpiredAttempt, type ExpiredOutcome } from '@/network/session';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 
 import { openLogin, openMainTab } from './accountRoads';
@@ -63,10 +63,13 @@ class AppGlobalStoreClass implements GlobalFields {
 
   /** Counts the sign-ins left; a stored sign-in read in an earlier one is dropped. */
   private accountEpoch = 0;
+  /** The read of the stored sign-in; settled at once until `getToken` starts one. */
+  private signInRead: Promise<void> = Promise.resolve();
   /** The renewal machine of the access token. */
   private readonly renewal = new TokenRenewal({
     accessToken: () => this.accessToken,
     setAccessToken: (token) => this.setToken(token),
+    signInRead: () => this.signInRead,
   });
   /**
    * The start-up could not check the stored sign-in (no network, or a server fault) and opened the
@@ -75,10 +78,12 @@ class AppGlobalStoreClass implements GlobalFields {
   signInHeld = false;
 
   constructor() {
-    makeAutoObservable<this, 'accountEpoch' | 'renewal'>(
+    makeAutoObservable<this, 'accountEpoch' | 'signInRead' | 'renewal' | 'readSignIn'>(
       this,
       {
         accountEpoch: false,
+        signInRead: false,
+        readSignIn: false,
         renewal: false,
         signInHeld: false,
         refreshing: false,
@@ -122,8 +127,15 @@ class AppGlobalStoreClass implements GlobalFields {
   /**
    * Restores the stored sign-in: the view role, then the access and the refresh token, each read
    * waited for. The view role is set in every case: the senior view only for a stored "tutor".
+   * Until it ends, a 401 to a request sent without a token waits for it (see `TokenRenewal`).
    */
-  async getToken(): Promise<void> {
+  getToken(): Promise<void> {
+    const read = this.readSignIn();
+    this.signInRead = read.catch(() => undefined);
+    return read;
+  }
+
+  private async readSignIn(): Promise<void> {
     const epoch = this.accountEpoch;
     const role = await DeviceStorage.getViewRole();
     const access = await DeviceStorage.getAccessToken();
@@ -176,14 +188,20 @@ class AppGlobalStoreClass implements GlobalFields {
    * the login stack opens with a toast, but the sign-in stays stored for the next start.
    */
   checkToken(): void {
+    // The decision ends the start-up: later network failures are told each on their own.
     if (this.accessToken === '') {
+      endStartUp();
       openLogin();
       return;
     }
     get<unknown>({
       url: API.MY_PROFILE,
-      onSuccess: () => openMainTab(),
+      onSuccess: () => {
+        endStartUp();
+        openMainTab();
+      },
       onFailed: (error) => {
+        endStartUp();
         if ((error.response?.status ?? 0) >= 500) {
           NotifyUtils.notifyError(SERVER_FAULT_KEY);
           this.holdSignIn();
@@ -191,7 +209,8 @@ class AppGlobalStoreClass implements GlobalFields {
         openLogin();
       },
       onNetworkError: () => {
-        // The client has shown the network toast.
+        // The client has shown the network toast (once for all the start-up loads).
+        endStartUp();
         this.holdSignIn();
         openLogin();
       },
@@ -216,6 +235,7 @@ class AppGlobalStoreClass implements GlobalFields {
   getSysConfig(): void {
     get<unknown>({
       url: API.GET_LIST_CONFIG,
+      appWide: true,
       onSuccess: (answer) => {
         const config = sysConfigOf(answer);
         if (config) this.update('sys_config', config);
@@ -266,8 +286,8 @@ class AppGlobalStoreClass implements GlobalFields {
   handleExpiredToken(
     retry?: () => void,
     attempt: ExpiredAttempt = { resent: false, sentToken: this.accessToken },
-  ): void {
-    this.renewal.handleExpired(retry, attempt);
+  ): ExpiredOutcome | Promise<ExpiredOutcome> {
+    return this.renewal.handleExpired(retry, attempt);
   }
 
   /** Sets the field named `key` to `value`, plainly. */

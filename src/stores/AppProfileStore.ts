@@ -50,16 +50,14 @@ export class ProfileStore implements ProfileFields {
   regionCode = '';
   phoneNumberWithOutRegion = '';
 
-  /** Counts the accounts left; a profile answer for an earlier one is dropped. */
-  private generation = 0;
   /** What a switch of the view role reloads (the my-classes lists register theirs). */
   private roleSwitchReloads: (() => void)[] = [];
   private classRefresh: ClassRefresh = () => undefined;
 
   constructor() {
-    makeAutoObservable<this, 'generation' | 'roleSwitchReloads' | 'classRefresh'>(
+    makeAutoObservable<this, 'roleSwitchReloads' | 'classRefresh'>(
       this,
-      { generation: false, roleSwitchReloads: false, classRefresh: false },
+      { roleSwitchReloads: false, classRefresh: false },
       { autoBind: true },
     );
   }
@@ -105,11 +103,11 @@ export class ProfileStore implements ProfileFields {
    * back to the junior view, without reloading. A failure changes nothing.
    */
   getMyProfile(): void {
-    const generation = this.generation;
+    // A profile that arrives after the account was left reaches no field: the client drops it.
     get<unknown>({
       url: API.MY_PROFILE,
       onSuccess: (answer) => {
-        if (generation !== this.generation || !isRecord(answer)) return;
+        if (!isRecord(answer)) return;
         this.update('learningObjective', []);
         this.updateInfoProfile(answer as UserProfile);
         if (this.viewRoleTutor && !this.isTutor) this.setViewRole(false, true);
@@ -126,9 +124,8 @@ export class ProfileStore implements ProfileFields {
     this.classRefresh(kind, state, skipCalendar);
   }
 
-  /** Back to the first values, as before anyone signed in; a profile load under way is dropped. */
+  /** Back to the first values, as before anyone signed in. */
   reset(): void {
-    this.generation += 1;
     Object.assign(this, firstProfileFields());
   }
 }

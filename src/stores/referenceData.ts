@@ -89,6 +89,8 @@ export function courseTopicsOf(answer: unknown): CourseTopicItem[] | null {
 export function loadReference(url: string, accept: (answer: unknown) => void, attempt = 0): void {
   get<unknown>({
     url,
+    // The reference lists are no user's: a list that arrives after a log-out is still taken.
+    appWide: true,
     onSuccess: accept,
     onFailed: () => {
       const pause = REFERENCE_RETRY_DELAYS_MS[attempt];

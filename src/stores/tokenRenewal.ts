@@ -1,9 +1,14 @@
 import { get } from '@/network/client';
 import { API } from '@/network/paths';
-import { endSession, type ExpiredAttempt, type SessionEndReason } from '@/network/session';
+import {
+  endSession,
+  type ExpiredAttempt,
+  type ExpiredOutcome,
+  type SessionEndReason,
+} from '@/network/session';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 
-import { isTokenText } from './storage';
+import { isRenewedToken } from './storage';
 
 /** The toast of a renewal the server refused. */
 const SESSION_EXPIRED_KEY = 'user.login.msg_error_token';
@@ -13,6 +18,8 @@ export interface RenewedSession {
   accessToken(): string;
   /** Takes the renewed access token (stored, followed by a configuration load). */
   setAccessToken(token: string): void;
+  /** Settles once the stored sign-in has been read at start-up (at once when no read runs). */
+  signInRead(): Promise<void>;
 }
 
 /**
@@ -46,26 +53,38 @@ export class TokenRenewal {
   }
 
   /**
-   * Renews an expired access token and re-sends the failed request once with the new one. Only
-   * one renewal runs at a time: requests that expire meanwhile wait for it. The user is sent to
-   * the login stack when the renewal fails in any way, or when a re-sent request expires again.
+   * Sorts a request that met an expired token. Only a 401 to the current token renews it: one
+   * renewal at a time, requests that expire meanwhile wait for it, and each is sent again once with
+   * the new token. A 401 to a request that carried no token, or an older token than the current
+   * one, never renews or ends the session: once the stored sign-in has been read, the request is
+   * sent again with the current token, or, without one, the 401 is its own failure. The user is
+   * sent to the login stack when the renewal fails in any way, or when a re-sent request expires
+   * again.
    */
-  handleExpired(retry: (() => void) | undefined, attempt: ExpiredAttempt): void {
+  handleExpired(
+    retry: (() => void) | undefined,
+    attempt: ExpiredAttempt,
+  ): ExpiredOutcome | Promise<ExpiredOutcome> {
+    // The user is on the way out: drop it.
+    if (this.sessionEnded) return 'dropped';
     const current = this.session.accessToken();
-    // The user is on the way out, or has left the account the request was sent for: drop it.
-    if (this.sessionEnded) return;
-    if (attempt.sentToken !== '' && current === '') return;
+    if (attempt.sentToken === '' || attempt.sentToken !== current) {
+      return this.afterSignInRead(attempt.sentToken);
+    }
     if (attempt.resent) {
       this.leaveSession('expired-again', true);
-      return;
-    }
-    if (attempt.sentToken !== current) {
-      // Renewed (or signed in) since this request went out: send it again with the new token.
-      if (retry) runSafely(retry);
-      return;
+      return 'dropped';
     }
     if (retry) this.waiting.push(retry);
     if (!this.refreshing) this.renewToken();
+    return 'renewing';
+  }
+
+  /** A 401 to no token or an older one: the current token, once the stored one is read, decides. */
+  private async afterSignInRead(sentToken: string): Promise<ExpiredOutcome> {
+    await this.session.signInRead();
+    const current = this.session.accessToken();
+    return current !== '' && current !== sentToken ? 'resend' : 'own-failure';
   }
 
   private renewToken(): void {
@@ -77,12 +96,13 @@ export class TokenRenewal {
       renewExpiredToken: false,
       onSuccess: (body) => {
         if (!current()) return;
-        const token = typeof body === 'string' ? body.trim() : '';
-        if (!isTokenText(token)) {
+        // Only a plain text of token characters is a token: an HTML page, a JSON record or a
+        // quoted text ends the session like a refusal, and nothing is sent again with it.
+        if (!isRenewedToken(body)) {
           this.leaveSession('bad-token', true);
           return;
         }
-        this.tokenRenewed(token);
+        this.tokenRenewed(body);
       },
       onFailed: (error) => {
         if (!current()) return;

@@ -1,19 +1,24 @@
 // eslint-disable-next-line no-restricted-imports -- the tests read and write the raw stored values
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import dayjs from 'dayjs';
 import * as SecureStore from 'expo-secure-store';
+import { isObservableProp, runInAction } from 'mobx';
 
+import { requestsInFlight } from '@/network/client';
 import { API } from '@/network/paths';
 import { settle, setupStandInServer, waitUntil } from '@/network/testing/standIn';
-import { ChangePhoneModel } from '@/screens/account/ChangePhoneModel';
-import { LoginViewModel } from '@/screens/auth/LoginViewModel';
-import { SignupViewModel } from '@/screens/auth/SignupViewModel';
+import { ChangePhoneModel, ChangePhoneStore } from '@/screens/account/ChangePhoneModel';
+import { LoginStore, LoginViewModel } from '@/screens/auth/LoginViewModel';
+import { SignupStore, SignupViewModel } from '@/screens/auth/SignupViewModel';
 import { AppCalendarViewModel, CalendarStore } from '@/screens/calendar/AppCalendarViewModel';
 import { AppListACViewModel, ListACViewModel } from '@/screens/classes/AppListACViewModel';
 import { AppListMCViewModel, ListMCViewModel } from '@/screens/classes/AppListMCViewModel';
+import { MainTabLogic, TabBarLogic } from '@/screens/mainTab/MainTabLogic';
 import {
   AllClassTabViewModel,
   MyClassTabViewModel,
   QATabViewModel,
+  TabViewModel,
   TutorTabViewModel,
 } from '@/screens/mainTab/TabViewModel';
 import {
@@ -24,9 +29,8 @@ import { AppListQAViewModel, ListQAViewModel } from '@/screens/qa/AppListQAViewM
 import { AppListTutorViewModel, ListTutorViewModel } from '@/screens/tutors/AppListTutorViewModel';
 
 import { AppGlobalStore } from './AppGlobalStore';
-import { AppProfileStore } from './AppProfileStore';
-import { firstProfileFields } from './profileMapping';
-import { resetUserStores } from './userSession';
+import { AppProfileStore, ProfileStore } from './AppProfileStore';
+import { leaveAccount, resetUserStores } from './userSession';
 import { wireSession } from '@/wireSession';
 
 const server = setupStandInServer();
@@ -38,133 +42,76 @@ beforeAll(() => wireSession());
 const pick = (store: object, keys: readonly string[]) =>
   Object.fromEntries(keys.map((key) => [key, (store as Record<string, unknown>)[key]]));
 
+/** Every observable field of a store: what a screen can show of it. */
+const fieldsOf = (store: object): string[] =>
+  Object.keys(store).filter((key) => isObservableProp(store, key));
+
+/** A value of the same kind as `value` and surely not equal to it. */
+function otherThan(value: unknown): unknown {
+  if (typeof value === 'string') return `${value}x`;
+  if (typeof value === 'number') return value + 7;
+  if (typeof value === 'boolean') return !value;
+  if (Array.isArray(value)) return [...value, { id: 9001 }];
+  if (dayjs.isDayjs(value)) return value.add(3, 'week');
+  return { ...(value as object), filled: 'by the last user' };
+}
+
+/** Puts another value into every field of `store` but those in `keeps`. */
+function fillEveryField(store: object, keeps: readonly string[]): void {
+  runInAction(() => {
+    for (const key of fieldsOf(store).filter((name) => !keeps.includes(name))) {
+      const fields = store as Record<string, unknown>;
+      fields[key] = otherThan(fields[key]);
+    }
+  });
+}
+
 const CHINA = { code: 'cn', name: 'China', phonecode: '86' };
 
-type Row = { store: string; fill: () => void; now: () => unknown; first: unknown };
+type Row = { store: string; model: object; fresh: () => object; keeps?: readonly string[] };
 
+const TABS = { TutorTabViewModel, AllClassTabViewModel, MyClassTabViewModel, QATabViewModel };
+
+/** Each per-user store, what a store just made holds, and the fields that may outlive a user. */
 const ROWS: Row[] = [
-  {
-    store: 'the sign-in tokens',
-    fill: () => AppGlobalStore.setToken('acc-1', 'ref-1'),
-    now: () => pick(AppGlobalStore, ['accessToken', 'refreshToken']),
-    first: { accessToken: '', refreshToken: '' },
-  },
-  {
-    store: 'the profile',
-    fill: () => {
-      AppProfileStore.updateInfoProfile({
-        userId: 1001,
-        imageUrl: 'http://127.0.0.1/a.png',
-        nickname: '王小明',
-        regionCode: '+86',
-        phoneNumber: '13800138000',
-        email: 'xm@example.com',
-        tutor: true,
-        learningObjective: '[{"category":1}]',
-        langKey: 'zh',
-        notificationSetting: '{"sms":{}}',
-        studentEmailClassDo: 's@example.com',
-        tutorEmailClassDo: 't@example.com',
-      });
-      AppProfileStore.setViewRole(true, true);
-    },
-    now: () => pick(AppProfileStore, Object.keys(firstProfileFields())),
-    first: firstProfileFields(),
-  },
+  { store: 'the profile', model: AppProfileStore, fresh: () => new ProfileStore() },
   {
     store: 'the notifications',
-    fill: () => {
-      NotificationViewModel.update('list', [{ id: 9001, readStatus: 'UN_VIEW' }]);
-      NotificationViewModel.update('pagination', { page: 2, size: 20 });
-      NotificationViewModel.update('isLoading', true);
-    },
-    now: () => ({
-      ...pick(NotificationViewModel, ['list', 'pagination', 'isLoading']),
-      totalUnread: NotificationViewModel.totalUnread,
-    }),
-    first: {
-      ...pick(new NotificationStore(), ['list', 'pagination', 'isLoading']),
-      totalUnread: 0,
-    },
+    model: NotificationViewModel,
+    fresh: () => new NotificationStore(),
   },
   {
     store: 'the senior lists',
-    fill: () => AppListTutorViewModel.updateType('Bookmark'),
-    now: () => pick(AppListTutorViewModel, ['currentType', 'isLoading']),
-    first: pick(new ListTutorViewModel(), ['currentType', 'isLoading']),
+    model: AppListTutorViewModel,
+    fresh: () => new ListTutorViewModel(),
+  },
+  { store: 'the all-classes lists', model: AppListACViewModel, fresh: () => new ListACViewModel() },
+  { store: 'the my-classes lists', model: AppListMCViewModel, fresh: () => new ListMCViewModel() },
+  { store: 'the question lists', model: AppListQAViewModel, fresh: () => new ListQAViewModel() },
+  { store: 'the calendar', model: AppCalendarViewModel, fresh: () => new CalendarStore() },
+  ...Object.entries(TABS).map(([name, model]) => ({
+    store: `the tab pages (${name})`,
+    model,
+    fresh: () => new TabViewModel(() => undefined),
+  })),
+  { store: 'the lit main tab', model: MainTabLogic, fresh: () => new TabBarLogic() },
+  {
+    store: 'the login form',
+    model: LoginViewModel,
+    fresh: () => new LoginStore(),
+    keeps: ['region'],
   },
   {
-    store: 'the all-classes lists',
-    fill: () => {
-      AppListACViewModel.updateType('VIP Class');
-      AppListACViewModel.setList('VIP Class', [{ id: 303 }]);
-      AppListACViewModel.setLoading('refresh');
-    },
-    now: () => pick(AppListACViewModel, ['currentType', 'isLoading', 'lists']),
-    first: pick(new ListACViewModel(), ['currentType', 'isLoading', 'lists']),
+    store: 'the sign-up form',
+    model: SignupViewModel,
+    fresh: () => new SignupStore(),
+    keeps: ['region', 'valTimeout'],
   },
   {
-    store: 'the my-classes lists',
-    fill: () => {
-      AppListMCViewModel.updateType('Video Class');
-      AppListMCViewModel.setList('Video Class', [{ id: 306 }]);
-      AppListMCViewModel.setLoading('loadmore');
-    },
-    now: () => pick(AppListMCViewModel, ['currentType', 'listType', 'isLoading', 'lists']),
-    first: pick(new ListMCViewModel(), ['currentType', 'listType', 'isLoading', 'lists']),
-  },
-  {
-    store: 'the question lists',
-    fill: () => AppListQAViewModel.updateType('MY_QA'),
-    now: () => pick(AppListQAViewModel, ['currentType', 'isLoading']),
-    first: pick(new ListQAViewModel(), ['currentType', 'isLoading']),
-  },
-  {
-    store: 'the calendar',
-    fill: () => {
-      AppCalendarViewModel.setLessons(false, [{ id: 1 }]);
-      AppCalendarViewModel.setLessons(true, [{ id: 2 }]);
-      AppCalendarViewModel.countOneLoad();
-    },
-    now: () =>
-      pick(AppCalendarViewModel, ['list_student_class', 'list_teacher_class', 'countLoaded']),
-    first: pick(new CalendarStore(), ['list_student_class', 'list_teacher_class', 'countLoaded']),
-  },
-  {
-    store: 'the tab pages',
-    fill: () =>
-      [TutorTabViewModel, AllClassTabViewModel, MyClassTabViewModel, QATabViewModel].forEach(
-        (tabs) => tabs.updateIndex(1),
-      ),
-    now: () =>
-      [TutorTabViewModel, AllClassTabViewModel, MyClassTabViewModel, QATabViewModel].map(
-        (tabs) => tabs.index,
-      ),
-    first: [0, 0, 0, 0],
-  },
-  {
-    store: 'the login, sign-up and phone-change forms, whose default region stays',
-    fill: () => {
-      LoginViewModel.update('region', CHINA);
-      SignupViewModel.update('region', CHINA);
-      ChangePhoneModel.update('regionClone', CHINA);
-      LoginViewModel.setPhone('13800138000');
-      LoginViewModel.setPassword('Sakura2024');
-      SignupViewModel.update('name', 'Mei');
-      SignupViewModel.update('phone', '13900000000');
-      ChangePhoneModel.update('phone', '13700000000');
-      ChangePhoneModel.update('region', { code: 'jp', name: 'Japan', phonecode: '81' });
-    },
-    now: () => [
-      pick(LoginViewModel, ['phone', 'password', 'region']),
-      pick(SignupViewModel, ['phone', 'name', 'region']),
-      pick(ChangePhoneModel, ['phone', 'region']),
-    ],
-    first: [
-      { phone: '', password: '', region: CHINA },
-      { phone: '', name: '', region: CHINA },
-      { phone: '', region: CHINA },
-    ],
+    store: 'the phone-change form',
+    model: ChangePhoneModel,
+    fresh: () => new ChangePhoneStore(),
+    keeps: ['region', 'regionClone', 'valTimeout'],
   },
 ];
 
@@ -175,11 +122,32 @@ beforeEach(async () => {
 });
 
 describe('resetUserStores', () => {
-  it.each(ROWS)('$store: back to the first values', ({ fill, now, first }) => {
-    fill();
-    expect(now()).not.toEqual(first);
+  it.each(ROWS)('$store: every field back to its first value', ({ model, fresh, keeps = [] }) => {
+    const first = fresh();
+    const compared = fieldsOf(first).filter((key) => !keeps.includes(key));
+    expect(compared.length).toBeGreaterThan(0);
+    fillEveryField(model, keeps);
+    expect(pick(model, compared)).not.toEqual(pick(first, compared));
     resetUserStores();
-    expect(now()).toEqual(first);
+    expect(pick(model, compared)).toEqual(pick(first, compared));
+  });
+
+  it('empties the sign-in tokens, and keeps the default region of the forms', () => {
+    AppGlobalStore.setToken('acc-1', 'ref-1');
+    LoginViewModel.update('region', CHINA);
+    SignupViewModel.update('region', CHINA);
+    ChangePhoneModel.update('regionClone', CHINA);
+    ChangePhoneModel.update('region', { code: 'jp', name: 'Japan', phonecode: '81' });
+    resetUserStores();
+    expect(pick(AppGlobalStore, ['accessToken', 'refreshToken'])).toEqual({
+      accessToken: '',
+      refreshToken: '',
+    });
+    expect([LoginViewModel.region, SignupViewModel.region, ChangePhoneModel.region]).toEqual([
+      CHINA,
+      CHINA,
+      CHINA,
+    ]);
   });
 
   it('keeps the language, the server settings and the reference lists, and every stored value but the language goes', async () => {
@@ -222,5 +190,52 @@ describe('a session the server ends', () => {
     expect(NotificationViewModel.list).toEqual([]);
     expect(await SecureStore.getItemAsync('accessToken')).toBeNull();
     expect(server.state.requests.map((r) => r.path)).toContain(API.REFRESH_TOKEN);
+  });
+});
+
+describe('answers that arrive after leaving the account', () => {
+  const LATE = 300;
+
+  it('reach no store: the class lists, the calendar, the notifications and the profile', async () => {
+    const { accessToken } = await server.tokensFor(1001);
+    AppGlobalStore.setToken(accessToken);
+    const late = [
+      API.LIST_ALL_CLASS,
+      API.LIST_STUDENT_CLASS,
+      API.CALENDAR_STUDENT,
+      API.MY_PROFILE,
+      '/api/mobile/notifications/*',
+    ];
+    for (const path of late) await server.fault({ path, delayMs: LATE, times: 1 });
+    AppListACViewModel.getList('Scheduled');
+    AppListMCViewModel.getList('Scheduled');
+    AppCalendarViewModel.getListClass();
+    AppProfileStore.getMyProfile();
+    NotificationViewModel.getListNew();
+    await waitUntil(() => server.state.requests.length >= 6, 2000, 'the requests to go out');
+
+    leaveAccount();
+    await waitUntil(() => requestsInFlight() === 0, 4000, 'the late answers');
+
+    const listsOf = (store: object) => pick(store, ['lists', 'currentType']);
+    expect(listsOf(AppListACViewModel)).toEqual(listsOf(new ListACViewModel()));
+    expect(listsOf(AppListMCViewModel)).toEqual(listsOf(new ListMCViewModel()));
+    const lessons = ['list_student_class', 'list_teacher_class'];
+    expect(pick(AppCalendarViewModel, lessons)).toEqual(pick(new CalendarStore(), lessons));
+    expect(pick(NotificationViewModel, ['list', 'isLoading'])).toEqual({
+      list: [],
+      isLoading: false,
+    });
+    expect(pick(AppProfileStore, ['id', 'name'])).toEqual({ id: -1, name: '' });
+  });
+
+  it("still fill the reference lists, which are no user's", async () => {
+    AppGlobalStore.update('listCountry', []);
+    await server.fault({ path: API.GET_LIST_COUNTRY, delayMs: LATE, times: 1 });
+    AppGlobalStore.getListCountry();
+    await waitUntil(() => server.state.requests.length >= 1, 2000, 'the request to go out');
+    leaveAccount();
+    await waitUntil(() => requestsInFlight() === 0, 4000, 'the late answer');
+    expect(AppGlobalStore.listCountry.length).toBeGreaterThan(0);
   });
 });

@@ -1,3 +1,5 @@
+import { closeSession } from '@/network/session';
+
 import { AppGlobalStore } from './AppGlobalStore';
 import { AppProfileStore } from './AppProfileStore';
 import { openLogin } from './accountRoads';
@@ -24,9 +26,10 @@ export function onUserReset(reset: Reset): () => void {
  * it: the tokens and every stored value but the language, the profile, and whatever each per-user
  * model registered with `onUserReset` (notifications, lists, tab pages, calendar, typed forms; the
  * forms' default region stays). What is not the user's stays: the language, the server's settings
- * and the reference lists.
+ * and the reference lists. Answers to requests sent before reach none of it (`closeSession`).
  */
 export function resetUserStores(): void {
+  closeSession();
   AppGlobalStore.removeToken();
   AppProfileStore.reset();
   for (const reset of [...resets]) reset();

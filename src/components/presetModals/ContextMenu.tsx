@@ -24,7 +24,7 @@ import { PlatformUtils } from '@/utils/PlatformUtils';
 import { useScreenInsets } from '@/utils/accessors';
 
 import { type ButtonPlace, type MenuPlacement, menuPosition } from './contextMenuPlace';
-import { SCREEN } from './screenSize';
+import { SCREEN } from './screen';
 
 export type ContextMenuHandle = {
   showMenu: () => boolean;

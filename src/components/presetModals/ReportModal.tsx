@@ -14,7 +14,7 @@ import { hs, vs } from '@/utils/scale';
 import type { TranslationKey } from '@/i18n';
 
 import { useSharedModalHandle } from './modalHandle';
-import { SCREEN } from './screenSize';
+import { SCREEN } from './screen';
 
 export type ReportModalProps = {
   refModal: Ref<ModalsHandle>;

@@ -44,7 +44,7 @@ async function waitForLink(file: string) {
 
 beforeEach(async () => {
   const { accessToken } = await server.tokensFor(1001);
-  bindSession({ accessToken: () => accessToken, handleExpired: () => undefined });
+  bindSession({ accessToken: () => accessToken, handleExpired: () => 'dropped' });
   jest.mocked(Toast.show).mockClear();
 });
 afterAll(() => bindSession(null));

@@ -43,6 +43,16 @@ export class ChangePhoneStore {
     this.region = this.regionClone;
     this.listErrMsg = { ...this.listErrMsg, phone: '', code: '' };
   }
+
+  /**
+   * Leaving the account: every field back to its first value; the default region and the
+   * server's code time-out stay.
+   */
+  resetAllData(): void {
+    this.cleanData();
+    this.isValidPhoneLength = true;
+    this.listErrMsg = { phone: '', confirm: '', code: '' };
+  }
 }
 
 type ChangePhoneField =
@@ -56,7 +66,7 @@ type ChangePhoneField =
   | 'isValidPhoneLength';
 
 export const ChangePhoneModel = new ChangePhoneStore();
-onUserReset(() => ChangePhoneModel.cleanData());
+onUserReset(() => ChangePhoneModel.resetAllData());
 AppGlobalStore.onDefaultRegion((region) => {
   ChangePhoneModel.update('region', region);
   ChangePhoneModel.update('regionClone', region);

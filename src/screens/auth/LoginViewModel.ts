@@ -71,6 +71,12 @@ export class LoginStore implements LoginFields {
     this.showPhoneErrMsg = false;
   }
 
+  /** Leaving the account: what was typed, the error flag and the loading flag; the region stays. */
+  resetAllData(): void {
+    this.cleanData();
+    this.isLoading = false;
+  }
+
   /** Sends the login; a press while one runs is ignored. */
   onPressLogin(): void {
     if (this.isLoading) return;
@@ -115,5 +121,5 @@ export class LoginStore implements LoginFields {
 }
 
 export const LoginViewModel = new LoginStore();
-onUserReset(() => LoginViewModel.cleanData());
+onUserReset(() => LoginViewModel.resetAllData());
 AppGlobalStore.onDefaultRegion((region) => LoginViewModel.update('region', region));

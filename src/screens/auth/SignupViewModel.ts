@@ -44,6 +44,19 @@ export class SignupStore {
     this.name = '';
     this.listErrMsg = { ...this.listErrMsg, phone: '' };
   }
+
+  /**
+   * Leaving the account: every field back to its first value, the typed code, the time-out flag,
+   * the error texts and the loading flag too. The default region and the server's code time-out
+   * stay.
+   */
+  resetAllData(): void {
+    this.cleanData();
+    this.isLoading = false;
+    this.code = '';
+    this.isTimeout = false;
+    this.listErrMsg = { phone: '', password: '', confirm: '', name: '' };
+  }
 }
 
 type SignupField =
@@ -58,5 +71,5 @@ type SignupField =
   | 'name';
 
 export const SignupViewModel = new SignupStore();
-onUserReset(() => SignupViewModel.cleanData());
+onUserReset(() => SignupViewModel.resetAllData());
 AppGlobalStore.onDefaultRegion((region) => SignupViewModel.update('region', region));

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import { MAIN_TAB_SCREEN } from '@/navigation/routes/mainTabs';
+import { onUserReset } from '@/stores/userSession';
 
 /** One of the five main tabs, as the route table holds it. */
 export type MainTabEntry = (typeof MAIN_TAB_SCREEN)[keyof typeof MAIN_TAB_SCREEN];
@@ -23,3 +24,5 @@ export const NewTabBarLogic = (): TabBarLogic => new TabBarLogic();
 
 /** The one main-tab state of the app. */
 export const MainTabLogic = NewTabBarLogic();
+// The next user starts on the first tab.
+onUserReset(() => MainTabLogic.updateActiveScreen(MAIN_TAB_SCREEN.TUTORS));

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import Toast from 'react-native-toast-message';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { RootNavigation } from '@/navigation/RootNavigation';
@@ -143,6 +144,22 @@ describe('the start-up decision', () => {
     expect(AppProfileStore.viewRoleTutor).toBe(false);
   });
 
+  it('tells an offline start once: the start-up loads, the settings and the user check', async () => {
+    const shown = jest.spyOn(Toast, 'show');
+    await storeSignIn();
+    setBaseUrl('http://127.0.0.1:1');
+    await startApp(false);
+    await advance(3000);
+    await untilIO(() => route() === 'LoginScreen', 'the login screen');
+    await settleIO();
+
+    const networkToasts = shown.mock.calls.filter(
+      ([toast]) => toast.text1 === 'notify.network_error',
+    );
+    expect(networkToasts).toHaveLength(1);
+    shown.mockRestore();
+  });
+
   it('forgets the stored sign-in when the server refuses it (403)', async () => {
     await storeSignIn();
     await server.fault({ path: API.MY_PROFILE, status: 403, times: 1 });
@@ -179,6 +196,30 @@ describe('the start-up decision', () => {
     expect(screen.getByText('Your session has expired, please log in')).toBeTruthy();
     expect(AppGlobalStore.accessToken).toBe('');
     expect(await SecureStore.getItemAsync('accessToken')).toBeNull();
+  });
+
+  it('keeps the sign-in when a public load is answered 401 before a slow device store is read', async () => {
+    const token = await storeSignIn();
+    jest
+      .mocked(SecureStore.getItemAsync)
+      .mockImplementationOnce(
+        () => new Promise((resolve) => setTimeout(() => resolve(token), 200)),
+      );
+    await server.fault({ path: API.GET_LIST_COUNTRY, status: 401, times: 1 });
+    await startApp();
+    await settleIO();
+    expect(AppGlobalStore.accessToken).toBe('');
+
+    await advance(200);
+    await untilIO(() => AppGlobalStore.listCountry.length > 0, 'the countries, sent again');
+    await advance(2800);
+    await untilIO(() => route() === 'TutorsScreen', 'the main tabs');
+
+    expect(asked(API.GET_LIST_COUNTRY)).toBe(2);
+    expect(asked(API.REFRESH_TOKEN)).toBe(0);
+    expect(AppGlobalStore.accessToken).toBe(token);
+    expect(await SecureStore.getItemAsync('accessToken')).toBe(token);
+    await mainStackLoaded();
   });
 
   it('waits for a slow device store instead of deleting a sign-in it has not read yet', async () => {

@@ -1,4 +1,5 @@
 import { TIMES } from '@/constants/tables';
+import { beginStartUp } from '@/network';
 import { AppGlobalStore } from '@/stores';
 
 /** How long the splash shows at the least before the start-up decision. */
@@ -8,9 +9,11 @@ export const SPLASH_DECISION_MS = 3 * TIMES.SECOND;
  * Starts the five start-up loads, in this order and none waited for: the stored sign-in, the
  * stored language, the countries, the question categories and the course topics. The reference
  * lists therefore go out before the stored token is read, without a token. Gives the end of the
- * sign-in read, which the decision waits for.
+ * sign-in read, which the decision waits for. Up to the decision, a network failure among these
+ * loads is told once.
  */
 export function startSplashLoads(): Promise<void> {
+  beginStartUp();
   const signInRead = AppGlobalStore.getToken();
   void AppGlobalStore.getLanguage();
   AppGlobalStore.getListCountry();

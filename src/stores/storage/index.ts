@@ -11,9 +11,25 @@ export type StoredViewRole = 'tutor' | 'no_tutor';
 const isViewRole = (value: unknown): value is StoredViewRole =>
   value === 'tutor' || value === 'no_tutor';
 
-/** A token is printable ASCII without spaces (it goes into a header) and of sane length. */
+/** The longest token taken in; a bearer header of more is no sign-in. */
+const MAX_TOKEN_LENGTH = 4096;
+
+/**
+ * A bearer token's characters: letters, digits, "-", ".", "_", "~", "+", "/", then "=" padding.
+ * No blank, "<", "{" or quote: an HTML page or a JSON text is never a token.
+ */
+const TOKEN_CHARACTERS = /^[A-Za-z0-9\-._~+/]+=*$/;
+
+/** A stored token: token characters only, of sane length. */
 export const isTokenText = (value: unknown): value is string =>
-  typeof value === 'string' && /^[\x21-\x7e]{1,8192}$/.test(value);
+  typeof value === 'string' && value.length <= MAX_TOKEN_LENGTH && TOKEN_CHARACTERS.test(value);
+
+/** The shortest renewed token taken: a short word ("ok", "null") the server sends is none. */
+const MIN_RENEWED_TOKEN_LENGTH = 16;
+
+/** What a renewal answer must be to count as the new access token. */
+export const isRenewedToken = (value: unknown): value is string =>
+  isTokenText(value) && value.length >= MIN_RENEWED_TOKEN_LENGTH;
 
 /**
  * Storage calls run one after the other in the order they were made, so a removal started before

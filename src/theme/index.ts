@@ -1,3 +1,0 @@
-export * from './colors';
-export { AppContext, AppProvider } from './AppProvider';
-export type { AppContextValue } from './AppProvider';
