@@ -17,11 +17,16 @@ export const API = {
   ACTION_QUESTION: '/api/questions/:id',
   HIDE_QUESTION: '/api/question-hide',
   REPORT_QUESTION: '/api/question-reports',
+  LIST_ALL_CLASS: '/api/public/courses/all',
+  SEARCH_ALL_CLASS: '/api/public/search/courses',
+  LIST_TEACHER_CLASS: '/api/courses/tutor',
+  LIST_STUDENT_CLASS: '/api/course-students/my-courses/',
 } as const;
 
 export const MEDIA = {
   SAMPLE_VIDEO: '/media/sample.webm',
   IMAGE: '/media/images/:name',
+  COVER: '/media/covers/:name',
 } as const;
 
 /** Web pages the app opens in the browser or a web view. */

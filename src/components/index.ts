@@ -25,3 +25,4 @@ export * from './list';
 export * from './tabView';
 export * from './errorBoundary';
 export * from './header';
+export * from './classComponents';

@@ -124,14 +124,14 @@ describe('the view role', () => {
     async (senior, stored, path) => {
       await signIn(2001);
       AppListMCViewModel.updateType('VIP Class');
-      AppListMCViewModel.setList('Scheduled', [{ id: 1 }]);
+      AppListMCViewModel.updateValue('list_scheduled', 'data', [{ id: 1 }]);
 
       AppProfileStore.setViewRole(senior);
       await waitUntil(() => asked(path) === 2, 4000, 'both kinds opened so far');
       await settle();
 
       expect(await AsyncStorage.getItem('viewRole')).toBe(stored);
-      expect(AppListMCViewModel.lists.Scheduled).toEqual([]);
+      expect(AppListMCViewModel.list_scheduled.data).toEqual([]);
       expect(AppListMCViewModel.isLoading).toBe('normal');
     },
   );
@@ -151,7 +151,7 @@ describe('refreshClass', () => {
   });
 
   it('leaves a list that is loading alone, and the calendar with skipCalendar', async () => {
-    AppListACViewModel.setLoading('loading');
+    AppListACViewModel.update('isLoading', 'loading');
     AppProfileStore.refreshClass('VIP Class', 'normal', true);
     await waitUntil(() => asked(API.LIST_STUDENT_CLASS) === 1, 4000, 'the my-classes list');
     await settle();

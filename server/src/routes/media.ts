@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { absoluteUrl, PUBLIC, sendError } from '../http';
 import { API, MEDIA } from '../paths';
-import { placeholderPng } from '../png';
+import { coverPng, placeholderPng } from '../png';
 
 const SAMPLE_VIDEO = readFileSync(join(__dirname, '..', '..', 'media', 'sample.webm'));
 const LINK_LIFETIME_S = 3600;
@@ -56,5 +56,12 @@ export function mediaRoutes(app: FastifyInstance): void {
       .type('image/png')
       .header('cache-control', 'max-age=3600')
       .send(placeholderPng(match[1]));
+  });
+
+  // Class covers; any other name than "cover-N.png" is missing.
+  app.get<{ Params: { name: string } }>(MEDIA.COVER, PUBLIC, async (req, reply) => {
+    const match = /^(cover-\d{1,6})\.png$/.exec(req.params.name);
+    if (!match?.[1]) return sendError(reply, 404, 'NOT_FOUND', 'No such picture');
+    return reply.type('image/png').header('cache-control', 'max-age=3600').send(coverPng(match[1]));
   });
 }

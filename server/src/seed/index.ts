@@ -1,3 +1,4 @@
+import { seedClasses, type ClassRecord } from './classes';
 import { seedCategories, type QuestionCategoryGroupRecord } from './categories';
 import { seedConfig, type SysConfigRecord } from './config';
 import { seedCountries, type CountryRecord } from './countries';
@@ -23,6 +24,7 @@ export interface SeedData {
   questionReports: QuestionReportRecord[];
   /** The id the next accepted report gets. */
   nextReportId: number;
+  classes: ClassRecord[];
 }
 
 export function createSeed(now = Date.now()): SeedData {
@@ -36,5 +38,6 @@ export function createSeed(now = Date.now()): SeedData {
     questions: seedQuestions(now),
     questionReports: [],
     nextReportId: FIRST_REPORT_ID,
+    classes: seedClasses(now),
   };
 }

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { makeAutoObservable } from 'mobx';
 
-import { classItemsOf, type ClassItem } from '@/network/answers';
+import { readClassItems, type ClassItem } from '@/network/answers';
 import { get } from '@/network/client';
 import { API } from '@/network/paths';
 import { onUserReset } from '@/stores/userSession';
@@ -40,7 +40,7 @@ export class CalendarStore {
         fromDate: this.weekStart.subtract(1, 'day').format(DAY_FORMAT),
         toDate: this.weekStart.add(7, 'day').format(DAY_FORMAT),
       },
-      onSuccess: (answer) => this.setLessons(teaching, classItemsOf(answer)),
+      onSuccess: (answer) => this.setLessons(teaching, readClassItems(answer)),
       onLoaded: () => this.countOneLoad(),
     });
   }

@@ -1,5 +1,10 @@
-import { StandInScreen } from '@/screens/shared/StandInScreen';
+import { useEffect } from 'react';
 
+import { AppListACViewModel } from './AppListACViewModel';
+import { ListACView } from './components/ListACView';
+
+/** The "Scheduled" page: loads its kind the first time it is shown. */
 export function ACScheduledScreen() {
-  return <StandInScreen name="ACScheduledScreen" testID="ACScheduledScreen" />;
+  useEffect(() => AppListACViewModel.getList('Scheduled', 'loading'), []);
+  return <ListACView type="Scheduled" hViewIndex={0} />;
 }

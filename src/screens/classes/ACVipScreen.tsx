@@ -1,5 +1,10 @@
-import { StandInScreen } from '@/screens/shared/StandInScreen';
+import { useEffect } from 'react';
 
+import { AppListACViewModel } from './AppListACViewModel';
+import { ListACView } from './components/ListACView';
+
+/** The "VIP Class" page: loads its kind the first time it is shown. */
 export function ACVipScreen() {
-  return <StandInScreen name="ACVipScreen" testID="ACVipScreen" />;
+  useEffect(() => AppListACViewModel.getList('VIP Class', 'loading'), []);
+  return <ListACView type="VIP Class" hViewIndex={2} />;
 }

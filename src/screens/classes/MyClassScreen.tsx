@@ -1,5 +1,32 @@
-import { StandInScreen } from '@/screens/shared/StandInScreen';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 
-export function MyClassScreen() {
-  return <StandInScreen name="MyClassScreen" testID="MyClassScreen" withMainHeader />;
-}
+import { MY_CLASS_TAB } from '@/navigation/routes/tabPages';
+import { MyClassTabViewModel } from '@/screens/mainTab/TabViewModel';
+import { AppProfileStore } from '@/stores/AppProfileStore';
+
+import { AppListMCViewModel } from './AppListMCViewModel';
+import { ButtonActionView } from './components/ButtonActionView';
+import { ClassTabsScreen } from './components/ClassTabsScreen';
+
+/** The user's own classes: booked ones, or in the senior's view the ones taught. */
+export const MyClassScreen = observer(function MyClassScreen() {
+  useEffect(
+    () => () => {
+      MyClassTabViewModel.updateIndex(0);
+      AppListMCViewModel.resetAllData();
+    },
+    [],
+  );
+  return (
+    <ClassTabsScreen
+      testID="MyClassScreen"
+      pages={MY_CLASS_TAB}
+      index={MyClassTabViewModel.index}
+      onChip={MyClassTabViewModel.updateIndex}
+      isLoading={AppListMCViewModel.isLoading}
+    >
+      {AppProfileStore.viewRoleTutor ? <ButtonActionView /> : null}
+    </ClassTabsScreen>
+  );
+});

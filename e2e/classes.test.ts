@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  type AppSession,
+  control,
+  openApp,
+  resetServer,
+  sessionPerTest,
+  tokenFor,
+} from './support/app';
+import { byId } from './support/devMenu';
+
+type Logged = { method: string; path: string; query?: Record<string, string> };
+
+const LIST_ALL = '/api/public/courses/all';
+const SEARCH = '/api/public/search/courses';
+const MINE = '/api/course-students/my-courses/';
+
+async function logged(path: string): Promise<Logged[]> {
+  const { requests } = await control<{ requests: Logged[] }>('requests');
+  return requests.filter((r) => r.path === path);
+}
+
+async function signedIn(language?: string): Promise<AppSession> {
+  await resetServer();
+  const storage: Record<string, string> = { accessToken: await tokenFor() };
+  if (language) storage.language = language;
+  const session = await openApp({ storage });
+  await byId(session.page, 'main-tab-bar').waitFor({ timeout: 10000 });
+  return session;
+}
+
+async function openTab(page: Page, route: 'AllClassesScreen' | 'MyClassScreen') {
+  await byId(page, `main-tab-${route}`).click();
+  await byId(page, route).waitFor();
+}
+
+/** The class ids of the cards drawn on the page, in order. */
+async function cardIds(page: Page, list: string): Promise<number[]> {
+  const ids = await byId(page, list)
+    .locator('[data-testid^="class-card-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => /^class-card-\d+$/.test(id)).map((id) => Number(id.slice(11)));
+}
+
+/** The names on the cards drawn in the list. */
+async function cardNames(page: Page, list: string): Promise<string[]> {
+  const ids = await cardIds(page, list);
+  const names: string[] = [];
+  for (const id of ids) {
+    const text = (await byId(page, `class-card-${id}`).innerText()).split('\n');
+    names.push(text.find((line) => line.trim() !== '') ?? '');
+  }
+  return names;
+}
+
+async function waitFor(check: () => Promise<boolean>, what: string, ms = 8000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function scrollToEnd(page: Page, list: string) {
+  await byId(page, list).hover();
+  await page.mouse.wheel(0, 20000);
+}
+
+async function closeSheet(page: Page) {
+  await page.mouse.click(195, 20);
+  await byId(page, 'topic-sheet').waitFor({ state: 'hidden' });
+}
+
+describe('class lists in the web build, signed in as the main junior', () => {
+  const app = sessionPerTest();
+
+  it('lists scheduled cards, pages on, searches, filters by topic and switches kind', async () => {
+    const session = (app.current = await signedIn());
+    const { page } = session;
+    await openTab(page, 'AllClassesScreen');
+    await byId(page, 'class-card-301').waitFor();
+    // A class named like a text key shows its own characters.
+    assert.deepEqual((await cardIds(page, 'class-list-ac-0')).slice(0, 3), [301, 302, 304]);
+    await page.screenshot({ path: 'test-results/classes-all-en.png' });
+
+    const sizes = async () => (await logged(LIST_ALL)).map((r) => r.query?.size);
+    for (const size of ['20', '30']) {
+      await scrollToEnd(page, 'class-list-ac-0');
+      await waitFor(async () => (await sizes()).includes(size), `a load-more with size ${size}`);
+      await page.waitForTimeout(400);
+    }
+    assert.deepEqual(await sizes(), ['10', '20', '30']);
+    await page.getByText('common.system.name', { exact: true }).waitFor({ state: 'attached' });
+
+    await byId(page, 'class-search').fill('N2');
+    await byId(page, 'class-search').press('Enter');
+    await byId(page, 'class-banner').getByText('Search Results for: "N2"').waitFor();
+    await page.waitForTimeout(300);
+    const found = await cardNames(page, 'class-list-ac-0');
+    assert.ok(found.length >= 3, `found ${found.join(', ')}`);
+    assert.ok(
+      found.every((name) => /N2/.test(name)),
+      found.join(', '),
+    );
+    assert.equal((await logged(SEARCH)).at(-1)?.query?.query, 'N2');
+
+    await byId(page, 'class-topics-button').click();
+    await byId(page, 'topic-sheet').waitFor();
+    await byId(page, 'topic-row-102').click();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/classes-topics-en.png' });
+    await closeSheet(page);
+    await byId(page, 'class-banner').getByText('Search result for selected topics').waitFor();
+    assert.equal(await byId(page, 'class-search').inputValue(), '');
+    const lastList = (await logged(LIST_ALL)).at(-1);
+    assert.equal(lastList?.query?.categories, '102');
+
+    await byId(page, 'AllClassesScreen-chips-1').click();
+    await byId(page, 'class-card-306').waitFor();
+    assert.ok((await cardIds(page, 'class-list-ac-1')).length >= 10);
+    assert.equal(await byId(page, 'class-banner').count(), 0);
+
+    await byId(page, 'class-card-306').click();
+    await byId(page, 'DetailClassScreen-params')
+      .getByText(/id=306 type=student classType=Video Class/)
+      .waitFor();
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('shows the booked classes in My Class, "Canceled" on 302 and 305', async () => {
+    const session = (app.current = await signedIn());
+    const { page } = session;
+    await openTab(page, 'MyClassScreen');
+    await byId(page, 'class-card-301').waitFor();
+    assert.deepEqual(await cardIds(page, 'class-list-mc-0'), [301, 302, 304, 305]);
+    for (const id of [302, 305]) {
+      await byId(page, `class-card-${id}`).getByText('Canceled', { exact: true }).waitFor();
+    }
+    assert.equal(await byId(page, 'class-card-301').getByTestId('class-status').count(), 0);
+    await page.screenshot({ path: 'test-results/classes-mine-en.png' });
+
+    await byId(page, 'MyClassScreen-chips-2').click();
+    await byId(page, 'class-card-303').waitFor();
+    assert.deepEqual(
+      (await logged(MINE)).map((r) => r.query?.classType),
+      ['Scheduled', 'VIP Class'],
+    );
+    await byId(page, 'class-card-303').click();
+    await byId(page, 'DetailClassScreen-params')
+      .getByText(/id=303 type=student classType=VIP Class/)
+      .waitFor();
+    assert.deepEqual(session.problems, []);
+  });
+
+  for (const language of ['zh', 'ja']) {
+    it(`draws both tabs and the topic sheet in ${language}`, async () => {
+      const session = (app.current = await signedIn(language));
+      const { page } = session;
+      await openTab(page, 'AllClassesScreen');
+      await byId(page, 'class-card-301').waitFor();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `test-results/classes-all-${language}.png` });
+      await byId(page, 'class-topics-button').click();
+      await byId(page, 'topic-row-102').waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `test-results/classes-topics-${language}.png` });
+      await closeSheet(page);
+      await openTab(page, 'MyClassScreen');
+      await byId(page, 'class-card-305').waitFor();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `test-results/classes-mine-${language}.png` });
+      assert.deepEqual(session.problems, []);
+    });
+  }
+});

@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef } from 'react';
+import type { FlatList as RNFlatList } from 'react-native';
+
+import { CustomList } from '@/components';
+import type { ClassItem, ClassKind } from '@/network/answers';
+
+import { AppListACViewModel } from '../AppListACViewModel';
+import { ClassCard } from './ClassCard';
+
+export type ClassListViewProps = {
+  type: ClassKind;
+  /** The page index that ties the list to the collapsible header. */
+  hViewIndex: number;
+};
+
+/** One all-classes page: the list of its kind, or the search results while a search runs. */
+export const ListACView = observer(function ListACView({ type, hViewIndex }: ClassListViewProps) {
+  const store = AppListACViewModel;
+  const list = store.getCurrent(type);
+  const ref = useRef<RNFlatList<ClassItem>>(null);
+  const shown = type === store.currentType;
+
+  // Search results arriving on the page shown bring its list back to the top.
+  const results = store.isSearch ? list.data.length : 0;
+  useEffect(() => {
+    if (shown && results > 0) ref.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [shown, results, store.currentType]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: ClassItem }) => <ClassCard data={item} classType={type} />,
+    [type],
+  );
+  return (
+    <CustomList<ClassItem>
+      loading={store.isLoading}
+      data={list.data}
+      renderItem={renderItem}
+      hViewIndex={hViewIndex}
+      refFlatList={ref}
+      onRefreshing={() => shown && store.refreshList()}
+      onLoadingMore={() => shown && store.loadmoreList()}
+      testID={`class-list-ac-${hViewIndex}`}
+    />
+  );
+});
