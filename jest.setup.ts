@@ -5,7 +5,12 @@ import { configure } from 'mobx';
 configure({ enforceActions: 'observed' });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  // The mock's makeMutable hands back the bare number; a value made outside a component needs
+  // the same box that useSharedValue gives.
+  return { ...mock, makeMutable: mock.useSharedValue };
+});
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
