@@ -14,6 +14,7 @@ import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
 import { pageRoutes } from './routes/pages';
 import { profileRoutes } from './routes/profile';
+import { questionRoutes } from './routes/questions';
 import { referenceRoutes } from './routes/reference';
 import { signupRoutes } from './routes/signup';
 import { ServerState } from './state';
@@ -29,6 +30,7 @@ const ROUTE_MODULES: RouteModule[] = [
   accountRoutes,
   contactChangeRoutes,
   notificationRoutes,
+  questionRoutes,
   classRoutes,
   mediaRoutes,
   pageRoutes,

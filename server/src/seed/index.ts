@@ -3,6 +3,12 @@ import { seedCategories, type QuestionCategoryGroupRecord } from './categories';
 import { seedConfig, type SysConfigRecord } from './config';
 import { seedCountries, type CountryRecord } from './countries';
 import { seedNotifications, type NotificationRecord } from './notifications';
+import {
+  FIRST_REPORT_ID,
+  seedQuestions,
+  type QuestionRecord,
+  type QuestionReportRecord,
+} from './questions';
 import { seedCourseTopics, type CourseTopicRecord } from './topics';
 import { seedUsers, type UserRecord } from './users';
 
@@ -14,6 +20,10 @@ export interface SeedData {
   courseTopics: CourseTopicRecord[];
   users: UserRecord[];
   notifications: NotificationRecord[];
+  questions: QuestionRecord[];
+  questionReports: QuestionReportRecord[];
+  /** The id the next accepted report gets. */
+  nextReportId: number;
   classes: ClassRecord[];
 }
 
@@ -25,6 +35,9 @@ export function createSeed(now = Date.now()): SeedData {
     courseTopics: seedCourseTopics(),
     users: seedUsers(),
     notifications: seedNotifications(now),
+    questions: seedQuestions(now),
+    questionReports: [],
+    nextReportId: FIRST_REPORT_ID,
     classes: seedClasses(now),
   };
 }
