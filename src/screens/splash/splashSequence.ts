@@ -5,6 +5,9 @@ import { AppGlobalStore } from '@/stores';
 /** How long the splash shows at the least before the start-up decision. */
 export const SPLASH_DECISION_MS = 3 * TIMES.SECOND;
 
+/** The mark the start-up decision leaves on the page's timeline (read by the benchmark). */
+export const SPLASH_DECISION_MARK = 'splash-decision';
+
 /**
  * Starts the five start-up loads, in this order and none waited for: the stored sign-in, the
  * stored language, the countries, the question categories and the course topics. The reference
@@ -31,7 +34,9 @@ export function decideAfterSplash(signInRead: Promise<void>): () => void {
   let cancelled = false;
   const timer = setTimeout(() => {
     void signInRead.then(() => {
-      if (!cancelled) AppGlobalStore.checkToken();
+      if (cancelled) return;
+      globalThis.performance?.mark?.(SPLASH_DECISION_MARK);
+      AppGlobalStore.checkToken();
     });
   }, SPLASH_DECISION_MS);
   return () => {
