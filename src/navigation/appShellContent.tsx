@@ -31,6 +31,15 @@ export function MainArea() {
   );
 }
 
+/**
+ * Runs the modules the area stacks draw with, ahead of the first area's first draw (the splash
+ * calls it while it waits for its decision).
+ */
+export function warmUpAreas(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./areaWarmUp');
+}
+
 /** The dialog host, then the toast host above it, drawn after the root stack. */
 export function RootHosts() {
   return (

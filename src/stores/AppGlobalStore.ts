@@ -259,7 +259,8 @@ class AppGlobalStoreClass implements GlobalFields {
 
   /**
    * Hands `take` the default region (China) each time a country list holding it arrives; the forms
-   * (sign-up, login, phone change) take it this way. Without it they keep the region they have.
+   * (sign-up, login, phone change) take it this way, also from a list that arrived before they
+   * were made. Without it they keep the region they have.
    */
   onDefaultRegion(take: (region: CountryItem) => void): () => void {
     return reaction(
@@ -268,6 +269,8 @@ class AppGlobalStoreClass implements GlobalFields {
         const region = defaultRegionOf(list);
         if (region) take(region);
       },
+      // A form made after the list has arrived (its module runs when first drawn) takes it at once.
+      { fireImmediately: true },
     );
   }
 

@@ -7,6 +7,9 @@ export const SPLASH_DECISION_MS = 3 * TIMES.SECOND;
 /** The mark the start-up decision leaves on the page's timeline (read by the benchmark). */
 export const SPLASH_DECISION_MARK = 'splash-decision';
 
+/** How long before the decision the area stacks' modules are run (see `warmUpAreas`). */
+const WARM_UP_LEAD_MS = TIMES.SECOND;
+
 /** A start-up chunk that could not be fetched is asked for again after this long. */
 const SHELL_RETRY_MS = TIMES.SECOND;
 
@@ -33,6 +36,11 @@ export function startSplash(): Promise<() => void> {
  */
 export function decideAfterSplash(decision: Promise<() => void>): () => void {
   let cancelled = false;
+  const warmUp = setTimeout(() => {
+    void decision.then(() => {
+      if (!cancelled) appShell.current()?.warmUpAreas();
+    });
+  }, SPLASH_DECISION_MS - WARM_UP_LEAD_MS);
   const timer = setTimeout(() => {
     void decision.then((decide) => {
       if (cancelled) return;
@@ -42,6 +50,7 @@ export function decideAfterSplash(decision: Promise<() => void>): () => void {
   }, SPLASH_DECISION_MS);
   return () => {
     cancelled = true;
+    clearTimeout(warmUp);
     clearTimeout(timer);
   };
 }
