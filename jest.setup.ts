@@ -173,3 +173,13 @@ jest.mock('react-native-webview', () => {
     createElement(View, { ...props, testID: props.testID ?? 'web-view' });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The app fetches the Japanese and Chinese tables when their language is first chosen; under jest
+// both are at hand from the start, so a switch redraws in the same turn, as it does in the app once
+// a table has arrived (src/i18n/tables.test.tsx covers the wait itself).
+jest.mock('./src/i18n/tables', () => {
+  const tables = jest.requireActual('./src/i18n/tables');
+  tables.keepTable('ja', jest.requireActual('./src/i18n/locales/ja').ja);
+  tables.keepTable('zh', jest.requireActual('./src/i18n/locales/zh').zh);
+  return tables;
+});
