@@ -22,6 +22,7 @@ type Held = {
 
 const LIST_ALL = '/api/user/tutor-list';
 const SEARCH = '/api/user/filter-condition';
+const CLASSES = '/api/courses/2001/user';
 
 async function logged(path: string): Promise<Logged[]> {
   const { requests } = await control<{ requests: Logged[] }>('requests');
@@ -165,6 +166,21 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
     await byId(page, 'senior-video-close').click();
     await byId(page, 'senior-video').waitFor({ state: 'hidden' });
 
+    await byId(page, 'senior-detail-tabs-2').click();
+    await byId(page, 'senior-calendar-slots')
+      .getByText(/free slots: [1-9]/)
+      .waitFor();
+    const week = await byId(page, 'senior-calendar-week').innerText();
+    await byId(page, 'senior-calendar-next').click();
+    await waitFor(
+      async () => (await byId(page, 'senior-calendar-week').innerText()) !== week,
+      'the next week',
+    );
+    await byId(page, 'senior-calendar-slots')
+      .getByText(/free slots: [1-9]/)
+      .waitFor();
+
+    await byId(page, 'senior-detail-tabs-0').click();
     await byId(page, 'senior-profile-report').click();
     await byId(page, 'senior-report-sheet').waitFor();
     await byId(page, 'senior-report-sheet-input').fill('Rude in class');
@@ -178,6 +194,30 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
         now.userBlocks.some((b) => b.userId === 1001 && b.userBlockId === 3004)
       );
     }, 'the report and the block held by the server');
+    assert.deepEqual(session.problems, []);
+  });
+
+  it("lists a senior's classes by kind; a card opens its detail", async () => {
+    const session = (app.current = await signedIn());
+    const { page } = session;
+    await openSeniors(page);
+    await byId(page, 'senior-card-All-0-picture').click();
+    await byId(page, 'senior-detail-tabs-1').click();
+    await byId(page, 'senior-class-list').locator('[data-testid^="class-card-"]').first().waitFor();
+    await byId(page, 'senior-class-filter').click();
+    await byId(page, 'senior-class-filter-sheet-row-2').click();
+    await waitFor(
+      async () => (await logged(CLASSES)).at(-1)?.query?.levelType === 'Video Class',
+      'the video class load',
+    );
+    assert.equal((await logged(CLASSES))[0]?.query?.levelType, '');
+    await page.waitForTimeout(400);
+    const card = byId(page, 'senior-class-list').locator('[data-testid^="class-card-3"]').first();
+    const id = ((await card.getAttribute('data-testid')) ?? '').slice('class-card-'.length);
+    await card.click();
+    await byId(page, 'DetailClassScreen-params')
+      .getByText(new RegExp(`id=${id} .*classType=Video Class`))
+      .waitFor();
     assert.deepEqual(session.problems, []);
   });
 

@@ -4,6 +4,12 @@ import { seedConfig, type SysConfigRecord } from './config';
 import { seedCountries, type CountryRecord } from './countries';
 import { seedNotifications, type NotificationRecord } from './notifications';
 import {
+  FIRST_REPORT_ID,
+  seedQuestions,
+  type QuestionRecord,
+  type QuestionReportRecord,
+} from './questions';
+import {
   seedMajors,
   seedSeniors,
   seedUniversities,
@@ -22,6 +28,10 @@ export interface SeedData {
   courseTopics: CourseTopicRecord[];
   users: UserRecord[];
   notifications: NotificationRecord[];
+  questions: QuestionRecord[];
+  questionReports: QuestionReportRecord[];
+  /** The id the next accepted report gets. */
+  nextReportId: number;
   classes: ClassRecord[];
   seniors: SeniorRecord[];
   universities: UniversityRecord[];
@@ -41,6 +51,9 @@ export function createSeed(now = Date.now()): SeedData {
     courseTopics: seedCourseTopics(),
     users: seedUsers(),
     notifications: seedNotifications(now),
+    questions: seedQuestions(now),
+    questionReports: [],
+    nextReportId: FIRST_REPORT_ID,
     classes: seedClasses(now),
     seniors: seedSeniors(now),
     universities: seedUniversities(),
