@@ -59,7 +59,9 @@ async function openSeniors(page: Page) {
 
 async function choose(page: Page, select: string, row: number) {
   await byId(page, `${select}-field-cover`).click();
-  await byId(page, `${select}-row-${row}`).click();
+  await byId(page, `${select}-row-${row}`).waitFor();
+  // The list is still sliding in; the row takes the press wherever it is.
+  await byId(page, `${select}-row-${row}`).click({ force: true });
   await byId(page, `${select}-row-${row}`).waitFor({ state: 'hidden' });
 }
 
@@ -115,7 +117,7 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
       offered.map((t) => t.trim()),
       ['The University of Tokyo', 'Kyoto University', 'Waseda University', 'Osaka University'],
     );
-    await byId(page, 'senior-search-university-row-0').click();
+    await byId(page, 'senior-search-university-row-0').click({ force: true });
     await byId(page, 'senior-search-university-row-0').waitFor({ state: 'hidden' });
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/seniors-sheet-en.png' });
@@ -161,7 +163,20 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
 
     await byId(page, 'senior-profile-video').click();
     await byId(page, 'senior-video').waitFor();
-    await page.waitForTimeout(500);
+    // Closed only once it plays, so no play request is cut short.
+    await page.waitForFunction(
+      () => {
+        const video = document.querySelector('video');
+        return (
+          !!video &&
+          !video.paused &&
+          video.currentTime > 0 &&
+          video.duration - video.currentTime > 0.5
+        );
+      },
+      null,
+      { timeout: 10000 },
+    );
     await page.screenshot({ path: 'test-results/seniors-video-en.png' });
     await byId(page, 'senior-video-close').click();
     await byId(page, 'senior-video').waitFor({ state: 'hidden' });
@@ -205,7 +220,7 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
     await byId(page, 'senior-detail-tabs-1').click();
     await byId(page, 'senior-class-list').locator('[data-testid^="class-card-"]').first().waitFor();
     await byId(page, 'senior-class-filter').click();
-    await byId(page, 'senior-class-filter-sheet-row-2').click();
+    await byId(page, 'senior-class-filter-sheet-row-2').click({ force: true });
     await waitFor(
       async () => (await logged(CLASSES)).at(-1)?.query?.levelType === 'Video Class',
       'the video class load',

@@ -41,6 +41,8 @@ export const API = {
   SENIOR_BLOCK: '/api/user-blocks',
   LIST_CLASS_TUTOR: '/api/courses/:userId/user',
   CALENDAR_USER: '/api/user-schedules/:userId/user/schedule',
+  CALENDAR_STUDENT: '/api/course-students/student/schedule',
+  CALENDAR_TEACHER: '/api/course-lesson/tutor/schedule',
   SENIOR_REPORT: '/api/user-reports',
 } as const;
 

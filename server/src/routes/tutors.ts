@@ -7,6 +7,8 @@ import type { SeniorRecord } from '../seed/seniors';
 import { classOut } from './classes';
 import type { ServerState } from '../state';
 
+type RangeQuery = { fromDate?: string; toDate?: string };
+
 type ListQuery = { page?: string; size?: string; condition?: string; searchByAI?: string };
 
 /** The search condition of a query: one JSON text; anything unreadable is no condition. */
@@ -254,6 +256,38 @@ export function tutorRoutes(app: FastifyInstance, state: ServerState): void {
       });
     },
   );
+
+  // The user's lessons from fromDate to toDate (both days, "YYYY-MM-DD"), as a learner or a teacher.
+  const lessonsOf = (req: FastifyRequest<{ Querystring: RangeQuery }>, teaching: boolean) => {
+    const from = Date.parse(`${req.query.fromDate ?? ''}T00:00:00Z`);
+    const to = Date.parse(`${req.query.toDate ?? ''}T23:59:59Z`);
+    if (!Number.isFinite(from) || !Number.isFinite(to)) return [];
+    return state.data.classes
+      .filter((c) =>
+        teaching
+          ? c.userId === req.userId
+          : c.bookings.some((b) => b.userId === req.userId && !b.canceled),
+      )
+      .flatMap((c) =>
+        c.lessons
+          .filter((lesson) => {
+            const start = Date.parse(lesson.startTime ?? '');
+            return start >= from && start <= to;
+          })
+          .map((lesson) => ({
+            id: lesson.id,
+            title: c.courseName,
+            startTime: lesson.startTime,
+            endTime: lesson.endTime,
+            constraint: c.levelType === 'Scheduled' ? 'Scheduled' : 'VIP Class',
+            allow: 1,
+            statusCourse: c.status,
+            statusCourseLesson: lesson.status,
+          })),
+      );
+  };
+  app.get<{ Querystring: RangeQuery }>(API.CALENDAR_STUDENT, async (req) => lessonsOf(req, false));
+  app.get<{ Querystring: RangeQuery }>(API.CALENDAR_TEACHER, async (req) => lessonsOf(req, true));
 
   app.get(API.GET_LIST_UNIVERSITY, PUBLIC, async () => state.data.universities);
   app.get(API.GET_LIST_MAJOR, PUBLIC, async () => state.data.majors);
