@@ -5,6 +5,8 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { addAuthGuard, addControlGuard, addFaultHook, addHostGuard, addRequestLog } from './hooks';
 import { errorBody } from './http';
 import { authRoutes } from './routes/auth';
+import { bookingRoutes } from './routes/booking';
+import { calendarRoutes } from './routes/calendar';
 import { classRoutes } from './routes/classes';
 import { controlRoutes } from './routes/control';
 import { echoRoutes } from './routes/echo';
@@ -24,6 +26,8 @@ const ROUTE_MODULES: RouteModule[] = [
   profileRoutes,
   notificationRoutes,
   classRoutes,
+  calendarRoutes,
+  bookingRoutes,
   mediaRoutes,
   pageRoutes,
   controlRoutes,

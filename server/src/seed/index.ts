@@ -1,3 +1,11 @@
+import {
+  seedSlots,
+  seedVipLessons,
+  seedWallets,
+  type SlotRecord,
+  type VipLessonRecord,
+  type WalletRecord,
+} from './calendar';
 import { seedClasses, type ClassRecord } from './classes';
 import { seedCategories, type QuestionCategoryGroupRecord } from './categories';
 import { seedConfig, type SysConfigRecord } from './config';
@@ -15,6 +23,11 @@ export interface SeedData {
   users: UserRecord[];
   notifications: NotificationRecord[];
   classes: ClassRecord[];
+  /** Senior's free VIP slots. */
+  slots: SlotRecord[];
+  vipLessons: VipLessonRecord[];
+  /** Balances by user id; a user without an entry has none. */
+  wallets: Record<number, WalletRecord>;
 }
 
 export function createSeed(now = Date.now()): SeedData {
@@ -26,5 +39,8 @@ export function createSeed(now = Date.now()): SeedData {
     users: seedUsers(),
     notifications: seedNotifications(now),
     classes: seedClasses(now),
+    slots: seedSlots(now),
+    vipLessons: seedVipLessons(now),
+    wallets: seedWallets(),
   };
 }
