@@ -1,4 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/ja';
+import 'dayjs/locale/zh-cn';
 
 import type { CalendarEntry, CalendarItem } from '@/network/answers';
 
