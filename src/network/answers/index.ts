@@ -9,3 +9,4 @@ export * from './notifications';
 export * from './login';
 export * from './calendar';
 export * from './booking';
+export * from './verification';
