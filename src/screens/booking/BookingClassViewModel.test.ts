@@ -9,12 +9,6 @@ import { renderRoot, setupSignedInServer, step } from '@/navigation/testSupport'
 
 import { BookingClassViewModel, durationsOf, priceLineOf } from './BookingClassViewModel';
 
-// The toast as a component that draws nothing, with its calls recorded.
-jest.mock('react-native-toast-message', () => {
-  const Toast = Object.assign(() => null, { show: jest.fn(), hide: jest.fn() });
-  return { __esModule: true, default: Toast };
-});
-
 const server = setupSignedInServer();
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
 beforeEach(() => jest.mocked(Toast.show).mockClear());

@@ -9,12 +9,6 @@ import { renderRoot, setupSignedInServer, step } from '@/navigation/testSupport'
 
 import { CalendarStore, isCancelledEntry, itemTypeOf } from './AppCalendarViewModel';
 
-// The toast as a component that draws nothing, with its calls recorded.
-jest.mock('react-native-toast-message', () => {
-  const Toast = Object.assign(() => null, { show: jest.fn(), hide: jest.fn() });
-  return { __esModule: true, default: Toast };
-});
-
 const server = setupSignedInServer();
 
 const sent = (path: string) => server.state.requests.filter((r) => r.path.startsWith(path));
@@ -65,6 +59,28 @@ describe('what a schedule entry is', () => {
     });
     store.update('countLoaded', 1);
     expect(store.list_class).toEqual([]);
+  });
+});
+
+describe('resetting', () => {
+  it('keeps the shown week and the deleted slots when leaving the tab, and drops them on a full reset', () => {
+    const store = new CalendarStore();
+    const weekAgo = new Date(Date.now() - 7 * 24 * 3_600_000);
+    store.update('current_time', weekAgo);
+    store.update('list_removed_class', [9001]);
+    store.update('list_student_class', [entry({ id: 3 })]);
+    store.update('countLoaded', 0);
+    store.resetAllData(false);
+    expect([store.current_time, store.list_removed_class, store.list_student_class]).toEqual([
+      weekAgo,
+      [9001],
+      [],
+    ]);
+    expect(store.isLoading).toBe(false);
+    const before = Date.now();
+    store.resetAllData();
+    expect(store.current_time.getTime()).toBeGreaterThanOrEqual(before);
+    expect(store.list_removed_class).toEqual([]);
   });
 });
 
