@@ -22,7 +22,7 @@ import { hs, vs } from '@/utils/scale';
 import { BookingClassViewModel } from './BookingClassViewModel';
 import { Header } from './components/Header';
 import { Info } from './components/Info';
-import { BookingError, Ticket } from './components/Ticket';
+import { BookingError, RefreshButton, Ticket } from './components/Ticket';
 
 /** The class's topics as one path: each group with its chosen topics. */
 function topicPathOf(topics: CourseTopicItem[] | undefined, language: string): string {
@@ -104,6 +104,9 @@ export const BookingClassScreen = observer(function BookingClassScreen() {
           <View style={styles.missing}>
             <BookingError model={model} />
           </View>
+        ) : model.isLoading === 'normal' ? (
+          // The first confirmation was lost to the network: it can be asked for again.
+          <RefreshButton onPress={model.getBookingInfo} />
         ) : null}
       </ScrollView>
       <LoadingOverlay visible={model.isLoading === 'loading'} />

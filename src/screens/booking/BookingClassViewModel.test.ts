@@ -77,7 +77,7 @@ describe('when the booking can go through', () => {
     const model = new BookingClassViewModel(9001, 'VIP Class');
     const record = { id: 9001, startTime: new Date(Date.now() + 3_600_000).toISOString() };
     model.open(record as VipBookingRecord);
-    await settle(50);
+    await settle();
     expect(server.state.requests.filter((r) => r.path.includes('/confirm/'))).toEqual([]);
     expect([model.showErrorMsg, model.errorText, model.data]).toEqual([
       true,

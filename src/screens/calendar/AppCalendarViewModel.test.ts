@@ -102,7 +102,7 @@ describe('loading the shown week over HTTP', () => {
     expect(store.isLoading).toBe(true);
     await waitUntil(() => sent(API.CALENDAR_STUDENT).length === 3, 4000, 'three attending loads');
     await waitUntil(() => !store.isLoading, 4000, 'the last pair');
-    await settle(500);
+    await settle();
     expect(store.countLoaded).toBe(2);
     // 8002 is the junior's VIP lesson a week after today's: the week two ahead holds no such one.
     expect(store.list_student_class.map((item) => item.id)).not.toContain(55);
@@ -147,7 +147,7 @@ describe('a tap on a block, with the app drawn', () => {
     store.pressItemClass(lesson);
     expect(store.isLoaded).toBe(false);
     await waitUntil(() => store.isLoaded, 4000, 'the look-up');
-    await settle(50);
+    await settle();
     if (classId === null) {
       expect(route()?.name).toBe('TutorsScreen');
       expect(toasts()).toContain('action_error_msg');
@@ -174,7 +174,7 @@ describe('a tap on a block, with the app drawn', () => {
       endTime: slot?.endTime,
     };
     store.pressItemClass(item, true);
-    await settle(50);
+    await settle();
     expect(sent('/api/course/tutor/vip-class/')).toHaveLength(0);
     expect(toasts()).toContain('action_error_msg');
 

@@ -30,6 +30,24 @@ export const BookingError = observer(function BookingError({
   );
 });
 
+/** Asks for the confirmation again (after topping up the balances, or a lost load). */
+export function RefreshButton({ onPress }: { onPress: () => void }) {
+  const colors = useColors();
+  return (
+    <View flexRow jcCenter style={styles.row}>
+      <Touchable
+        withDebounce
+        onPress={onPress}
+        style={[styles.refresh, { backgroundColor: colors.primary }]}
+        testID="booking-refresh"
+        accessibilityRole="button"
+      >
+        <AppSvg xml="refresh" color={colors.white} />
+      </Touchable>
+    </View>
+  );
+}
+
 /** The price, the learner's balances, the refresh of the balances and the error box. */
 export const Ticket = observer(function Ticket({ model }: { model: BookingClassViewModel }) {
   const colors = useColors();
@@ -88,17 +106,7 @@ export const Ticket = observer(function Ticket({ model }: { model: BookingClassV
           ))}
         </View>
       </View>
-      <View flexRow jcCenter style={styles.row}>
-        <Touchable
-          withDebounce
-          onPress={model.getBookingInfo}
-          style={[styles.refresh, { backgroundColor: colors.primary }]}
-          testID="booking-refresh"
-          accessibilityRole="button"
-        >
-          <AppSvg xml="refresh" color={colors.white} />
-        </Touchable>
-      </View>
+      <RefreshButton onPress={model.getBookingInfo} />
       <BookingError model={model} />
     </View>
   );
