@@ -4,10 +4,12 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { addAuthGuard, addControlGuard, addFaultHook, addHostGuard, addRequestLog } from './hooks';
 import { errorBody } from './http';
+import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
 import { calendarRoutes } from './routes/calendar';
 import { classRoutes } from './routes/classes';
+import { contactChangeRoutes } from './routes/contactChange';
 import { controlRoutes } from './routes/control';
 import { echoRoutes } from './routes/echo';
 import { mediaRoutes } from './routes/media';
@@ -26,6 +28,8 @@ const ROUTE_MODULES: RouteModule[] = [
   authRoutes,
   signupRoutes,
   profileRoutes,
+  accountRoutes,
+  contactChangeRoutes,
   notificationRoutes,
   classRoutes,
   calendarRoutes,

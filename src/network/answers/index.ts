@@ -9,4 +9,5 @@ export * from './notifications';
 export * from './login';
 export * from './calendar';
 export * from './booking';
+export * from './account';
 export * from './verification';
