@@ -6,6 +6,8 @@ import { addAuthGuard, addControlGuard, addFaultHook, addHostGuard, addRequestLo
 import { errorBody } from './http';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { bookingRoutes } from './routes/booking';
+import { calendarRoutes } from './routes/calendar';
 import { classRoutes } from './routes/classes';
 import { contactChangeRoutes } from './routes/contactChange';
 import { controlRoutes } from './routes/control';
@@ -32,6 +34,8 @@ const ROUTE_MODULES: RouteModule[] = [
   notificationRoutes,
   questionRoutes,
   classRoutes,
+  calendarRoutes,
+  bookingRoutes,
   mediaRoutes,
   pageRoutes,
   controlRoutes,

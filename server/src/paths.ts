@@ -30,6 +30,18 @@ export const API = {
   SEARCH_ALL_CLASS: '/api/public/search/courses',
   LIST_TEACHER_CLASS: '/api/courses/tutor',
   LIST_STUDENT_CLASS: '/api/course-students/my-courses/',
+  CALENDAR_STUDENT: '/api/course-students/student/schedule',
+  CALENDAR_TEACHER: '/api/course-lesson/tutor/schedule',
+  CALENDAR_SCHEDULE_INFO: '/api/course-lessons/',
+  CALENDAR_VIP_INFO: '/api/course/calendar-lesson/',
+  CALENDAR_AVAILABLE_CLASS: '/api/user-schedules/',
+  USER_CANCEL_LESSON: '/api/user-schedules/',
+  CALENDAR_VIP_DETAIL: '/api/course/tutor/vip-class/:id/data-booking',
+  SENIOR_PROFILE: '/api/public/user-extras/users/',
+  CONFIRM_CLASS_BOOKING_INFO: '/api/course-students/confirm/',
+  CONFIRM_VIP_BOOKING_INFO: '/api/course-students/confirm/vip-class/',
+  BOOKING_CLASS: '/api/course-students',
+  BOOKING_VIP: '/api/course-students/vip-class',
 } as const;
 
 export const MEDIA = {

@@ -177,7 +177,7 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     () => nav.navigateToClassBooking({ id: 3 }),
     'BookingClassScreen',
     'BookingClassScreen',
-    'classType=Scheduled',
+    'Scheduled Class Booking Confirm',
   ],
   [
     'navigateToClassCancel',
@@ -185,7 +185,7 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     () => nav.navigateToClassCancel(8),
     'CancelClassScreen',
     'CancelClassScreen',
-    'id=8',
+    'header-back',
   ],
   [
     'navigateToClassChatbox',

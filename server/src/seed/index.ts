@@ -1,3 +1,11 @@
+import {
+  seedSlots,
+  seedVipLessons,
+  seedWallets,
+  type SlotRecord,
+  type VipLessonRecord,
+  type WalletRecord,
+} from './calendar';
 import { seedClasses, type ClassRecord } from './classes';
 import { seedCategories, type QuestionCategoryGroupRecord } from './categories';
 import { seedConfig, type SysConfigRecord } from './config';
@@ -25,6 +33,11 @@ export interface SeedData {
   /** The id the next accepted report gets. */
   nextReportId: number;
   classes: ClassRecord[];
+  /** Senior's free VIP slots. */
+  slots: SlotRecord[];
+  vipLessons: VipLessonRecord[];
+  /** Balances by user id; a user without an entry has none. */
+  wallets: Record<number, WalletRecord>;
 }
 
 export function createSeed(now = Date.now()): SeedData {
@@ -39,5 +52,8 @@ export function createSeed(now = Date.now()): SeedData {
     questionReports: [],
     nextReportId: FIRST_REPORT_ID,
     classes: seedClasses(now),
+    slots: seedSlots(now),
+    vipLessons: seedVipLessons(now),
+    wallets: seedWallets(),
   };
 }
