@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { addAuthGuard, addControlGuard, addFaultHook, addHostGuard, addRequestLog } from './hooks';
 import { errorBody } from './http';
 import { authRoutes } from './routes/auth';
+import { classDetailRoutes } from './routes/classDetail';
 import { classRoutes } from './routes/classes';
 import { controlRoutes } from './routes/control';
 import { echoRoutes } from './routes/echo';
@@ -24,6 +25,7 @@ const ROUTE_MODULES: RouteModule[] = [
   profileRoutes,
   notificationRoutes,
   classRoutes,
+  classDetailRoutes,
   mediaRoutes,
   pageRoutes,
   controlRoutes,

@@ -16,6 +16,33 @@ export const API = {
   SEARCH_ALL_CLASS: '/api/public/search/courses',
   LIST_TEACHER_CLASS: '/api/courses/tutor',
   LIST_STUDENT_CLASS: '/api/course-students/my-courses/',
+  GET_CLASS_INFO: '/api/public/courses/:id',
+  GET_CLASS_JUNIOR: '/api/course/tutor/student-in-class/:id',
+  GET_CLASS_REVIEW: '/api/course-students/member-feedback',
+  GET_VIP_REVIEW: '/api/course-reviews/:id',
+  GET_CLASS_LESSON: '/api/courses/:id/learners/:userID/course-lessons',
+  GET_CLASS_FEEDBACK: '/api/course-student-lessons-by-course',
+  GET_LESSON_FEEDBACK: '/api/course-student-lessons/member/false/:id',
+  GET_CLASS_CHAT: '/api/course-comment/:id/learner/:userID',
+  SEND_CLASS_CHAT: '/api/course-comment',
+  REPORT_CLASS: '/api/course/course-report',
+  HIDE_CLASS: '/api/course/course-report/hide-course',
+  CHECK_URGENT_CALL: '/api/user-reports/max-number/:id',
+  REVIEW_CLASS: '/api/course-students/review',
+  STUDENT_CANCEL_CLASS: '/api/course-students/cancel-course',
+  TEACHER_CANCEL_CLASS: '/api/course/tutor/cancel/schedule-course/:id',
+  STUDENT_CANCEL_LESSON: '/api/student/course/vip/cancel',
+  TEACHER_CANCEL_LESSON: '/api/course-lessons/tutor/cancel/lesson/:id',
+  PUBLIC_CLASS: '/api/courses/status',
+  DELETE_CLASS: '/api/courses/delete/:id',
+  BLOCK_JUNIOR: '/api/report/user',
+  FEEDBACK_CLASS: '/api/course-student-lessons/tutor/review',
+} as const;
+
+/** Paths the app completes with a fixed tail after its own path (see the app's `fillPath`). */
+export const TAILED = {
+  /** The app's `URGENT_CALL` + "/" + true or false (a VIP class) + "/" + the class id. */
+  URGENT_CALL: '/api/course-students/call-urgent/:vip/:id',
 } as const;
 
 export const MEDIA = {
@@ -27,4 +54,5 @@ export const MEDIA = {
 /** Web pages the app opens in the browser or a web view. */
 export const PAGES = {
   RESET_PASSWORD: '/reset-password',
+  CLASS_DO_LOGIN: '/classdo/login',
 } as const;

@@ -1,3 +1,4 @@
+import { seedClassDetail, type ClassDetailSeed } from './classDetail';
 import { seedClasses, type ClassRecord } from './classes';
 import { seedCategories, type QuestionCategoryGroupRecord } from './categories';
 import { seedConfig, type SysConfigRecord } from './config';
@@ -15,6 +16,8 @@ export interface SeedData {
   users: UserRecord[];
   notifications: NotificationRecord[];
   classes: ClassRecord[];
+  /** Reviews, chats, VIP lessons, lesson records, calls, cancels, blocks and reports. */
+  detail: ClassDetailSeed;
 }
 
 export function createSeed(now = Date.now()): SeedData {
@@ -26,5 +29,6 @@ export function createSeed(now = Date.now()): SeedData {
     users: seedUsers(),
     notifications: seedNotifications(now),
     classes: seedClasses(now),
+    detail: seedClassDetail(now),
   };
 }

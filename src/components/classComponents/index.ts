@@ -11,3 +11,11 @@ export type { ClassTypeProps } from './ClassType';
 export { classFacts } from './classFacts';
 export type { ClassFacts, FactCell } from './classFacts';
 export { kindColor } from './kindColor';
+export * from './detailRules';
+export type {
+  CallData,
+  ClassDetailStore,
+  DetailFields,
+  DetailRoads,
+  DetailViewer,
+} from './detailStore';
