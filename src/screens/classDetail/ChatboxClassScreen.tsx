@@ -68,6 +68,7 @@ const Chat = observer(function Chat({ store, juniorData, disableChat }: ChatProp
                 <View shadow bgColor={colors.white} borderRadius={vs(8)} style={styles.bubble}>
                   <ItemDescriptionView
                     text={item.body}
+                    justifyAlign={false}
                     customText={
                       <TextView weight="bold" size={12} disableTranslate>
                         {`${senderNameOf(item, juniorData, AppProfileStore.name)} | `}
