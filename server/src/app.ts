@@ -14,6 +14,7 @@ import { notificationRoutes } from './routes/notifications';
 import { pageRoutes } from './routes/pages';
 import { profileRoutes } from './routes/profile';
 import { referenceRoutes } from './routes/reference';
+import { signupRoutes } from './routes/signup';
 import { ServerState } from './state';
 
 /** A route file: registers its routes on the instance, reading and changing the shared state. */
@@ -22,6 +23,7 @@ export type RouteModule = (app: FastifyInstance, state: ServerState) => void;
 const ROUTE_MODULES: RouteModule[] = [
   referenceRoutes,
   authRoutes,
+  signupRoutes,
   profileRoutes,
   notificationRoutes,
   classRoutes,

@@ -7,3 +7,4 @@ export * from './qa';
 export { isRecord, readAnswer, type AnswerFields } from './readAnswer';
 export * from './notifications';
 export * from './login';
+export * from './verification';
