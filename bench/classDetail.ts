@@ -8,9 +8,10 @@
  *   BENCH_API_PORT=4451 BENCH_WEB_PORT=4452 npx tsx bench/classDetail.ts
  */
 import { startServer } from '../server/src/app';
-import { CONTROL_HEADER } from '../server/src/hooks';
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/support/app';
 import { serveStatic } from '../scripts/serveStatic';
+
+import { control, median } from './standIn';
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4361);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4362);
@@ -20,15 +21,6 @@ const VIDEOS = 12;
 const CLASS_ID = 306;
 
 type Sample = { tapToDrawn: number; links: number; tapToLastLink: number };
-
-async function control<T>(apiUrl: string, path: string, body: unknown = {}): Promise<T> {
-  const answer = await fetch(`${apiUrl}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1' },
-    body: JSON.stringify(body),
-  });
-  return (await answer.json()) as T;
-}
 
 async function once(apiUrl: string, webUrl: string): Promise<Sample> {
   await control(apiUrl, 'reset');
@@ -95,11 +87,6 @@ async function once(apiUrl: string, webUrl: string): Promise<Sample> {
   await browser.close();
   return sample;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 
 async function main() {
   const api = await startServer({ port: API_PORT });

@@ -64,6 +64,16 @@ export const ClassVideoLesson = observer(function ClassVideoLesson(props: ClassV
     const inactive = isLessonInactive(lesson, now);
     const description = lessonDescription(lesson);
     const tone = inactive ? colors.colorADADAD : colors.color676767;
+    const timeColor = inactive
+      ? colors.colorADADAD
+      : description
+        ? colors.color676767
+        : colors.primary;
+    const timeLook = {
+      size: 12,
+      weight: !description && !inactive ? ('bold' as const) : undefined,
+      color: timeColor,
+    };
     const title = lessonTitleOf(lesson, index, data.courseName);
     const playable = !isLesson && isVideoPlayable(lesson, index, data, isAll, now);
     const playing =
@@ -158,41 +168,15 @@ export const ClassVideoLesson = observer(function ClassVideoLesson(props: ClassV
             )}
             {isLesson && (
               <View flexRow atCenter style={styles.facts}>
-                <AppSvg
-                  xml="clock"
-                  size={vs(12)}
-                  color={
-                    inactive
-                      ? colors.colorADADAD
-                      : description
-                        ? colors.color676767
-                        : colors.primary
-                  }
-                />
+                <AppSvg xml="clock" size={vs(12)} color={timeColor} />
                 <TextMoment
-                  size={12}
-                  weight={!description && !inactive ? 'bold' : undefined}
-                  color={
-                    inactive
-                      ? colors.colorADADAD
-                      : description
-                        ? colors.color676767
-                        : colors.primary
-                  }
+                  {...timeLook}
                   value={lesson.startTime ?? new Date().toISOString()}
                   format="MMM Do | HH:mm ~ "
                   style={styles.time}
                 />
                 <TextMoment
-                  size={12}
-                  weight={!description && !inactive ? 'bold' : undefined}
-                  color={
-                    inactive
-                      ? colors.colorADADAD
-                      : description
-                        ? colors.color676767
-                        : colors.primary
-                  }
+                  {...timeLook}
                   value={lesson.endTime ?? new Date().toISOString()}
                   format="HH:mm"
                 />
