@@ -4,15 +4,18 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { addAuthGuard, addControlGuard, addFaultHook, addHostGuard, addRequestLog } from './hooks';
 import { errorBody } from './http';
+import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { classDetailRoutes } from './routes/classDetail';
 import { classRoutes } from './routes/classes';
+import { contactChangeRoutes } from './routes/contactChange';
 import { controlRoutes } from './routes/control';
 import { echoRoutes } from './routes/echo';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
 import { pageRoutes } from './routes/pages';
 import { profileRoutes } from './routes/profile';
+import { questionRoutes } from './routes/questions';
 import { referenceRoutes } from './routes/reference';
 import { signupRoutes } from './routes/signup';
 import { ServerState } from './state';
@@ -25,7 +28,10 @@ const ROUTE_MODULES: RouteModule[] = [
   authRoutes,
   signupRoutes,
   profileRoutes,
+  accountRoutes,
+  contactChangeRoutes,
   notificationRoutes,
+  questionRoutes,
   classRoutes,
   classDetailRoutes,
   mediaRoutes,

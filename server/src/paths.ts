@@ -10,11 +10,22 @@ export const API = {
   MY_PROFILE: '/api/user/current-login-user',
   CHANGE_NOTIFICATION: '/api/user/setting/notification',
   LOGIN: '/api/user/login/phone-password',
+  EDIT_MY_PROFILE: '/api/user-extras/profile',
+  CHANGE_PASSWORD: '/api/user/login/change-password',
+  GET_EMAIL_CODE: '/api/user/login/send-email-verification-code',
+  CONFIRM_EMAIL_CODE: '/api/user/login/change-email',
+  GET_SMS_NEW_PHONE_CODE: '/api/user/login/send-new-mobile-verification-code',
+  CHANGE_PHONE_NUMBER: '/api/user/login/change-mobile-number',
   GET_SMS_CODE: '/api/user/login/send-mobile-verification-code',
   CONFIRM_SMS_CODE: '/api/user/register/verify-mobile-code',
   REGISTER: '/api/user/register/input-register-data',
   LIST_NOTIFY_READED: '/api/mobile/notifications/:viewed',
   READ_NOTIFY: '/api/notifications/:id',
+  LIST_NORMAL_QUESTION: '/api/questions',
+  LIST_SEARCH_QUESTION: '/api/_search/questions',
+  ACTION_QUESTION: '/api/questions/:id',
+  HIDE_QUESTION: '/api/question-hide',
+  REPORT_QUESTION: '/api/question-reports',
   LIST_ALL_CLASS: '/api/public/courses/all',
   SEARCH_ALL_CLASS: '/api/public/search/courses',
   LIST_TEACHER_CLASS: '/api/courses/tutor',
@@ -51,11 +62,16 @@ export const TAILED = {
 export const MEDIA = {
   SAMPLE_VIDEO: '/media/sample.webm',
   IMAGE: '/media/images/:name',
+  /** Pictures the users uploaded with their profile. */
+  UPLOAD: '/media/uploads/:name',
   COVER: '/media/covers/:name',
 } as const;
 
 /** Web pages the app opens in the browser or a web view. */
 export const PAGES = {
   RESET_PASSWORD: '/reset-password',
+  /** The online classroom's sign-in, where the classroom link of a class detail leads. */
   CLASS_DO_LOGIN: '/classdo/login',
+  /** The online classroom's account page, offered after a nickname change. */
+  CLASS_DO_ACCOUNT: '/classdo/account/edit',
 } as const;

@@ -5,7 +5,6 @@ import type {
   ClassRelation,
   JuniorItem,
   LessonItem,
-  QuestionItem,
 } from '@/network/answers';
 import type { DetailClassViewModel } from '@/screens/classDetail/DetailClassViewModel';
 import { NotifyUtils } from '@/utils/NotifyUtils';
@@ -20,6 +19,7 @@ import type {
   ClassDetailParams,
   ClassFeedbackParams,
   ClassFormParams,
+  QuestionFormParams,
   SystemNotificationParams,
   TutorDetailParams,
 } from './routes/routeParams';
@@ -194,7 +194,7 @@ export function navigateToQuestionDetail(id: number): void {
 }
 
 /** The question form: empty for a new question, or with the fields of the question to edit. */
-export function navigateToQuestionForm(question?: QuestionItem): void {
+export function navigateToQuestionForm(question?: QuestionFormParams): void {
   NavigationService.navigate(MAIN_ROUTE.QUESTION_FORM, question);
 }
 

@@ -7,6 +7,10 @@ import { isObservableProp, runInAction } from 'mobx';
 import { requestsInFlight } from '@/network/client';
 import { API } from '@/network/paths';
 import { settle, setupStandInServer, waitUntil } from '@/network/testing/standIn';
+import {
+  LearningObjectiveModel,
+  LearningObjectiveStore,
+} from '@/screens/account/LearningObjectiveStore';
 import { ChangePhoneModel, ChangePhoneStore } from '@/screens/account/ChangePhoneModel';
 import { LoginStore, LoginViewModel } from '@/screens/auth/LoginViewModel';
 import { SignupStore, SignupViewModel } from '@/screens/auth/SignupViewModel';
@@ -112,6 +116,11 @@ const ROWS: Row[] = [
     model: ChangePhoneModel,
     fresh: () => new ChangePhoneStore(),
     keeps: ['region', 'regionClone', 'valTimeout'],
+  },
+  {
+    store: 'the learning goal form',
+    model: LearningObjectiveModel,
+    fresh: () => new LearningObjectiveStore(),
   },
 ];
 

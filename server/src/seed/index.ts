@@ -4,6 +4,12 @@ import { seedCategories, type QuestionCategoryGroupRecord } from './categories';
 import { seedConfig, type SysConfigRecord } from './config';
 import { seedCountries, type CountryRecord } from './countries';
 import { seedNotifications, type NotificationRecord } from './notifications';
+import {
+  FIRST_REPORT_ID,
+  seedQuestions,
+  type QuestionRecord,
+  type QuestionReportRecord,
+} from './questions';
 import { seedCourseTopics, type CourseTopicRecord } from './topics';
 import { seedUsers, type UserRecord } from './users';
 
@@ -15,6 +21,10 @@ export interface SeedData {
   courseTopics: CourseTopicRecord[];
   users: UserRecord[];
   notifications: NotificationRecord[];
+  questions: QuestionRecord[];
+  questionReports: QuestionReportRecord[];
+  /** The id the next accepted report gets. */
+  nextReportId: number;
   classes: ClassRecord[];
   /** Reviews, chats, VIP lessons, lesson records, calls, cancels, blocks and reports. */
   detail: ClassDetailSeed;
@@ -28,6 +38,9 @@ export function createSeed(now = Date.now()): SeedData {
     courseTopics: seedCourseTopics(),
     users: seedUsers(),
     notifications: seedNotifications(now),
+    questions: seedQuestions(now),
+    questionReports: [],
+    nextReportId: FIRST_REPORT_ID,
     classes: seedClasses(now),
     detail: seedClassDetail(now),
   };

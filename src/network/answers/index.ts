@@ -7,4 +7,5 @@ export * from './qa';
 export { isRecord, readAnswer, type AnswerFields } from './readAnswer';
 export * from './notifications';
 export * from './login';
+export * from './account';
 export * from './verification';

@@ -61,6 +61,7 @@ export const MyClassTabViewModel = new TabViewModel((index) =>
 export const QATabViewModel = new TabViewModel((index) =>
   AppListQAViewModel.updateType(qaType(index)),
 );
+AppListQAViewModel.setShowAllPage(() => QATabViewModel.updateIndex(0));
 
 for (const tabs of [TutorTabViewModel, AllClassTabViewModel, MyClassTabViewModel, QATabViewModel]) {
   onUserReset(() => tabs.updateIndex(0));

@@ -1,30 +1,530 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { LoadingState } from '@/components/list';
+import { API, fillPath, get, post, put, remove } from '@/network';
+import type { VoteAction } from '@/network';
+import {
+  readBookmarkState,
+  readQuestionList,
+  readReportId,
+  type QuestionItem,
+} from '@/network/answers';
+import {
+  canLoadMore,
+  narrowed,
+  newPagedList,
+  RequestTickets,
+  widened,
+  type ListFilter,
+  type PagedList,
+} from '@/screens/shared/pagedList';
 import { onUserReset } from '@/stores/userSession';
+import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
 import type { QAListType } from './types';
 
-/** The question lists of the Q&A board; the Q&A area adds the loads and actions. */
-export class ListQAViewModel {
-  currentType: QAListType = 'All';
+/** What a question list asks the server for. */
+export type QAFilter = ListFilter & {
+  /** The bookmarks or the user's own questions. */
+  type?: 'BOOKMARK' | 'MY_QA';
+  /** Searches look through all questions. */
+  typeQA?: 'All';
+  /** A category search: the category id (the query holds its shown title). */
+  categoryId?: number;
+  /** A hashtag search: the hashtag id (the query holds "#" and its text). */
+  hashtagId?: number;
+};
+
+export type QAList = PagedList<QuestionItem> & { filter: QAFilter };
+
+export type QAListName = 'list_all' | 'list_bookmark' | 'list_my' | 'list_search';
+
+/** The handle of the All page's list, kept to bring it back to its top. */
+export type ListHandle = {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+};
+
+type Fields = {
+  isLoading: LoadingState;
+  currentType: QAListType;
+  reportId: number;
+  reportText: string;
+  searchText: string;
+  list_all: QAList;
+  list_bookmark: QAList;
+  list_my: QAList;
+  list_search: QAList;
+};
+
+const qaList = (name: QAListName, filter: Partial<QAFilter> = {}): QAList => {
+  const list = newPagedList<QuestionItem>(name);
+  return { ...list, filter: { ...list.filter, ...filter } };
+};
+
+const startLists = () => ({
+  list_all: qaList('list_all'),
+  list_bookmark: qaList('list_bookmark', { type: 'BOOKMARK' }),
+  list_my: qaList('list_my', { type: 'MY_QA' }),
+  list_search: qaList('list_search', { typeQA: 'All' }),
+});
+
+const LIST_OF: Record<QAListType, QAListName> = {
+  All: 'list_all',
+  BOOKMARK: 'list_bookmark',
+  MY_QA: 'list_my',
+  Search: 'list_search',
+};
+
+/** Any other value, and none, means "All". */
+const listNameOf = (type: unknown): QAListName =>
+  typeof type === 'string' && type in LIST_OF ? LIST_OF[type as QAListType] : 'list_all';
+
+const ALL_LISTS: QAListType[] = ['All', 'Search', 'MY_QA', 'BOOKMARK'];
+/** Where a report, a hide after it and a plain hide reach: never the user's own list. */
+const SEEN_LISTS: QAListType[] = ['All', 'Search', 'BOOKMARK'];
+
+/**
+ * The question lists of the Q&A board (all, bookmarked, own, search results) with their one
+ * loading state, and the actions of a question card. One store for the app.
+ *
+ * Every list load takes a ticket for its list: an answer older than the newest request for that
+ * list, or one that arrives after a reset, is dropped. `isLoading` goes back to "normal" only with
+ * the request that set it; quiet reloads never touch it.
+ */
+export class ListQAViewModel implements Fields {
   isLoading: LoadingState = 'normal';
+  currentType: QAListType = 'All';
+  /** The id of the last report the server accepted, of a question or an answer. */
+  reportId = -1;
+  /** The text of the report dialog, for a question or an answer. */
+  reportText = '';
+  searchText = '';
+  list_all = startLists().list_all;
+  list_bookmark = startLists().list_bookmark;
+  list_my = startLists().list_my;
+  list_search = startLists().list_search;
+  /** The All page's list; a plain handle, not observed. */
+  searchRef: ListHandle | null = null;
+
+  private tickets = new RequestTickets<QAListName>();
+  /** Numbers the loads that set `isLoading`; only the newest one sets it back. */
+  private loadSeq = 0;
+  private loadOwner = 0;
+  /** A search asked for while a load ran: it starts when that load ends (the newest only). */
+  private pendingSearch: QAFilter | null = null;
+  /** Bumped on reset: action answers for the previous user are dropped. */
+  private generation = 0;
+  /** Votes and bookmarks whose request is on its way, as "act:id". */
+  private running = new Set<string>();
+  /** Brings the All page to the front; handed in by the Q&A tab model. */
+  private showAllPage: () => void = () => this.updateType('All');
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<
+      this,
+      | 'tickets'
+      | 'loadSeq'
+      | 'loadOwner'
+      | 'pendingSearch'
+      | 'generation'
+      | 'running'
+      | 'showAllPage'
+    >(
+      this,
+      {
+        searchRef: false,
+        tickets: false,
+        loadSeq: false,
+        loadOwner: false,
+        pendingSearch: false,
+        generation: false,
+        running: false,
+        showAllPage: false,
+      },
+      { autoBind: true },
+    );
   }
 
-  /** Makes `type` the list shown; starts no load. */
+  update<K extends keyof Fields>(key: K, value: this[K]): void {
+    const fields: Fields = this;
+    fields[key] = value;
+  }
+
+  /** Replaces one field of a list, and with it the list as a whole. */
+  updateValue<K extends keyof QAList>(name: QAListName, key: K, value: QAList[K]): void {
+    this.update(name, { ...this[name], [key]: value });
+  }
+
+  /** How the store brings the All page to the front (the tab model's `updateIndex(0)`). */
+  setShowAllPage(show: () => void): void {
+    this.showAllPage = show;
+  }
+
+  setSearchRef(handle: ListHandle | null): void {
+    this.searchRef = handle;
+  }
+
   updateType(type: QAListType): void {
     PlatformUtils.runWithLayoutAnimation(() => {
       this.currentType = type;
     });
   }
 
-  resetAllData(): void {
-    this.currentType = 'All';
+  getCurrent(type: QAListType = 'All'): QAList {
+    return this[listNameOf(type)];
+  }
+
+  /** A search is set: the All page shows its results under the banner. */
+  get isSearching(): boolean {
+    return (this.list_search.filter.query ?? '') !== '';
+  }
+
+  /**
+   * The list that pull-to-refresh and load-more act on: after an emptied search box ended a
+   * search the current type is still "Search" while the All page shows all questions again.
+   */
+  get shownType(): QAListType {
+    return this.currentType === 'Search' && !this.isSearching ? 'All' : this.currentType;
+  }
+
+  /** Loads one list; dropped while another load runs with an indicator. */
+  getListNormal(type: QAListType = 'All', state: LoadingState = 'loading'): void {
+    if (this.isLoading !== 'normal') return;
+    const name = listNameOf(type);
+    const list = this[name];
+    const plainSearch = name === 'list_search' && !list.filter.categoryId && !list.filter.hashtagId;
+    const ticket = this.tickets.next(name);
+    const current = () => this.tickets.isCurrent(name, ticket);
+    let owner = 0;
+    if (state !== 'normal') {
+      this.loadSeq += 1;
+      owner = this.loadSeq;
+      this.loadOwner = owner;
+      this.isLoading = state;
+    }
+    get<unknown>({
+      url: plainSearch ? API.LIST_SEARCH_QUESTION : API.LIST_NORMAL_QUESTION,
+      params: { ...list.filter },
+      onSuccess: (answer) => {
+        if (current()) this.updateValue(name, 'data', readQuestionList(answer) ?? []);
+      },
+      onFailed: () => {
+        if (current()) this.updateValue(name, 'data', []);
+      },
+      onLoaded: () => {
+        if (owner !== 0 && owner === this.loadOwner) this.endLoad();
+      },
+    });
+  }
+
+  private endLoad(): void {
+    this.loadOwner = 0;
     this.isLoading = 'normal';
+    if (this.pendingSearch) this.startSearch();
+  }
+
+  refreshList(): void {
+    const type = this.shownType;
+    const name = listNameOf(type);
+    this.updateValue(name, 'filter', narrowed(this[name].filter));
+    this.getListNormal(type, 'refresh');
+  }
+
+  /** Grows the window by one page and fetches it whole from page 0; only for a full first page. */
+  loadmoreList(): void {
+    const type = this.shownType;
+    const name = listNameOf(type);
+    if (!canLoadMore(this[name])) return;
+    this.updateValue(name, 'filter', widened(this[name].filter));
+    this.getListNormal(type, 'loadmore');
+  }
+
+  /** Ends a search: the box emptied, the results and their filter gone; the page type stays. */
+  resetListSearch(): void {
+    this.searchText = '';
+    this.pendingSearch = null;
+    this.tickets.forget('list_search');
+    this.list_search = startLists().list_search;
+  }
+
+  resetAllData(): void {
+    this.tickets.forget();
+    this.generation += 1;
+    this.running.clear();
+    this.loadOwner = 0;
+    this.isLoading = 'normal';
+    this.currentType = 'All';
+    this.reportId = -1;
+    this.reportText = '';
+    const lists = startLists();
+    this.list_all = lists.list_all;
+    this.list_bookmark = lists.list_bookmark;
+    this.list_my = lists.list_my;
+    this.resetListSearch();
+  }
+
+  private searchFilter(query: string, extra: Partial<QAFilter> = {}): QAFilter {
+    return { ...startLists().list_search.filter, query, ...extra };
+  }
+
+  /** Text search over titles and bodies, with the text as typed. */
+  pressSearch(query?: string): void {
+    this.requestSearch(this.searchFilter(query ?? this.searchText));
+  }
+
+  selectCategories(id: number, title: string): void {
+    this.searchText = '';
+    this.requestSearch(this.searchFilter(title, { categoryId: id }));
+  }
+
+  /** `text` is the hashtag with "#" in front. */
+  selectHashtag(id: number, text: string): void {
+    this.requestSearch(this.searchFilter(text, { hashtagId: id }));
+  }
+
+  /** A search waits for a running load, so the banner never names one query over another's results. */
+  private requestSearch(filter: QAFilter): void {
+    this.pendingSearch = filter;
+    if (this.isLoading === 'normal') this.startSearch();
+  }
+
+  /** Shows the All page and loads the newest search asked for under the overlay. */
+  startSearch(): void {
+    const filter = this.pendingSearch;
+    if (!filter) return;
+    this.pendingSearch = null;
+    if (this.list_search.data.length > 0) {
+      this.searchRef?.scrollToOffset({ offset: 0, animated: true });
+    }
+    this.showAllPage();
+    this.list_search = { ...this.list_search, data: [], filter };
+    this.getListNormal('Search', 'loading');
+    this.currentType = 'Search';
+  }
+
+  // ---- patches ----
+
+  /** A list that holds no question is loaded quietly instead of patched (a search only when set). */
+  private loadQuietly(type: QAListType): void {
+    if (type === 'Search' && !this.isSearching) return;
+    this.getListNormal(type, 'normal');
+  }
+
+  /**
+   * Sets `field` of the question `id` in one list. A vote also moves `voteUp` by one when the vote
+   * changes; for "totalAnswer" the value is added to the count.
+   */
+  mapListWithAction<K extends keyof QuestionItem>(
+    type: QAListType,
+    id: number,
+    field: K,
+    value: QuestionItem[K],
+  ): void {
+    const name = listNameOf(type);
+    const list = this[name];
+    if (list.data.length === 0) {
+      this.loadQuietly(type);
+      return;
+    }
+    const patch = (item: QuestionItem): QuestionItem => {
+      const next = { ...item, [field]: value };
+      if (field === 'vote' && item.vote !== value) next.voteUp = item.voteUp + (value ? 1 : -1);
+      if (field === 'totalAnswer') next.totalAnswer = item.totalAnswer + (value as number);
+      return next;
+    };
+    this.updateValue(
+      name,
+      'data',
+      list.data.map((item) => (item.id === id ? patch(item) : item)),
+    );
+  }
+
+  mapListWithAdd(type: QAListType, question: QuestionItem): void {
+    const name = listNameOf(type);
+    const list = this[name];
+    if (list.data.length === 0) return this.loadQuietly(type);
+    this.updateValue(name, 'data', [question, ...list.data.filter((q) => q.id !== question.id)]);
+  }
+
+  mapListWithEdit(type: QAListType, question: QuestionItem): void {
+    const name = listNameOf(type);
+    const list = this[name];
+    if (list.data.length === 0) return this.loadQuietly(type);
+    this.updateValue(
+      name,
+      'data',
+      list.data.map((q) => (q.id === question.id ? question : q)),
+    );
+  }
+
+  mapListWithRemove(type: QAListType, id: number): void {
+    const name = listNameOf(type);
+    const list = this[name];
+    if (list.data.some((q) => q.id === id)) {
+      this.updateValue(
+        name,
+        'data',
+        list.data.filter((q) => q.id !== id),
+      );
+    }
+  }
+
+  mapListWithActionVote(id: number, up: boolean): void {
+    ALL_LISTS.forEach((type) => this.mapListWithAction(type, id, 'vote', up));
+  }
+
+  mapListWithActionBookmark(id: number, bookmarked: boolean): void {
+    (['All', 'Search'] as const).forEach((type) =>
+      this.mapListWithAction(type, id, 'bookmark', bookmarked),
+    );
+  }
+
+  // ---- actions ----
+
+  /** Runs `send` unless the same act on the same question is still on its way. */
+  private once(key: string, send: (done: () => void, current: () => boolean) => void): void {
+    if (this.running.has(key)) return;
+    this.running.add(key);
+    const generation = this.generation;
+    const current = () => generation === this.generation;
+    send(() => {
+      if (current()) this.running.delete(key);
+    }, current);
+  }
+
+  /** Changes the cards at once, then votes; a refusal or a network failure undoes the change. */
+  voteItem(id: number, act: Extract<VoteAction, 'UP_VOTE' | 'DOWN_VOTE'> = 'UP_VOTE'): void {
+    this.once(`vote:${id}`, (done, current) => {
+      const up = act === 'UP_VOTE';
+      this.mapListWithActionVote(id, up);
+      const undo = () => {
+        if (current()) this.mapListWithActionVote(id, !up);
+      };
+      post({
+        url: fillPath(API.ACTION_QUESTION, { append: id, tail: { kind: 'action', act } }),
+        onFailed: undo,
+        onNetworkError: undo,
+        onLoaded: done,
+      });
+    });
+  }
+
+  /**
+   * Changes the cards at once, then asks the server to flip the bookmark. Once accepted the cards
+   * take the state the server answers and the bookmark list reloads quietly.
+   */
+  bookmarkItem(id: number, bookmarked: boolean): void {
+    this.once(`bookmark:${id}`, (done, current) => {
+      this.mapListWithActionBookmark(id, bookmarked);
+      const undo = () => {
+        if (current()) this.mapListWithActionBookmark(id, !bookmarked);
+      };
+      post({
+        url: fillPath(API.ACTION_QUESTION, {
+          append: id,
+          tail: { kind: 'action', act: 'BOOKMARK' },
+        }),
+        onSuccess: (answer) => {
+          if (!current()) return;
+          const held = readBookmarkState(answer);
+          if (held !== null && held !== bookmarked) this.mapListWithActionBookmark(id, held);
+          this.getListNormal('BOOKMARK', 'normal');
+        },
+        onFailed: undo,
+        onNetworkError: undo,
+        onLoaded: done,
+      });
+    });
+  }
+
+  /**
+   * Reports the question with `content` (the dialog's text as typed, taken before the dialog
+   * closes and empties it). Once accepted with a report id, `onAccepted` gets that id and the
+   * question shows as reported; an accepted report without an id is only marked reported.
+   */
+  reportItem(
+    id: number,
+    onAccepted?: (reportId: number) => void,
+    content: string = this.reportText,
+  ): void {
+    this.once(`report:${id}`, (done, current) => {
+      post({
+        url: API.REPORT_QUESTION,
+        params: { type: 'REPORT', content, questionId: id, questionAnswerId: null },
+        onSuccess: (answer) => {
+          if (!current()) return;
+          const reportId = readReportId(answer);
+          if (reportId !== null) {
+            onAccepted?.(reportId);
+            this.reportId = reportId;
+          }
+          SEEN_LISTS.forEach((type) => this.mapListWithAction(type, id, 'reported', true));
+        },
+        onFailed: () => {
+          if (current()) NotifyUtils.notifyError('qa.action_error_msg');
+        },
+        onLoaded: done,
+      });
+    });
+  }
+
+  /**
+   * Answers the offer to hide that follows a report, with that report's id. Hiding takes the
+   * question out of the lists it was seen in; "no" shows nothing whatever the outcome.
+   */
+  reportHideItem(
+    id: number,
+    hide: boolean,
+    onHidden?: () => void,
+    reportId: number = this.reportId,
+  ): void {
+    const generation = this.generation;
+    put({
+      url: fillPath(API.REPORT_QUESTION, { tail: { kind: 'hide', reportId, isHide: hide } }),
+      onSuccess: () => {
+        if (!hide || generation !== this.generation) return;
+        onHidden?.();
+        SEEN_LISTS.forEach((type) => this.mapListWithRemove(type, id));
+      },
+      onFailed: () => {
+        if (hide && generation === this.generation) NotifyUtils.notifyError('qa.action_error_msg');
+      },
+    });
+  }
+
+  hideItem(id: number): void {
+    this.once(`hide:${id}`, (done, current) => {
+      post({
+        url: API.HIDE_QUESTION,
+        params: { hide: true, questionId: id },
+        onSuccess: () => {
+          if (current()) SEEN_LISTS.forEach((type) => this.mapListWithRemove(type, id));
+        },
+        onFailed: () => {
+          if (current()) NotifyUtils.notifyError('qa.action_error_msg');
+        },
+        onLoaded: done,
+      });
+    });
+  }
+
+  /** Deletes an own question. */
+  removeItem(id: number): void {
+    this.once(`remove:${id}`, (done, current) => {
+      remove({
+        url: fillPath(API.ACTION_QUESTION, { append: id }),
+        onSuccess: () => {
+          if (!current()) return;
+          (['All', 'Search', 'MY_QA'] as const).forEach((type) => this.mapListWithRemove(type, id));
+          NotifyUtils.notifySuccess('qa.delete_question_success_msg');
+        },
+        onFailed: () => {
+          if (current()) NotifyUtils.notifyError('qa.action_error_msg');
+        },
+        onLoaded: done,
+      });
+    });
   }
 }
 

@@ -1,5 +1,14 @@
-import { StandInScreen } from '@/screens/shared/StandInScreen';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 
-export function BookmarkQAScreen() {
-  return <StandInScreen name="BookmarkQAScreen" testID="BookmarkQAScreen" />;
-}
+import { AppListQAViewModel } from './AppListQAViewModel';
+import { ListQAView } from './components/ListQAView';
+
+/** The Bookmark page: the questions the user bookmarked. */
+export const BookmarkQAScreen = observer(function BookmarkQAScreen() {
+  const store = AppListQAViewModel;
+  useEffect(() => {
+    if (store.list_bookmark.data.length === 0) store.getListNormal('BOOKMARK', 'loading');
+  }, [store]);
+  return <ListQAView type="BOOKMARK" data={store.list_bookmark.data} hViewIndex={1} />;
+});
