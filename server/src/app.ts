@@ -8,6 +8,7 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
 import { calendarRoutes } from './routes/calendar';
+import { classDetailRoutes } from './routes/classDetail';
 import { classRoutes } from './routes/classes';
 import { contactChangeRoutes } from './routes/contactChange';
 import { controlRoutes } from './routes/control';
@@ -36,6 +37,7 @@ const ROUTE_MODULES: RouteModule[] = [
   classRoutes,
   calendarRoutes,
   bookingRoutes,
+  classDetailRoutes,
   mediaRoutes,
   pageRoutes,
   controlRoutes,

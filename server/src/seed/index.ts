@@ -6,6 +6,7 @@ import {
   type VipLessonRecord,
   type WalletRecord,
 } from './calendar';
+import { seedClassDetail, type ClassDetailSeed } from './classDetail';
 import { seedClasses, type ClassRecord } from './classes';
 import { seedCategories, type QuestionCategoryGroupRecord } from './categories';
 import { seedConfig, type SysConfigRecord } from './config';
@@ -38,6 +39,8 @@ export interface SeedData {
   vipLessons: VipLessonRecord[];
   /** Balances by user id; a user without an entry has none. */
   wallets: Record<number, WalletRecord>;
+  /** Reviews, chats, VIP lessons, lesson records, calls, cancels, blocks and reports. */
+  detail: ClassDetailSeed;
 }
 
 export function createSeed(now = Date.now()): SeedData {
@@ -55,5 +58,6 @@ export function createSeed(now = Date.now()): SeedData {
     slots: seedSlots(now),
     vipLessons: seedVipLessons(now),
     wallets: seedWallets(),
+    detail: seedClassDetail(now),
   };
 }
