@@ -6,6 +6,9 @@ import { addAuthGuard, addControlGuard, addFaultHook, addHostGuard, addRequestLo
 import { errorBody } from './http';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { bookingRoutes } from './routes/booking';
+import { calendarRoutes } from './routes/calendar';
+import { classDetailRoutes } from './routes/classDetail';
 import { classRoutes } from './routes/classes';
 import { contactChangeRoutes } from './routes/contactChange';
 import { controlRoutes } from './routes/control';
@@ -34,6 +37,9 @@ const ROUTE_MODULES: RouteModule[] = [
   questionRoutes,
   classRoutes,
   tutorRoutes,
+  calendarRoutes,
+  bookingRoutes,
+  classDetailRoutes,
   mediaRoutes,
   pageRoutes,
   controlRoutes,

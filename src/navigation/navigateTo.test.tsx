@@ -169,7 +169,7 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     () => nav.navigateToClassDetail(4, 'student', 'Video Class'),
     'DetailClassScreen',
     'DetailClassScreen',
-    'id=4 type=student classType=Video Class',
+    'class-header',
   ],
   [
     'navigateToClassBooking',
@@ -177,7 +177,7 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     () => nav.navigateToClassBooking({ id: 3 }),
     'BookingClassScreen',
     'BookingClassScreen',
-    'classType=Scheduled',
+    'Scheduled Class Booking Confirm',
   ],
   [
     'navigateToClassCancel',
@@ -185,7 +185,7 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     () => nav.navigateToClassCancel(8),
     'CancelClassScreen',
     'CancelClassScreen',
-    'id=8',
+    'header-back',
   ],
   [
     'navigateToClassChatbox',
@@ -193,7 +193,7 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     () => nav.navigateToClassChatbox(true, store),
     'ChatboxClassScreen',
     'ChatboxClassScreen',
-    'disableChat=true',
+    'Chat Box',
   ],
   [
     'navigateToClassFeedback',

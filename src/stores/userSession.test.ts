@@ -92,7 +92,14 @@ const ROWS: Row[] = [
   { store: 'the all-classes lists', model: AppListACViewModel, fresh: () => new ListACViewModel() },
   { store: 'the my-classes lists', model: AppListMCViewModel, fresh: () => new ListMCViewModel() },
   { store: 'the question lists', model: AppListQAViewModel, fresh: () => new ListQAViewModel() },
-  { store: 'the calendar', model: AppCalendarViewModel, fresh: () => new CalendarStore() },
+  // The shown time goes back to "now", a moment later than the fresh store's: the calendar's own
+  // test checks it.
+  {
+    store: 'the calendar',
+    model: AppCalendarViewModel,
+    fresh: () => new CalendarStore(),
+    keeps: ['current_time'],
+  },
   ...Object.entries(TABS).map(([name, model]) => ({
     store: `the tab pages (${name})`,
     model,

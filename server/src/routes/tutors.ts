@@ -7,8 +7,6 @@ import type { SeniorRecord } from '../seed/seniors';
 import { classOut } from './classes';
 import type { ServerState } from '../state';
 
-type RangeQuery = { fromDate?: string; toDate?: string };
-
 type ListQuery = { page?: string; size?: string; condition?: string; searchByAI?: string };
 
 /** The search condition of a query: one JSON text; anything unreadable is no condition. */
@@ -51,43 +49,6 @@ function matches(senior: SeniorRecord, condition: Record<string, unknown>, year:
   )
     return false;
   return true;
-}
-
-const HOUR = 3600000;
-
-/**
- * A senior's free VIP slots: this week and next, at 10:00 and 15:00 UTC every other day from the
- * seed's day, and one at the start of the next lesson of 1001 that this senior teaches (a clash).
- */
-export function freeSlotsOf(state: ServerState, userId: number) {
-  if (!state.data.seniors.some((s) => s.userId === userId)) return [];
-  const day = new Date();
-  day.setUTCHours(0, 0, 0, 0);
-  const base = day.getTime() - day.getUTCDay() * 24 * HOUR;
-  const slots = [];
-  for (let d = 0; d < 14; d += 2) {
-    for (const hour of [10, 15]) {
-      const start = base + d * 24 * HOUR + hour * HOUR;
-      slots.push({ start, id: userId * 100 + d * 2 + (hour === 10 ? 0 : 1) });
-    }
-  }
-  const now = Date.now();
-  const clash = state.data.classes
-    .filter((c) => c.userId === userId && c.bookings.some((b) => b.userId === 1001 && !b.canceled))
-    .flatMap((c) => c.lessons)
-    .map((lesson) => Date.parse(lesson.startTime ?? ''))
-    .filter((start) => start > now)
-    .sort((a, b) => a - b)[0];
-  if (clash !== undefined) slots.push({ start: clash, id: userId * 100 + 99 });
-  return slots.map(({ start, id }) => ({
-    id,
-    title: 'VIP',
-    startTime: new Date(start).toISOString(),
-    endTime: new Date(start + HOUR).toISOString(),
-    constraint: 'VIP Class',
-    allow: 1,
-    statusCourse: 0,
-  }));
 }
 
 function windowOf<T>(items: T[], query: ListQuery): T[] {
@@ -167,43 +128,47 @@ export function tutorRoutes(app: FastifyInstance, state: ServerState): void {
     return {};
   });
 
-  app.get<{ Params: { userId: string } }>(API.SENIOR_PROFILE, PUBLIC, async (req, reply) => {
-    const userId = intParam(req.params.userId, -1);
-    const senior = state.data.seniors.find((s) => s.userId === userId);
-    if (!senior) return sendError(reply, 404, 'SENIOR_NOT_FOUND', 'No such senior');
-    const viewer = viewerOf(req);
-    const topics = state.data.courseTopics.slice(0, 2 + (userId % 2)).map((group, n) => ({
-      ...group,
-      courseTopics: group.courseTopics.slice(0, n === 1 ? 0 : 4),
-    }));
-    return {
-      id: 9000 + senior.userId,
-      userId: senior.userId,
-      imageUrl: absoluteUrl(req, senior.imagePath),
-      nickname: senior.nickname,
-      ...(senior.yearOfBirth === null ? {} : { yearOfBirth: String(senior.yearOfBirth) }),
-      gender: senior.gender,
-      currentStatus: senior.currentStatus,
-      bookmark: bookmarked(viewer, senior.userId),
-      videoUrl: senior.videoUrl,
-      selfIntroduction: senior.selfIntroduction,
-      countryName: senior.countryName,
-      highSchool: senior.highSchool,
-      universities: senior.universities,
-      skills: senior.skills,
-      textBooks: senior.textBooks,
-      activeClassTopicDTOs: topics,
-      techingExperiencesYear: senior.teachingYears,
-      japanStayedExperienceYear: senior.japanYears,
-      courseCnt: state.data.classes.filter((c) => c.userId === senior.userId && c.status === 1)
-        .length,
-      averageRate: senior.averageRate,
-      totalReview: senior.totalReview,
-      totalTimePaidLesson: senior.totalTimePaidLesson,
-      totalAnswerVote: senior.totalAnswerVote,
-      totalQuestionVote: senior.totalQuestionVote,
-    };
-  });
+  app.get<{ Params: { userId: string } }>(
+    `${API.SENIOR_PROFILE}:userId`,
+    PUBLIC,
+    async (req, reply) => {
+      const userId = intParam(req.params.userId, -1);
+      const senior = state.data.seniors.find((s) => s.userId === userId);
+      if (!senior) return sendError(reply, 404, 'SENIOR_NOT_FOUND', 'No such senior');
+      const viewer = viewerOf(req);
+      const topics = state.data.courseTopics.slice(0, 2 + (userId % 2)).map((group, n) => ({
+        ...group,
+        courseTopics: group.courseTopics.slice(0, n === 1 ? 0 : 4),
+      }));
+      return {
+        id: senior.userId,
+        userId: senior.userId,
+        imageUrl: absoluteUrl(req, senior.imagePath),
+        nickname: senior.nickname,
+        ...(senior.yearOfBirth === null ? {} : { yearOfBirth: String(senior.yearOfBirth) }),
+        gender: senior.gender,
+        currentStatus: senior.currentStatus,
+        bookmark: bookmarked(viewer, senior.userId),
+        videoUrl: senior.videoUrl,
+        selfIntroduction: senior.selfIntroduction,
+        countryName: senior.countryName,
+        highSchool: senior.highSchool,
+        universities: senior.universities,
+        skills: senior.skills,
+        textBooks: senior.textBooks,
+        activeClassTopicDTOs: topics,
+        techingExperiencesYear: senior.teachingYears,
+        japanStayedExperienceYear: senior.japanYears,
+        courseCnt: state.data.classes.filter((c) => c.userId === senior.userId && c.status === 1)
+          .length,
+        averageRate: senior.averageRate,
+        totalReview: senior.totalReview,
+        totalTimePaidLesson: senior.totalTimePaidLesson,
+        totalAnswerVote: senior.totalAnswerVote,
+        totalQuestionVote: senior.totalQuestionVote,
+      };
+    },
+  );
 
   // The blocker is the token's user, whatever the body names.
   app.post<{ Body: unknown }>(API.SENIOR_BLOCK, async (req, reply) => {
@@ -250,44 +215,21 @@ export function tutorRoutes(app: FastifyInstance, state: ServerState): void {
       const from = Number(req.query.fromDate);
       const to = Date.parse(`${req.query.toDate ?? ''}T23:59:59Z`);
       if (!Number.isFinite(from) || !Number.isFinite(to)) return [];
-      return freeSlotsOf(state, userId).filter((slot) => {
-        const start = Date.parse(slot.startTime);
-        return start >= from && start <= to;
-      });
+      return state.data.slots
+        .filter((slot) => {
+          const start = Date.parse(slot.startTime);
+          return slot.userId === userId && !slot.takenBy && start >= from && start <= to;
+        })
+        .map((slot) => ({
+          id: slot.id,
+          title: '',
+          startTime: slot.startTime,
+          endTime: slot.endTime,
+          allow: 1,
+          constraint: 'VIP',
+        }));
     },
   );
-
-  // The user's lessons from fromDate to toDate (both days, "YYYY-MM-DD"), as a learner or a teacher.
-  const lessonsOf = (req: FastifyRequest<{ Querystring: RangeQuery }>, teaching: boolean) => {
-    const from = Date.parse(`${req.query.fromDate ?? ''}T00:00:00Z`);
-    const to = Date.parse(`${req.query.toDate ?? ''}T23:59:59Z`);
-    if (!Number.isFinite(from) || !Number.isFinite(to)) return [];
-    return state.data.classes
-      .filter((c) =>
-        teaching
-          ? c.userId === req.userId
-          : c.bookings.some((b) => b.userId === req.userId && !b.canceled),
-      )
-      .flatMap((c) =>
-        c.lessons
-          .filter((lesson) => {
-            const start = Date.parse(lesson.startTime ?? '');
-            return start >= from && start <= to;
-          })
-          .map((lesson) => ({
-            id: lesson.id,
-            title: c.courseName,
-            startTime: lesson.startTime,
-            endTime: lesson.endTime,
-            constraint: c.levelType === 'Scheduled' ? 'Scheduled' : 'VIP Class',
-            allow: 1,
-            statusCourse: c.status,
-            statusCourseLesson: lesson.status,
-          })),
-      );
-  };
-  app.get<{ Querystring: RangeQuery }>(API.CALENDAR_STUDENT, async (req) => lessonsOf(req, false));
-  app.get<{ Querystring: RangeQuery }>(API.CALENDAR_TEACHER, async (req) => lessonsOf(req, true));
 
   app.get(API.GET_LIST_UNIVERSITY, PUBLIC, async () => state.data.universities);
   app.get(API.GET_LIST_MAJOR, PUBLIC, async () => state.data.majors);

@@ -1,3 +1,12 @@
+import {
+  seedSlots,
+  seedVipLessons,
+  seedWallets,
+  type SlotRecord,
+  type VipLessonRecord,
+  type WalletRecord,
+} from './calendar';
+import { seedClassDetail, type ClassDetailSeed } from './classDetail';
 import { seedClasses, type ClassRecord } from './classes';
 import { seedCategories, type QuestionCategoryGroupRecord } from './categories';
 import { seedConfig, type SysConfigRecord } from './config';
@@ -41,6 +50,13 @@ export interface SeedData {
   /** Who blocked whom. */
   userBlocks: { userId: number; userBlockId: number }[];
   userReports: { userId: number; userReportId: number; contentReport: string }[];
+  /** Senior's free VIP slots. */
+  slots: SlotRecord[];
+  vipLessons: VipLessonRecord[];
+  /** Balances by user id; a user without an entry has none. */
+  wallets: Record<number, WalletRecord>;
+  /** Reviews, chats, VIP lessons, lesson records, calls, cancels, blocks and reports. */
+  detail: ClassDetailSeed;
 }
 
 export function createSeed(now = Date.now()): SeedData {
@@ -64,5 +80,9 @@ export function createSeed(now = Date.now()): SeedData {
     ],
     userBlocks: [],
     userReports: [],
+    slots: seedSlots(now),
+    vipLessons: seedVipLessons(now),
+    wallets: seedWallets(),
+    detail: seedClassDetail(now),
   };
 }
