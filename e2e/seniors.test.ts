@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   type AppSession,
+  API_URL,
   control,
   openApp,
   resetServer,
@@ -186,18 +187,21 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
     await byId(page, 'senior-video').waitFor({ state: 'hidden' });
 
     await byId(page, 'senior-detail-tabs-2').click();
-    await byId(page, 'senior-calendar-slots')
-      .getByText(/free slots: [1-9]/)
-      .waitFor();
-    const week = await byId(page, 'senior-calendar-week').innerText();
-    await byId(page, 'senior-calendar-next').click();
+    await byId(page, 'senior-calendar').waitFor();
     await waitFor(
-      async () => (await byId(page, 'senior-calendar-week').innerText()) !== week,
+      async () => (await logged(`/api/user-schedules/3004/user/schedule`)).length === 1,
+      'the senior schedule load',
+    );
+    await byId(page, 'calendar-next').click();
+    await waitFor(
+      async () => (await logged(`/api/user-schedules/3004/user/schedule`)).length === 2,
       'the next week',
     );
-    await byId(page, 'senior-calendar-slots')
-      .getByText(/free slots: [1-9]/)
-      .waitFor();
+    const [thisWeek, nextWeek] = await logged('/api/user-schedules/3004/user/schedule');
+    assert.equal(
+      Number(nextWeek?.query?.fromDate) - Number(thisWeek?.query?.fromDate),
+      7 * 24 * 3600000,
+    );
 
     await byId(page, 'senior-detail-tabs-0').click();
     await byId(page, 'senior-profile-report').click();
@@ -242,6 +246,33 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
     await byId(page, 'DetailClassScreen-params')
       .getByText(new RegExp(`id=${id} .*classType=Video Class`))
       .waitFor();
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('a free slot on the senior calendar opens the VIP booking', async () => {
+    const session = (app.current = await signedIn());
+    const { page } = session;
+    await openSeniors(page);
+    await byId(page, 'senior-card-All-0-picture').click();
+    await byId(page, 'senior-detail-tabs-2').click();
+    await byId(page, 'senior-calendar').waitFor();
+    const token = await tokenFor();
+    const answer = await fetch(
+      `${API_URL}/api/user-schedules/2001/user/schedule?fromDate=${Date.now()}&toDate=2100-01-01`,
+      { headers: { Authorization: `Bearer ${token}` } },
+    );
+    const slots = (await answer.json()) as { id: number; startTime: string }[];
+    const end = Date.now() + 5 * 24 * 3600000;
+    const slot = slots.find((s) => Date.parse(s.startTime) < end);
+    assert.ok(slot, 'a free slot in the next days');
+    let block = byId(page, `calendar-block-${slot.id}`);
+    if ((await block.count()) === 0) {
+      await byId(page, 'calendar-next').click();
+      block = byId(page, `calendar-block-${slot.id}`);
+    }
+    await block.waitFor({ state: 'attached' });
+    await block.click();
+    await byId(page, 'BookingClassScreen').waitFor();
     assert.deepEqual(session.problems, []);
   });
 

@@ -10,6 +10,7 @@ import { CalendarViewModel } from './CalendarViewModel';
 
 const server = setupStandInServer();
 const USER_PATH = API.CALENDAR_USER.replace('{id}', '2001');
+const SLOT = { startTime: '2024-03-06T10:00:00Z', endTime: '2024-03-06T11:00:00Z' };
 const PATHS: string[] = [API.CALENDAR_STUDENT, API.CALENDAR_TEACHER, USER_PATH];
 
 const sent = () =>
@@ -52,7 +53,7 @@ describe('CalendarViewModel', () => {
     const model = new CalendarViewModel(2001);
     model.getAllListClass();
     await waitUntil(() => !model.isLoading, 4000, 'the loads');
-    expect(model.freeSlots.length).toBeGreaterThan(0);
+    expect(model.list_class.filter((item) => item.type === 'tutor').length).toBeGreaterThan(0);
 
     await signIn(2001);
     const own = new CalendarViewModel(2001);
@@ -65,7 +66,7 @@ describe('CalendarViewModel', () => {
         .slice(before)
         .map((q) => q.path),
     ).toEqual([API.CALENDAR_STUDENT, API.CALENDAR_TEACHER]);
-    expect(own.freeSlots).toEqual([]);
+    expect(own.list_class.some((item) => item.type === 'tutor')).toBe(false);
   });
 
   it('drops the late answer of an earlier week and counts each current end once', async () => {
@@ -81,7 +82,7 @@ describe('CalendarViewModel', () => {
     await settle();
     expect(model.countLoaded).toBe(3);
     expect(model.list_user_class.some((entry) => entry.id === 1)).toBe(false);
-    expect(model.freeSlots.length).toBeGreaterThan(0);
+    expect(model.list_class.filter((item) => item.type === 'tutor').length).toBeGreaterThan(0);
   });
 
   it('a cancelled entry is not a free slot', async () => {
@@ -89,14 +90,16 @@ describe('CalendarViewModel', () => {
     await server.fault({
       path: USER_PATH,
       body: [
-        { id: 1, allow: 2 },
-        { id: 2, statusCourse: 4 },
-        { id: 3, statusCourseLesson: 'CANCEL' },
-        { id: 4 },
+        { id: 1, allow: 2, ...SLOT },
+        { id: 2, statusCourse: 4, ...SLOT },
+        { id: 3, statusCourseLesson: 'CANCEL', ...SLOT },
+        { id: 4, ...SLOT },
       ],
     });
     model.getAllListClass();
     await waitUntil(() => !model.isLoading, 4000, 'the loads');
-    expect(model.freeSlots.map((entry) => entry.id)).toEqual([4]);
+    expect(
+      model.list_class.filter((item) => item.type === 'tutor').map((item) => item.id),
+    ).toEqual([4]);
   });
 });

@@ -1,16 +1,21 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { makeAutoObservable } from 'mobx';
 
+import { calendarEntriesOf } from '@/components/classComponents/calendarWeek';
 import { dateLocaleOf } from '@/components/textTime/momentText';
-import { isRecord } from '@/network/answers';
+import { isPhase3 } from '@/constants/config';
+import {
+  readScheduleItems,
+  type CalendarEntry,
+  type CalendarItem,
+  type ScheduleItem,
+} from '@/network/answers';
 import { get } from '@/network/client';
 import { API } from '@/network/paths';
+import { AppCalendarViewModel } from '@/screens/calendar/AppCalendarViewModel';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { currentLanguage } from '@/utils/LocalizedText';
 import { PlatformUtils } from '@/utils/PlatformUtils';
-
-/** One entry of a schedule answer, passed on as the server sent it. */
-export type ScheduleRecord = Record<string, unknown>;
 
 export type CalendarListKind = 'student' | 'teacher' | 'user';
 
@@ -19,14 +24,6 @@ type CalendarFields =
 
 const DAY = 'YYYY-MM-DD';
 
-/** The entries of a schedule answer; null when it is not a list. */
-const readSchedule = (answer: unknown): ScheduleRecord[] | null =>
-  Array.isArray(answer) ? answer.filter(isRecord) : null;
-
-/** A lesson or slot that was cancelled does not show. */
-export const isCancelledEntry = (entry: ScheduleRecord): boolean =>
-  entry.allow === 2 || entry.statusCourse === 4 || entry.statusCourseLesson === 'CANCEL';
-
 /**
  * The calendar of one senior's page: the viewer's lessons and the senior's schedule in the shown
  * week. Moving the week starts its loads anew; answers of an earlier round are dropped and each
@@ -34,14 +31,16 @@ export const isCancelledEntry = (entry: ScheduleRecord): boolean =>
  */
 export class CalendarViewModel {
   countLoaded = 3;
-  current_time: Dayjs = dayjs();
-  list_student_class: ScheduleRecord[] = [];
-  list_teacher_class: ScheduleRecord[] = [];
-  list_user_class: ScheduleRecord[] = [];
+  current_time: Date = new Date();
+  list_student_class: ScheduleItem[] = [];
+  list_teacher_class: ScheduleItem[] = [];
+  list_user_class: ScheduleItem[] = [];
   private round = 0;
 
   constructor(readonly id: number) {
     makeAutoObservable<this, 'round'>(this, { id: false, round: false }, { autoBind: true });
+    // The calendar store keeps the senior and loads the profile a VIP booking needs.
+    AppCalendarViewModel.updateTutor(id);
   }
 
   get isMe(): boolean {
@@ -62,12 +61,34 @@ export class CalendarViewModel {
   }
 
   private get weekStart(): Dayjs {
-    return this.current_time.locale(dateLocaleOf(currentLanguage())).startOf('week');
+    return dayjs(this.current_time).locale(dateLocaleOf(currentLanguage())).startOf('week');
   }
 
-  /** The senior's free slots of the shown week, cancelled ones left out; none while loading. */
-  get freeSlots(): ScheduleRecord[] {
-    return this.isLoading ? [] : this.list_user_class.filter((entry) => !isCancelledEntry(entry));
+  /**
+   * The blocks to draw, none while loading: the viewer's lessons as a learner, the viewer's
+   * teaching only in phase 3 (less the free slots deleted here), then the senior's free slots.
+   */
+  get list_class(): CalendarItem[] {
+    if (this.isLoading) return [];
+    const store = AppCalendarViewModel;
+    const attending = this.list_student_class
+      .filter(store.filterListClass)
+      .map((item) => store.mapListClass(item));
+    const teaching = isPhase3
+      ? this.list_teacher_class
+          .filter(store.filterListClass)
+          .filter((item) => !store.list_removed_class.includes(item.id))
+          .map((item) => store.mapListClass(item, true))
+      : [];
+    const free = this.list_user_class
+      .filter(store.filterListClass)
+      .map((item) => store.mapListClass(item, true, true));
+    return [...attending, ...teaching, ...free];
+  }
+
+  /** `list_class` as the week grid takes it. */
+  get list_entries(): CalendarEntry[] {
+    return calendarEntriesOf(this.list_class);
   }
 
   update<K extends CalendarFields>(key: K, value: this[K]): void {
@@ -76,8 +97,8 @@ export class CalendarViewModel {
     });
   }
 
-  updateCurrentTime(time: Dayjs | Date | string | number): void {
-    this.update('current_time', dayjs(time));
+  updateCurrentTime(time: Dayjs | Date): void {
+    this.update('current_time', dayjs(time).toDate());
     this.getAllListClass();
   }
 
@@ -106,7 +127,7 @@ export class CalendarViewModel {
       url,
       params: { fromDate, endDate, toDate },
       onSuccess: (answer) => {
-        const entries = readSchedule(answer);
+        const entries = readScheduleItems(answer);
         if (current() && entries) this.update(list, entries);
       },
       onLoaded: () => {

@@ -1,41 +1,46 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ButtonView, LoadingOverlay, TextView } from '@/components';
+import { CalendarView, LoadingOverlay, View } from '@/components';
+import type { CalendarItem } from '@/network/answers';
+import { AppCalendarViewModel } from '@/screens/calendar/AppCalendarViewModel';
 import { hs, vs } from '@/utils/scale';
 
 import { CalendarViewModel } from './CalendarViewModel';
 
 type Props = { /** The senior's user id. */ id: number };
 
-/**
- * A senior's calendar: the shown week and the senior's free slots in it. The week grid and the
- * booking from a free slot come with the calendar's grid.
- */
+const pressItem = (item: CalendarItem) => AppCalendarViewModel.pressItemClass(item, true);
+
+/** A senior's calendar: the week grid with the senior's free slots and the viewer's lessons. */
 export const TutorCalendarScreen = observer(function TutorCalendarScreen({ id }: Props) {
+  const insets = useSafeAreaInsets();
   const [model] = useState(() => new CalendarViewModel(id));
-  useEffect(() => model.getAllListClass(), [model]);
-  const first = model.start_time.add(1, 'day');
+  useEffect(() => {
+    model.getAllListClass();
+    return () => AppCalendarViewModel.resetTutor();
+  }, [model]);
   return (
-    <View style={styles.page} testID="TutorCalendarScreen">
-      <TextView disableTranslate testID="senior-calendar-week">
-        {`${first.format('YYYY-MM-DD')} – ${model.end_time.subtract(1, 'day').format('YYYY-MM-DD')}`}
-      </TextView>
-      <TextView disableTranslate testID="senior-calendar-slots">
-        {`free slots: ${model.freeSlots.length}`}
-      </TextView>
-      <ButtonView
-        title=">"
-        disableTranslate
-        onPress={() => model.updateCurrentTime(model.current_time.add(7, 'day'))}
-        testID="senior-calendar-next"
+    <View
+      flex1
+      style={[styles.page, { paddingBottom: insets.bottom > 0 ? insets.bottom : vs(14) }]}
+      testID="TutorCalendarScreen"
+    >
+      <CalendarView
+        isTutorCalendar
+        currentTime={model.current_time}
+        listItem={model.list_entries}
+        onChangeTime={model.updateCurrentTime}
+        onPressItem={pressItem}
+        testID="senior-calendar"
       />
-      <LoadingOverlay visible={model.isLoading} />
+      <LoadingOverlay visible={model.isLoading || !AppCalendarViewModel.isLoaded} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: vs(14), paddingHorizontal: hs(16), gap: vs(8) },
+  page: { paddingTop: vs(14), paddingHorizontal: hs(16) },
 });
