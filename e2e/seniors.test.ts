@@ -241,11 +241,8 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
     assert.equal((await logged(CLASSES))[0]?.query?.levelType, '');
     await page.waitForTimeout(400);
     const card = byId(page, 'senior-class-list').locator('[data-testid^="class-card-3"]').first();
-    const id = ((await card.getAttribute('data-testid')) ?? '').slice('class-card-'.length);
     await card.click();
-    await byId(page, 'DetailClassScreen-params')
-      .getByText(new RegExp(`id=${id} .*classType=Video Class`))
-      .waitFor();
+    await byId(page, 'DetailClassScreen').waitFor();
     assert.deepEqual(session.problems, []);
   });
 

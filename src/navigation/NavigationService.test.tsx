@@ -52,7 +52,8 @@ describe('NavigationService on the app tree', () => {
       name: 'TutorDetailScreen',
       params: { id: 9, initScreen: 2 },
     });
-    expect(screen.getByTestId('TutorDetailScreen-params')).toHaveTextContent('id=9 initScreen=2');
+    // The start tab 2 shows the senior's calendar first.
+    expect(screen.getByTestId('senior-detail-tabs-2')).toBeSelected();
   });
 
   it('navigate to the screen already shown opens nothing new', async () => {

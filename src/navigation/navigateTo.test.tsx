@@ -145,7 +145,7 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     () => nav.navigateToTutorDetail(5),
     'TutorDetailScreen',
     'TutorDetailScreen',
-    'id=5',
+    'Senior Profile',
   ],
   [
     'navigateToTutorForm',

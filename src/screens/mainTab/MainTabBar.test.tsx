@@ -170,10 +170,12 @@ describe('a tab screen that gains focus', () => {
     render(
       <AppProvider>
         <NavigationContainer ref={NavigationService.setRef}>
-          <Tab.Navigator>
-            <Tab.Screen name="TutorsScreen" component={reportingFocus(MAIN_TAB_SCREEN.TUTORS)} />
-            <Tab.Screen name="CalendarScreen" component={Calendar} />
-          </Tab.Navigator>
+          <PortalHost>
+            <Tab.Navigator>
+              <Tab.Screen name="TutorsScreen" component={reportingFocus(MAIN_TAB_SCREEN.TUTORS)} />
+              <Tab.Screen name="CalendarScreen" component={Calendar} />
+            </Tab.Navigator>
+          </PortalHost>
         </NavigationContainer>
       </AppProvider>,
     );

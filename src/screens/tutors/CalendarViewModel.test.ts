@@ -98,8 +98,8 @@ describe('CalendarViewModel', () => {
     });
     model.getAllListClass();
     await waitUntil(() => !model.isLoading, 4000, 'the loads');
-    expect(
-      model.list_class.filter((item) => item.type === 'tutor').map((item) => item.id),
-    ).toEqual([4]);
+    expect(model.list_class.filter((item) => item.type === 'tutor').map((item) => item.id)).toEqual(
+      [4],
+    );
   });
 });

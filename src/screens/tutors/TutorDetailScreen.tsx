@@ -19,10 +19,23 @@ const TABS: readonly TabBarItem[] = [
 const PAGES = Object.values(TUTOR_DETAIL_TAB);
 const ROUTES = PAGES.map((page) => ({ key: page.name }));
 
-/** A senior's page: profile, classes and calendar, each made when first shown. */
-export const TutorDetailScreen = observer(function TutorDetailScreen() {
-  const colors = useColors();
+/**
+ * A senior's page: profile, classes and calendar, each made when first shown. Opened again with
+ * other parameters (another senior, another start tab) while it is shown, it starts afresh.
+ */
+export function TutorDetailScreen() {
   const { id = 0, initScreen } = useRouteParams<'TutorDetailScreen'>();
+  return <SeniorPage key={`${id}:${String(initScreen)}`} id={id} initScreen={initScreen} />;
+}
+
+const SeniorPage = observer(function SeniorPage({
+  id,
+  initScreen,
+}: {
+  id: number;
+  initScreen?: number;
+}) {
+  const colors = useColors();
   const [tabs] = useState(() => new TabViewModel(() => undefined, initScreen));
   const renderScene = useCallback(
     ({ route }: { route: { key: string } }) =>
