@@ -71,7 +71,8 @@ export const API = {
   VOTE_BOOKMARK_TUTOR: '/api/tutor-bookmarks',
   REMOVE_BOOKMARK_TUTOR: '/api/tutor-bookmarks/tutor/:tutorId',
   SENIOR_BLOCK: '/api/user-blocks',
-  LIST_CLASS_TUTOR: '/api/courses/:userId/user',
+  /** Completed by the senior's id and "/user". */
+  LIST_CLASS_TUTOR: '/api/courses/',
   CALENDAR_USER: '/api/user-schedules/:userId/user/schedule',
   SENIOR_REPORT: '/api/user-reports',
 } as const;

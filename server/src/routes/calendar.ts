@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { absoluteUrl, intParam, PUBLIC, sendError } from '../http';
+import { intParam, sendError } from '../http';
 import { API } from '../paths';
 import type { ClassRecord } from '../seed/classes';
 import type { SlotRecord } from '../seed/calendar';

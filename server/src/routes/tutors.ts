@@ -196,7 +196,7 @@ export function tutorRoutes(app: FastifyInstance, state: ServerState): void {
 
   // A senior's public classes, of one kind or (an empty levelType) of every kind.
   app.get<{ Params: { userId: string }; Querystring: ListQuery & { levelType?: string } }>(
-    API.LIST_CLASS_TUTOR,
+    `${API.LIST_CLASS_TUTOR}:userId/user`,
     async (req) => {
       const userId = intParam(req.params.userId, -1);
       const kind = req.query.levelType ?? '';

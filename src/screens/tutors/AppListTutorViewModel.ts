@@ -4,6 +4,7 @@ import type { LoadingState } from '@/components/list';
 import { Common } from '@/constants/tables';
 import { readTutorList, type TutorItem } from '@/network/answers';
 import { get, post, remove } from '@/network/client';
+import { fillPath } from '@/network/fillPath';
 import { API } from '@/network/paths';
 import { RequestTickets } from '@/screens/shared/pagedList';
 import { onUserReset } from '@/stores/userSession';
@@ -212,7 +213,8 @@ export class ListTutorViewModel {
     if (bookmark) {
       post({ url: API.VOTE_BOOKMARK_TUTOR, params: { tutorId, bookmark: true }, ...options });
     } else {
-      remove({ url: `${API.VOTE_BOOKMARK_TUTOR}/tutor/${tutorId}`, params: {}, ...options });
+      const url = fillPath(API.VOTE_BOOKMARK_TUTOR, { tail: { kind: 'tutor', tutorId } });
+      remove({ url, params: {}, ...options });
     }
   }
 

@@ -11,6 +11,7 @@ import {
   type ScheduleItem,
 } from '@/network/answers';
 import { get } from '@/network/client';
+import { fillPath } from '@/network/fillPath';
 import { API } from '@/network/paths';
 import { AppCalendarViewModel } from '@/screens/calendar/AppCalendarViewModel';
 import { AppProfileStore } from '@/stores/AppProfileStore';
@@ -120,7 +121,7 @@ export class CalendarViewModel {
         ? API.CALENDAR_STUDENT
         : kind === 'teacher'
           ? API.CALENDAR_TEACHER
-          : API.CALENDAR_USER.replace('{id}', String(this.id));
+          : fillPath(API.CALENDAR_USER, { id: this.id });
     const fromDate = kind === 'user' ? this.start_time.valueOf() : this.start_time.format(DAY);
     const list = `list_${kind}_class` as const;
     get<unknown>({

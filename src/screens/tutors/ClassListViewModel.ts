@@ -5,6 +5,7 @@ import { Common } from '@/constants/tables';
 import type { TranslationKey } from '@/i18n';
 import { readClassList, type ClassItem, type ClassKind } from '@/network/answers';
 import { get } from '@/network/client';
+import { fillPath } from '@/network/fillPath';
 import { API } from '@/network/paths';
 import { RequestTickets } from '@/screens/shared/pagedList';
 
@@ -73,7 +74,7 @@ export class ClassListViewModel {
       if (this.tickets.isCurrent('list', ticket)) this.update('list', items);
     };
     get<unknown>({
-      url: `${API.LIST_CLASS_TUTOR}${this.id}/user`,
+      url: fillPath(API.LIST_CLASS_TUTOR, { append: this.id, tail: { kind: 'user' } }),
       params: { ...this.filter, levelType: this.type.value },
       onSuccess: (answer) => fill(readClassList(answer) ?? []),
       onFailed: () => fill([]),

@@ -5,6 +5,7 @@ import type { LoadingState } from '@/components/list';
 import { NavigationService } from '@/navigation/NavigationService';
 import { readSeniorProfile, type SeniorProfile } from '@/network/answers';
 import { get, post } from '@/network/client';
+import { fillPath } from '@/network/fillPath';
 import { API } from '@/network/paths';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { PlatformUtils } from '@/utils/PlatformUtils';
@@ -45,7 +46,7 @@ export class DetailTutorViewModel {
   getSeniorProfile(): void {
     this.update('isLoading', 'loading');
     get<unknown>({
-      url: `${API.SENIOR_PROFILE}${this.id}`,
+      url: fillPath(API.SENIOR_PROFILE, { append: this.id }),
       onSuccess: (answer) => this.update('data', readSeniorProfile(answer) ?? {}),
       onFailed: () => {
         NavigationService.goBack();
