@@ -61,6 +61,17 @@ export function step(action: () => void): void {
   act(action);
 }
 
+/** The budget of one test that walks a road through the whole app. */
+const ROAD_TEST_MS = 30_000;
+/** The budget for loading the app's modules the first time (a cold transform on a busy machine). */
+const MODULE_LOAD_MS = 60_000;
+
+// Every test file that draws the app's root walks roads through the real app: a few seconds a test
+// on a quiet machine, so these tests get a budget of their own rather than jest's default, and the
+// start-up chunk is loaded (and transformed, the first time) before the first test starts its clock.
+jest.setTimeout(ROAD_TEST_MS);
+beforeAll(() => appShell.load(), MODULE_LOAD_MS);
+
 /** Draws the app's root tree and waits until the container takes actions. */
 export async function renderRoot() {
   // As `App` does before its first draw.
@@ -76,11 +87,6 @@ export async function renderRoot() {
   return view;
 }
 
-/** The budget of one test that walks a road through the whole app. */
-const ROAD_TEST_MS = 30_000;
-/** The budget for loading the app's modules the first time (a cold transform on a busy machine). */
-const MODULE_LOAD_MS = 60_000;
-
 /** The seeded user the navigation tests sign in as. */
 export const SIGNED_IN_USER = 1001;
 
@@ -90,11 +96,6 @@ export const SIGNED_IN_USER = 1001;
  */
 export function setupSignedInServer() {
   const server = setupStandInServer();
-  // These tests walk whole roads through the real app over real HTTP: a few seconds each on a
-  // quiet machine, so they get a budget of their own rather than jest's default, and the start-up
-  // chunk is loaded (and transformed, the first time) before the first test starts its clock.
-  jest.setTimeout(ROAD_TEST_MS);
-  beforeAll(() => appShell.load(), MODULE_LOAD_MS);
   beforeEach(async () => {
     const { accessToken } = await server.tokensFor(SIGNED_IN_USER);
     AppGlobalStore.setToken(accessToken);

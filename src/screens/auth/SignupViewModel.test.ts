@@ -19,7 +19,7 @@ async function requestEnds(run: () => void): Promise<void> {
   run();
   expect(SignupViewModel.isLoading).toBe(true);
   await waitUntil(() => !SignupViewModel.isLoading, 4000, 'the sign-up request');
-  await settle(10);
+  await settle();
 }
 
 async function lastCode(): Promise<string> {
@@ -137,7 +137,7 @@ describe('SignupViewModel over the stand-in server', () => {
     const before = server.state.requests.length;
     SignupViewModel.getSmsTimeout();
     await waitUntil(() => server.state.requests.length > before, 4000, 'the time-out request');
-    await settle(30);
+    await settle();
     expect(SignupViewModel.valTimeout).toBe(seconds);
   });
 });

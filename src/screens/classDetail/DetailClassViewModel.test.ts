@@ -109,7 +109,7 @@ describe('the detail loads', () => {
     const store = await opened(301);
     await server.fault({ path: API.GET_CLASS_REVIEW, body });
     store.getReview(false);
-    await settle(150);
+    await settle();
     expect(store.listReview).toHaveLength(rows);
     expect(store.reviewData).toEqual({ text: '', star: 5 });
   });

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 
+import { appShell } from '@/navigation/appShell';
 import { NavigationService } from '@/navigation/NavigationService';
 import { RootNavigation } from '@/navigation/RootNavigation';
 import { API } from '@/network/paths';
@@ -18,8 +19,12 @@ import { wireSession } from '@/wireSession';
 
 const server = setupStandInServer();
 
-// The app wires the stores to the navigation at start-up; so do these tests.
+// The app wires the stores to the navigation at start-up; so do these tests. Each test walks the
+// whole start-up, and the start-up chunk is loaded (transformed, the first time) before the first
+// test starts its clock, so that none depends on how busy the machine is.
+jest.setTimeout(30_000);
 beforeAll(() => wireSession());
+beforeAll(() => appShell.load(), 60_000);
 const MAIN_USER = 1001;
 
 const asked = (path: string) => server.state.requests.filter((r) => r.path === path).length;
