@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { HeaderBack, TabBar, TabView, View } from '@/components';
+import { TabBar, TabView, View } from '@/components';
+import { HeaderBack } from '@/components/header';
 import type { TabBarItem } from '@/components/tabView/types';
 import { TUTOR_DETAIL_TAB } from '@/navigation/routes/tabPages';
 import { useRouteParams } from '@/navigation/useRouteParams';

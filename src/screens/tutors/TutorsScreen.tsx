@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 
 import {
   ButtonAction,
-  HeaderMain,
   LoadingOverlay,
   TabBar,
   TabView,
   View,
   type PortalModalHandle,
 } from '@/components';
+import { HeaderMain } from '@/components/header';
 import type { TabBarItem } from '@/components/tabView/types';
 import { TUTOR_TAB } from '@/navigation/routes/tabPages';
 import { TutorTabViewModel } from '@/screens/mainTab/TabViewModel';
