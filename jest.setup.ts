@@ -64,8 +64,45 @@ jest.mock('./src/utils/pickPicture', () => ({
 }));
 
 // HTTP: jest-expo resolves axios to its browser build, which has no transport under jest. Its
-// Node build talks real HTTP, so tests can run against the stand-in server on 127.0.0.1.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// Node build talks real HTTP, so tests can run against the stand-in server on 127.0.0.1. Every
+// instance counts its requests in flight, so a test can wait for them (`settle` in src/testing).
+jest.mock('axios', () => {
+  const axios = jest.requireActual('axios/dist/node/axios.cjs');
+  const { requestsInFlight } = require('./src/testing/settle');
+  const create = axios.create.bind(axios);
+  axios.create = (...args: unknown[]) => {
+    const instance = create(...args);
+    instance.interceptors.request.use(
+      (config: unknown) => {
+        requestsInFlight.started();
+        return config;
+      },
+      undefined,
+      { synchronous: true },
+    );
+    instance.interceptors.response.use(
+      (response: unknown) => {
+        requestsInFlight.ended();
+        return response;
+      },
+      (error: unknown) => {
+        requestsInFlight.ended();
+        return Promise.reject(error);
+      },
+    );
+    return instance;
+  };
+  return axios;
+});
+
+// Toasts: the real library, with `show` and `hide` watched, so a test reads what was shown
+// (`jest.mocked(Toast.show).mock.calls`) and a drawn toast host still shows it.
+jest.mock('react-native-toast-message', () => {
+  const toast = jest.requireActual('react-native-toast-message');
+  jest.spyOn(toast.default, 'show');
+  jest.spyOn(toast.default, 'hide');
+  return toast;
+});
 
 // Fonts count as loaded at once, so the app draws on its first pass.
 jest.mock('expo-font', () => ({

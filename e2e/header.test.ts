@@ -99,14 +99,28 @@ describe('a kit list in the web build', () => {
     const loads = async () =>
       Number(((await byId(page, 'list-load-count').textContent()) ?? '').replace(/\D/g, ''));
     const start = await loads();
-    for (let i = 0; i < 6; i++) {
+    // Each wheel to the end waits for the page it asks for, not for a guessed time.
+    const lastRow = byId(page, 'list-row-50');
+    for (let i = 0; i < 6 && (await lastRow.count()) === 0; i++) {
+      const before = await loads();
       await byId(page, 'list-playground-list').hover();
       await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(600);
+      await page
+        .waitForFunction(
+          (shown) =>
+            Number(
+              (
+                document.querySelector('[data-testid="list-load-count"]')?.textContent ?? ''
+              ).replace(/\D/g, ''),
+            ) > shown,
+          before,
+          { timeout: 5000 },
+        )
+        .catch(() => undefined);
     }
     const end = await loads();
     assert.ok(end - start >= 2, `load-more ran more than once (${start} -> ${end})`);
-    await byId(page, 'list-row-50').waitFor({ state: 'attached' });
+    await lastRow.waitFor({ state: 'attached' });
     assert.deepEqual(session.problems, []);
   });
 });

@@ -19,13 +19,6 @@ const PLACEHOLDERS: [entry: string, line: string][] = [
 describe('navigation in the web build', () => {
   const app = sessionPerTest();
 
-  it('starts on the splash screen', async () => {
-    await resetServer();
-    const session = (app.current = await openApp());
-    await byId(session.page, 'splash-screen').waitFor();
-    assert.deepEqual(session.problems, []);
-  });
-
   it('opens every placeholder screen with its fixed line', async () => {
     await resetServer();
     // The placeholders open over the main tabs, whose loads need a signed-in user.

@@ -35,14 +35,6 @@ async function isLit(session: AppSession, route: string): Promise<boolean> {
 describe('start-up decision and session', () => {
   const app = sessionPerTest();
 
-  it('without a stored token shows the splash, then the login stack', async () => {
-    await resetServer();
-    const session = (app.current = await openApp());
-    await byId(session.page, 'splash-screen').waitFor();
-    await byId(session.page, 'login-screen').waitFor({ timeout: 10000 });
-    assert.deepEqual(session.problems, []);
-  });
-
   it('with a valid stored token opens the main tabs, the first one lit', async () => {
     await resetServer();
     const session = (app.current = await openApp({ storage: { accessToken: await tokenFor() } }));

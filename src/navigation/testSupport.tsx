@@ -88,7 +88,7 @@ export function setupSignedInServer() {
   });
   afterEach(async () => {
     await waitUntil(() => !NotificationViewModel.isLoading, 4000, 'the notification load');
-    await settle(20);
+    await settle();
   });
   return server;
 }

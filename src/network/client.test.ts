@@ -15,11 +15,6 @@ import {
 import { API } from './paths';
 import { failOnUnhandledRejection, settle, track, setupStandInServer } from './testing/standIn';
 
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), hide: jest.fn() },
-}));
-
 const server = setupStandInServer();
 failOnUnhandledRejection();
 
@@ -255,7 +250,7 @@ describe('answer to callbacks', () => {
     let loaded = false;
     get({ url: PROBE, onFailed: thrower, onLoaded: () => (loaded = true) });
     get({ url: API.GET_LIST_COUNTRY, onSuccess: thrower, onFailed: thrower, onLoaded: thrower });
-    await settle(200);
+    await settle();
     expect(loaded).toBe(true);
   });
 });

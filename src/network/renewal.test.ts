@@ -14,11 +14,6 @@ import {
   waitUntil,
 } from './testing/standIn';
 
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), hide: jest.fn() },
-}));
-
 const server = setupStandInServer();
 failOnUnhandledRejection();
 
@@ -83,7 +78,7 @@ describe('a renewal that succeeds', () => {
     await waitUntil(() => AppGlobalStore.refreshing, 2000, 'the renewal to start');
     AppGlobalStore.removeToken();
     await waitUntil(() => server.issuedAccessTokens() > issuedBefore, 2000, 'the late answer');
-    await settle(100);
+    await settle();
 
     expect(AppGlobalStore.accessToken).toBe('');
     expect(await SecureStore.getItemAsync('accessToken')).toBeNull();
@@ -132,7 +127,7 @@ describe('roads to the login stack', () => {
     get(first.options);
     get(second.options);
     await waitUntil(() => sessionEnds.mock.calls.length > 0, 4000, 'the session end');
-    await settle(100);
+    await settle();
 
     expect(sessionEnds.mock.calls).toEqual([[reason]]);
     expect(toastKeys()).toEqual(toasts);
@@ -151,7 +146,7 @@ describe('roads to the login stack', () => {
     const recorded = track({ url: API.MY_PROFILE });
     get(recorded.options);
     await waitUntil(() => sessionEnds.mock.calls.length > 0, 4000, 'the session end');
-    await settle(100);
+    await settle();
 
     expect(sessionEnds.mock.calls).toEqual([['network']]);
     expect(toastKeys()).toEqual([NETWORK]);
@@ -165,7 +160,7 @@ describe('roads to the login stack', () => {
     const recorded = track({ url: API.MY_PROFILE });
     get(recorded.options);
     await recorded.loaded(2);
-    await settle(150);
+    await settle();
 
     expect(server.issuedAccessTokens() - issuedBefore).toBe(1);
     expect(sessionEnds.mock.calls).toEqual([['expired-again']]);

@@ -36,7 +36,7 @@ beforeEach(async () => {
   LoginViewModel.update('region', {});
   ChangePhoneModel.update('region', {});
   ChangePhoneModel.update('regionClone', {});
-  await settle(10);
+  await settle();
   await AsyncStorage.clear();
   secureStore.clear();
 });
@@ -57,7 +57,7 @@ describe('the language', () => {
       expect(Translator.language).toBe(code);
       expect(Translator.t('home.tab_bar.seniors')).toBe(text);
       expect(dayjs.locale()).toBe(dates);
-      await settle(10);
+      await settle();
       expect(await AsyncStorage.getItem('language')).toBe(code);
     },
   );
@@ -69,12 +69,12 @@ describe('the language', () => {
     ['an empty text', '', 'en'],
   ])('restores %s stored as %s, and writes it back', async (_what, stored, code) => {
     AppGlobalStore.setLanguage('zh');
-    await settle(10);
+    await settle();
     if (stored === null) await AsyncStorage.removeItem('language');
     else await AsyncStorage.setItem('language', stored);
 
     await AppGlobalStore.getLanguage();
-    await settle(10);
+    await settle();
 
     expect(AppGlobalStore.language).toBe(code);
     expect(await AsyncStorage.getItem('language')).toBe(code);
@@ -113,7 +113,7 @@ describe('restoring the sign-in', () => {
   it('reads a corrupt view role as the junior view and writes "no_tutor" back', async () => {
     await AsyncStorage.setItem('viewRole', '{"role":"tutor"}');
     await AppGlobalStore.getToken();
-    await settle(10);
+    await settle();
     expect(AppProfileStore.viewRoleTutor).toBe(false);
     expect(await AsyncStorage.getItem('viewRole')).toBe('no_tutor');
   });

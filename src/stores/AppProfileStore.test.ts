@@ -34,7 +34,7 @@ async function signIn(userId: number): Promise<void> {
 
 beforeEach(async () => {
   resetUserStores();
-  await settle(10);
+  await settle();
   await AsyncStorage.clear();
 });
 
@@ -96,7 +96,7 @@ describe('loading the signed-in user', () => {
     AppProfileStore.getMyProfile();
     await waitUntil(() => asked(API.MY_PROFILE) === 1, 4000, 'the profile request');
     resetUserStores();
-    await settle(250);
+    await settle();
     expect({ ...AppProfileStore }).toMatchObject(firstProfileFields());
   });
 });

@@ -1,9 +1,10 @@
 import { API } from '@/network/paths';
 import { setupStandInServer } from '@/network/testing/standIn';
+import { settle } from '@/testing/settle';
 
 import { AppGlobalStore } from './AppGlobalStore';
 import { REFERENCE_RETRY_DELAYS_MS } from './referenceData';
-import { advance, FAKE_CLOCK_ONLY, settleIO, untilIO } from './testing/fakeClock';
+import { advance, FAKE_CLOCK_ONLY, untilIO } from './testing/fakeClock';
 
 const server = setupStandInServer();
 const asked = (path: string) => server.state.requests.filter((r) => r.path === path).length;
@@ -24,7 +25,7 @@ describe('a reference load the server fails', () => {
 
     const [first = 0, second = 0] = REFERENCE_RETRY_DELAYS_MS;
     await advance(first - 1);
-    await settleIO();
+    await settle();
     expect(asked(API.GET_LIST_CATEGORIES)).toBe(1);
     await advance(1);
     await untilIO(() => asked(API.GET_LIST_CATEGORIES) === 2, 'the second try');
@@ -45,7 +46,7 @@ describe('a reference load the server fails', () => {
       await advance(pause);
     }
     await untilIO(() => asked(API.GET_LIST_CATEGORIES) === tries, 'the last try');
-    await settleIO();
+    await settle();
     await advance(10 * 60_000);
 
     expect(asked(API.GET_LIST_CATEGORIES)).toBe(tries);

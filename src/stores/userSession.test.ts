@@ -117,7 +117,7 @@ const ROWS: Row[] = [
 
 beforeEach(async () => {
   resetUserStores();
-  await settle(10);
+  await settle();
   await AsyncStorage.clear();
 });
 
@@ -157,10 +157,10 @@ describe('resetUserStores', () => {
     AppGlobalStore.update('listCountry', [CHINA]);
     AppGlobalStore.setToken('acc-1', 'ref-1');
     AppProfileStore.setViewRole(true, true);
-    await settle(10);
+    await settle();
 
     resetUserStores();
-    await settle(10);
+    await settle();
 
     expect(AppGlobalStore.language).toBe('ja');
     expect(AppGlobalStore.sys_config).toBe(settings);

@@ -6,11 +6,6 @@ import { NativeUtils } from './NativeUtils';
 import { NotifyUtils } from './NotifyUtils';
 import { pickPicture, type PickedPicture } from './pickPicture';
 
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), hide: jest.fn() },
-}));
-
 const picker = jest.mocked(pickPicture);
 const shownKeys = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown.text1);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

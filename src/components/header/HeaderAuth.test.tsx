@@ -8,10 +8,16 @@ import { AppProvider } from '@/theme/AppProvider';
 import { DefaultColor } from '@/theme/colors';
 
 import { ModalsHost } from '../modals';
+import { run } from '../testing/sheet';
 import { TextView } from '../textView';
 import { HeaderAuth, type HeaderAuthProps } from './HeaderAuth';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+// The sheet and the dialog host animate on timers: the tests run them on jest's clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets the sheet and the dialogs play what a press started. */
+const settle = () => run(30);
 
 function draw(props: HeaderAuthProps = {}) {
   render(

@@ -15,9 +15,17 @@ import { DeviceStorage } from '@/stores/storage';
 import { AppProvider } from '@/theme/AppProvider';
 
 import { ModalsHost } from '../modals';
+import { run } from '../testing/sheet';
 import { TextView } from '../textView';
 import { HeaderMain } from './HeaderMain';
 import { wireSession } from '@/wireSession';
+
+// The sheet and the dialog host animate on timers: the tests run them on jest's clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets the sheet and the dialogs play what a press started. */
+const settle = () => run(30);
 
 // The app wires the stores to the navigation at start-up; so do these tests.
 beforeAll(() => wireSession());
@@ -51,8 +59,6 @@ function draw() {
     </AppProvider>,
   );
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 function notifications(unread: number, read = 3): NotificationRecord[] {
   const total = unread + read;

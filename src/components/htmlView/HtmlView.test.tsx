@@ -11,7 +11,14 @@ const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
 
+/** Transforming and evaluating the renderer can take long on a busy machine; it has its own budget. */
+const MODULE_LOAD_MS = 60_000;
+
 describe('HtmlView before its renderer has arrived', () => {
+  // Only jest's module registry is warmed: the view's own handle has not loaded yet, so the test
+  // still sees the state before the renderer arrives, and its fetch then answers at once.
+  beforeAll(() => import('./HtmlRenderer'), MODULE_LOAD_MS);
+
   it('keeps the loading overlay up, then shows the document', async () => {
     expect(htmlRendererModule.current()).toBeUndefined();
     render(<HtmlView html={DOC} />);
@@ -25,7 +32,7 @@ describe('HtmlView before its renderer has arrived', () => {
 describe('HtmlView', () => {
   beforeAll(async () => {
     await htmlRendererModule.load();
-  });
+  }, MODULE_LOAD_MS);
 
   it('takes the document one tick after the first drawing', () => {
     render(<HtmlView html={DOC} />);

@@ -25,8 +25,16 @@ function ui(props: FlatListProps<Row>) {
   );
 }
 
+// The list batches its row updates on a timer: the tests run it on jest's clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 /** Lets the list work out which rows to draw after its data or layout changed. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const settle = async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+};
 
 /** The list measures `height` on screen and its content `content` high. */
 async function measure(height: number, content: number) {

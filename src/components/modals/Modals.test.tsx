@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { getByGestureTestId, fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
+import { settle } from '@/testing/settle';
 import { AppDeviceStore } from '@/utils/softInputStore';
 
 import { fakeBackKeyEachTest } from '../testing/fakeBackKey';
@@ -14,7 +15,6 @@ import { ModalsHost } from './ModalsHost';
 import type { ModalsHandle, ModalsProps } from './types';
 
 /** Lets the host's "shown" and "dismissed" notices arrive. */
-const settle = () => act(async () => undefined);
 
 const handle = createRef<ModalsHandle>();
 

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList as RNFlatList, StyleSheet } from 'react-native';
 import { TabView as LibraryTabView } from 'react-native-tab-view';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppProvider } from '@/theme/AppProvider';
+
+import { run } from '../testing/sheet';
 
 import { FlatList, type FlatListProps } from '../list';
 import { TextView } from '../textView';
@@ -64,7 +66,17 @@ function draw(options: Options = {}) {
   return view;
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+// The pager and the lazily built pages work on timers: the tests run them on jest's clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets the pager and the lazy pages run the timers a drawing or a press started. */
+const settle = () => run(20);
+
+// The first drawing loads the pager, the list and the collapsible header; on a busy machine that
+// takes long, so it happens here with its own budget and not inside the first test's time.
+beforeAll(() => draw().unmount(), 60_000);
+
 const pager = () => screen.UNSAFE_getByType('RNCViewPager' as never) as ReactTestInstance;
 // Pages not shown are hidden from accessibility.
 const contentStyle = (key: string) =>

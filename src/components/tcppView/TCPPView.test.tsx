@@ -23,7 +23,17 @@ function open(isTC?: boolean) {
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
 afterAll(() => AppGlobalStore.setLanguage('en'));
 
+/** Transforming and evaluating the documents can take long on a busy machine; it has its own budget. */
+const MODULE_LOAD_MS = 60_000;
+
 describe('TCPPView before the documents have arrived', () => {
+  // Only jest's module registry is warmed: the view's own handles have not loaded yet, so the test
+  // still sees the state before the documents arrive, and their fetch then answers at once.
+  beforeAll(
+    () => Promise.all([import('@/legal'), import('../htmlView/HtmlRenderer')]),
+    MODULE_LOAD_MS,
+  );
+
   it('shows the loading overlay, then the document', async () => {
     expect(legalDocumentsModule.current()).toBeUndefined();
     open(true);
@@ -35,7 +45,7 @@ describe('TCPPView before the documents have arrived', () => {
 describe('TCPPView', () => {
   beforeAll(async () => {
     await Promise.all([legalDocumentsModule.load(), htmlRendererModule.load()]);
-  });
+  }, MODULE_LOAD_MS);
 
   it.each<[string, boolean | undefined, keyof typeof TITLES]>([
     ['ja', undefined, 'pp_ja'],

@@ -8,11 +8,6 @@ import { settle, setupStandInServer } from '@/network/testing/standIn';
 
 import { VideoView, type VideoViewProps } from './VideoView';
 
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: { show: jest.fn(), hide: jest.fn() },
-}));
-
 const server = setupStandInServer();
 const ID = 'video';
 
@@ -83,7 +78,7 @@ describe('VideoView', () => {
 
     draw({ uri: 'videos/a.mp4' });
     await waitFor(() => expect(Toast.show).toHaveBeenCalled());
-    await act(() => settle(50));
+    await settle();
     expect(busy()).not.toBeNull();
     expect(fallback()).toBeNull();
   });
@@ -95,7 +90,7 @@ describe('VideoView', () => {
     const { unmount } = draw({ uri: '  ' });
     expect(fallback()).not.toBeNull();
     expect(busy()).toBeNull();
-    await act(() => settle(50));
+    await settle();
     unmount();
     draw({ uri: 'videos/b.mp4' });
     await waitFor(() => expect(fallback()).not.toBeNull());
@@ -104,10 +99,12 @@ describe('VideoView', () => {
   it('sets aside a late answer for an earlier reference', async () => {
     await server.fault({ path: API.GET_URL_VIDEO, delayMs: 300, times: 1 });
     const { rerender } = draw({ uri: 'videos/first.mp4' });
-    await act(() => settle(30));
+    await waitFor(() =>
+      expect(server.state.requests.some((r) => r.path === API.GET_URL_VIDEO)).toBe(true),
+    );
     redraw(rerender, { uri: 'videos/second.mp4' });
     await waitForLink('videos/second.mp4');
-    await act(() => settle(400));
+    await settle();
     expect(playing()).toContain('file=videos%2Fsecond.mp4');
   });
 

@@ -43,50 +43,44 @@ describe('translation tables', () => {
     expect(Object.keys(resources)).toEqual(['en', 'ja', 'zh']);
   });
 
-  it('holds 427 texts in English, grouped as the screens expect', () => {
-    const sizeOf = (prefix: string) =>
-      enLeaves.filter((leaf) => leaf.names.join('/').startsWith(`${prefix}/`)).length;
-    const rootLeaves = enLeaves.filter((leaf) => leaf.names.length === 1);
-    expect(enLeaves).toHaveLength(427);
-    expect(
-      Object.fromEntries(
-        [
-          'notify',
-          'common',
-          'splash',
-          'user',
-          'user/login',
-          'user/sign_up',
-          'user/profile',
-          'user/profile/personal_setting',
-          'user/profile/notification_setting',
-          'home',
-          'qa',
-        ].map((prefix) => [prefix, sizeOf(prefix)]),
-      ),
-    ).toEqual({
-      notify: 5,
-      common: 11,
-      splash: 1,
-      user: 118,
-      'user/login': 10,
-      'user/sign_up': 39,
-      'user/profile': 69,
-      'user/profile/personal_setting': 8,
-      'user/profile/notification_setting': 26,
-      home: 7,
-      qa: 50,
-    });
-    expect(Object.keys(en).slice(0, 6)).toEqual([
+  it.each([
+    ['ja', ja],
+    ['zh', zh],
+  ] as const)('%s holds the English texts, grouped as the screens expect', (_code, table) => {
+    const leaves = leavesOf(table);
+    const groups = [
       'notify',
       'common',
       'splash',
       'user',
+      'user/login',
+      'user/sign_up',
+      'user/profile',
+      'user/profile/personal_setting',
+      'user/profile/notification_setting',
       'home',
       'qa',
-    ]);
-    expect(rootLeaves.filter((leaf) => !leaf.names[0]?.includes('.'))).toHaveLength(195);
-    expect(rootLeaves.filter((leaf) => leaf.names[0]?.includes('.'))).toHaveLength(40);
+    ];
+    const sizesIn = (of: Leaf[]) =>
+      groups.map((prefix) => of.filter((leaf) => leaf.names.join('/').startsWith(`${prefix}/`)));
+    const rootKeys = (of: Leaf[]) =>
+      of.filter((leaf) => leaf.names.length === 1).map((leaf) => leaf.names[0] ?? '');
+    expect(enLeaves.length).toBeGreaterThan(0);
+    expect(leaves.map(keyOf).sort()).toEqual(enLeaves.map(keyOf).sort());
+    // Each group the screens read holds texts, and the same keys in every table.
+    const english = sizesIn(enLeaves).map((group) => group.map(keyOf));
+    expect(english.filter((group) => group.length === 0)).toEqual([]);
+    expect(sizesIn(leaves).map((group) => group.map(keyOf))).toEqual(english);
+    const firstGroups = ['notify', 'common', 'splash', 'user', 'home', 'qa'];
+    expect(Object.keys(en).slice(0, 6)).toEqual(firstGroups);
+    expect(Object.keys(table).slice(0, 6)).toEqual(firstGroups);
+    // Root keys, plain ("ok") and dotted ("notification.msg.newQuestion"), are the same everywhere.
+    const [plain, dotted] = [false, true].map((hasDot) =>
+      rootKeys(enLeaves).filter((name) => name.includes('.') === hasDot),
+    );
+    expect(rootKeys(leaves).filter((name) => !name.includes('.'))).toEqual(plain);
+    expect(rootKeys(leaves).filter((name) => name.includes('.'))).toEqual(dotted);
+    expect([plain?.length, dotted?.length]).not.toContain(0);
   });
 
   it.each([
@@ -135,8 +129,15 @@ describe('translation tables', () => {
     expect(mismatched).toEqual([]);
   });
 
-  it('fills the placeholders of 49 keys', () => {
-    expect(enLeaves.filter((leaf) => placeholdersOf(leaf.text).length > 0)).toHaveLength(49);
+  it('fills placeholders under the same keys in every table', () => {
+    const withPlaceholders = (table: Node) =>
+      leavesOf(table)
+        .filter((leaf) => placeholdersOf(leaf.text).length > 0)
+        .map(keyOf);
+    const english = withPlaceholders(en);
+    expect(english.length).toBeGreaterThan(0);
+    expect(withPlaceholders(ja)).toEqual(english);
+    expect(withPlaceholders(zh)).toEqual(english);
   });
 
   it.each([

@@ -5,6 +5,8 @@
 import { create } from 'axios';
 import Module from 'module';
 
+import { settle } from '@/testing/settle';
+
 import { startServer, type RunningServer } from '../../../server/src/app';
 import { CONTROL_HEADER } from '../../../server/src/hooks';
 import { setBaseUrl, setRequestTimeout, type RequestOptions } from '../client';
@@ -87,7 +89,7 @@ export async function waitUntil(
 }
 
 /** Lets stray callbacks, re-sends and rejections arrive before the test looks. */
-export const settle = (ms = 60): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+export { settle };
 
 /** Request options whose callbacks record, in order, what the client reported. */
 export function track<T = unknown>(extra: RequestOptions<T> = {}) {
@@ -132,7 +134,7 @@ export function failOnUnhandledRejection(): void {
     realProcess.on('unhandledRejection', listener);
   });
   afterEach(async () => {
-    await settle(10);
+    await settle();
     expect(seen).toEqual([]);
   });
   afterAll(() => {

@@ -29,7 +29,7 @@ async function openMenu() {
       4000,
       'the first loads',
     );
-    await settle(20);
+    await settle();
   });
   step(nav.navigateToAboutMenu);
 }

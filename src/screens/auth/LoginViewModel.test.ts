@@ -8,8 +8,6 @@ import { AppGlobalStore } from '@/stores/AppGlobalStore';
 
 import { LoginViewModel } from './LoginViewModel';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
 const server = setupStandInServer();
 
 const shownKeys = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
@@ -28,7 +26,7 @@ function fillForm(phonecode: string, phone: string, password: string) {
 async function pressLogin() {
   LoginViewModel.onPressLogin();
   await waitUntil(() => !LoginViewModel.isLoading, 4000, 'the login request');
-  await settle(10);
+  await settle();
 }
 
 beforeEach(() => {
@@ -135,7 +133,7 @@ describe('LoginViewModel.onPressLogin', () => {
     LoginViewModel.onPressLogin();
     LoginViewModel.onPressLogin();
     await waitUntil(() => !LoginViewModel.isLoading);
-    await settle(20);
+    await settle();
     expect((await askedPaths()).filter((path) => path === API.LOGIN)).toHaveLength(1);
   });
 

@@ -6,8 +6,6 @@ import { AppProfileStore } from '@/stores/AppProfileStore';
 
 import { ListACViewModel } from './AppListACViewModel';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
 const server = setupStandInServer();
 
 /** The class list queries the store sent, oldest first. */
@@ -28,7 +26,7 @@ async function signIn(userId: number) {
 async function loaded(store: ListACViewModel, count = sent().length + 1) {
   await waitUntil(() => sent().length >= count, 4000, 'the class list request');
   await waitUntil(() => store.isLoading === 'normal', 4000, 'the load to end');
-  await settle(10);
+  await settle();
 }
 
 beforeEach(() => signIn(1001));
@@ -174,7 +172,7 @@ describe('AppListACViewModel answers', () => {
     store.selectCategories([102]);
     store.getList('Scheduled', 'loading');
     await loaded(store, 2);
-    await settle(500);
+    await settle();
     expect(store.list_scheduled.data.length).toBeGreaterThan(0);
     expect(store.list_scheduled.data.some((item) => (item.id ?? 0) >= 900)).toBe(false);
   });
@@ -208,7 +206,7 @@ describe('AppListACViewModel answers', () => {
     store.getList('Scheduled');
     store.getList('Video Class');
     store.resetAllData();
-    await settle(400);
+    await settle();
     expect(sent().map((q) => q.classType)).toEqual(['Scheduled']);
     expect(store.list_scheduled.data).toEqual([]);
   });

@@ -5,8 +5,6 @@ import { AppProfileStore } from '@/stores/AppProfileStore';
 
 import { ListMCViewModel } from './AppListMCViewModel';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
 const server = setupStandInServer();
 
 const sent = () =>
@@ -24,7 +22,7 @@ async function signIn(userId: number, senior = false) {
 async function loaded(store: ListMCViewModel, count: number) {
   await waitUntil(() => sent().length >= count, 4000, 'the my-classes request');
   await waitUntil(() => store.isLoading === 'normal', 4000, 'the load to end');
-  await settle(10);
+  await settle();
 }
 
 describe('AppListMCViewModel', () => {

@@ -3,8 +3,6 @@ import { AppGlobalStore } from '@/stores/AppGlobalStore';
 
 import { NotificationStore } from './NotificationViewModel';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
 const USER = 1001;
 const LIST = '/api/mobile/notifications/*';
 const server = setupStandInServer();
@@ -65,7 +63,7 @@ describe('paging the notifications', () => {
     const model = await firstPage();
     expect(model.list).toHaveLength(6);
     model.loadMoreList();
-    await settle(50);
+    await settle();
     expect(model.isLoading).toBe(false);
     expect(listCalls()).toBe(1);
   });
@@ -101,7 +99,7 @@ describe('paging the notifications', () => {
     model.loadMoreList();
     model.getListNew();
     await idle(model);
-    await settle(400);
+    await settle();
     expect(listCalls()).toBe(3);
     expect(ids(model)).toEqual(firstIds);
     expect(model.pagination.page).toBe(0);
@@ -127,7 +125,8 @@ describe('marking a notification read', () => {
     await server.fault({ path: '/api/notifications/*', delayMs: 200, times: 1 });
 
     model.readNotify(unread.id);
-    await settle(50);
+    // The mark waits for the answer, which the server holds back.
+    await waitUntil(() => server.state.requests.some((r) => r.method === 'PUT'), 4000, 'the read');
     expect(model.totalUnread).toBe(8);
     await waitUntil(() => model.totalUnread === 7, 4000, 'the read mark');
     expect(model.list.find((item) => item.id === unread.id)?.readStatus).toBe('READ');
@@ -139,7 +138,7 @@ describe('marking a notification read', () => {
     await server.fault({ path: '/api/notifications/*', status: 500, times: 1 });
     model.readNotify(first!.id);
     await waitUntil(() => server.state.requests.some((r) => r.method === 'PUT'));
-    await settle(50);
+    await settle();
     expect(model.list[0]).toEqual(first);
     expect(model.totalUnread).toBe(8);
   });

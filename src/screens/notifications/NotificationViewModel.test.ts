@@ -3,8 +3,6 @@ import { AppGlobalStore } from '@/stores/AppGlobalStore';
 
 import { NotificationStore, type NotificationRecord } from './NotificationViewModel';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
 const server = setupStandInServer();
 
 beforeEach(async () => {
@@ -53,7 +51,7 @@ describe('NotificationViewModel', () => {
     model.update('list', [row(1, 'UN_VIEW')]);
     await server.fault({ path: '/api/mobile/notifications/*', ...fault });
     await load(model);
-    await settle(10);
+    await settle();
     expect(model.list).toEqual([row(1, 'UN_VIEW')]);
   });
 
@@ -74,7 +72,7 @@ describe('NotificationViewModel', () => {
     model.getListNew();
     model.reset();
     expect(model.isLoading).toBe(false);
-    await settle(600);
+    await settle();
     expect(model.list).toEqual([]);
     expect(model.isLoading).toBe(false);
   });
@@ -89,7 +87,7 @@ describe('NotificationViewModel', () => {
     });
     model.getListNew();
     await load(model);
-    await settle(600);
+    await settle();
     expect(model.list).toHaveLength(20);
     expect(model.isLoading).toBe(false);
   });

@@ -8,8 +8,6 @@ import { AppProfileStore } from '@/stores/AppProfileStore';
 
 import { NotificationSettingStore } from './NotificationSettingStore';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
 const server = setupStandInServer();
 const MAIN_JUNIOR = 1001;
 

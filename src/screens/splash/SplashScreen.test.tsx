@@ -11,7 +11,8 @@ import { setupStandInServer } from '@/network/testing/standIn';
 import { LoginViewModel } from '@/screens/auth/LoginViewModel';
 import { NotificationViewModel } from '@/screens/notifications/NotificationViewModel';
 import { AppGlobalStore, AppProfileStore, resetUserStores } from '@/stores';
-import { advance, FAKE_CLOCK_ONLY, settleIO, untilIO } from '@/stores/testing/fakeClock';
+import { advance, FAKE_CLOCK_ONLY, untilIO } from '@/stores/testing/fakeClock';
+import { settle } from '@/testing/settle';
 import { AppProvider } from '@/theme/AppProvider';
 import { wireSession } from '@/wireSession';
 
@@ -66,7 +67,7 @@ describe('the start-up decision', () => {
     );
 
     await advance(2999);
-    await settleIO();
+    await settle();
     expect(route()).toBe('SplashScreen');
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(asked(API.MY_PROFILE)).toBe(0);
@@ -81,7 +82,7 @@ describe('the start-up decision', () => {
     await startApp();
     await advance(3000);
     await untilIO(() => route() === 'LoginScreen', 'the login screen');
-    await settleIO();
+    await settle();
 
     expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(asked(API.MY_PROFILE)).toBe(0);
@@ -103,7 +104,7 @@ describe('the start-up decision', () => {
       await startApp(fault !== null);
       await advance(3000);
       await untilIO(() => route() === 'LoginScreen', 'the login screen');
-      await settleIO();
+      await settle();
 
       expect(screen.getAllByText(toast).length).toBeGreaterThan(0);
       expect(AppGlobalStore.accessToken).toBe('');
@@ -146,12 +147,14 @@ describe('the start-up decision', () => {
 
   it('tells an offline start once: the start-up loads, the settings and the user check', async () => {
     const shown = jest.spyOn(Toast, 'show');
+    // The jest set-up already watches `show`: count from this test on.
+    shown.mockClear();
     await storeSignIn();
     setBaseUrl('http://127.0.0.1:1');
     await startApp(false);
     await advance(3000);
     await untilIO(() => route() === 'LoginScreen', 'the login screen');
-    await settleIO();
+    await settle();
 
     const networkToasts = shown.mock.calls.filter(
       ([toast]) => toast.text1 === 'notify.network_error',
@@ -166,7 +169,7 @@ describe('the start-up decision', () => {
     await startApp();
     await advance(3000);
     await untilIO(() => route() === 'LoginScreen', 'the login screen');
-    await settleIO();
+    await settle();
 
     expect(AppGlobalStore.accessToken).toBe('');
     expect(await SecureStore.getItemAsync('accessToken')).toBeNull();
@@ -207,7 +210,7 @@ describe('the start-up decision', () => {
       );
     await server.fault({ path: API.GET_LIST_COUNTRY, status: 401, times: 1 });
     await startApp();
-    await settleIO();
+    await settle();
     expect(AppGlobalStore.accessToken).toBe('');
 
     await advance(200);
@@ -232,7 +235,7 @@ describe('the start-up decision', () => {
     await startApp();
 
     await advance(3000);
-    await settleIO();
+    await settle();
     expect(route()).toBe('SplashScreen');
 
     await advance(2000);

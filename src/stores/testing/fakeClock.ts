@@ -21,12 +21,6 @@ export async function untilIO(check: () => boolean, what: string, limitMs = 4000
   }
 }
 
-/** Yields for `ms` of real time: answers already on their way arrive. */
-export async function settleIO(ms = 40): Promise<void> {
-  const started = performance.now();
-  while (performance.now() - started < ms) await act(realTurn);
-}
-
 /** Moves the fake clock on by `ms`, running the timers due and the promise jobs they start. */
 export async function advance(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));

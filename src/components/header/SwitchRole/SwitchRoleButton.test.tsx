@@ -1,6 +1,6 @@
 // eslint-disable-next-line no-restricted-imports -- the test reads the raw stored value
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { API } from '@/network/paths';
@@ -20,7 +20,6 @@ const server = setupStandInServer();
 beforeAll(() => wireSession());
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 function draw(pressHideModal = jest.fn()) {
   render(
@@ -33,7 +32,7 @@ function draw(pressHideModal = jest.fn()) {
 
 beforeEach(async () => {
   resetUserStores();
-  await settle(10);
+  await settle();
   await AsyncStorage.clear();
 });
 
@@ -58,7 +57,7 @@ describe('SwitchRoleButton', () => {
     fireEvent.press(screen.getByTestId('switch-role'));
     // The labels stay until the slide is over.
     expect(AppProfileStore.viewRoleTutor).toBe(false);
-    await wait(400);
+    await waitFor(() => expect(AppProfileStore.viewRoleTutor).toBe(true));
     await waitUntil(
       () => server.state.requests.some((r) => r.path === API.LIST_TEACHER_CLASS),
       4000,

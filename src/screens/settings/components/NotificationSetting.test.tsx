@@ -4,13 +4,12 @@ import { API } from '@/network/paths';
 import { setupStandInServer, waitUntil } from '@/network/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
-import { advance, FAKE_CLOCK_ONLY, settleIO, untilIO } from '@/stores/testing/fakeClock';
+import { advance, FAKE_CLOCK_ONLY, untilIO } from '@/stores/testing/fakeClock';
+import { settle } from '@/testing/settle';
 import { AppProvider } from '@/theme/AppProvider';
 
 import { NotificationSetting } from './NotificationSetting';
 import { SWITCH_REPORT_MS } from './SwitchButton';
-
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const server = setupStandInServer();
 const MAIN_JUNIOR = 1001;
@@ -72,7 +71,7 @@ describe('the notification block', () => {
     fireEvent.press(screen.getByTestId(`${VOTE_ANSWER_EMAIL}-button`));
     expect(isOn(VOTE_ANSWER_EMAIL)).toBe(true);
     await advance(SWITCH_REPORT_MS - 1);
-    await settleIO();
+    await settle();
     expect(changesSent()).toBe(0);
     await advance(1);
     await untilIO(() => storedVoteAnswer()[1] === 'checked', 'the stored change');
@@ -92,7 +91,7 @@ describe('the notification block', () => {
     await advance(SWITCH_REPORT_MS / 2);
     fireEvent.press(screen.getByTestId(`${VOTE_ANSWER_EMAIL}-button`));
     await advance(SWITCH_REPORT_MS * 2);
-    await settleIO(100);
+    await settle();
     expect(changesSent()).toBe(0);
     expect(isOn(VOTE_ANSWER_EMAIL)).toBe(false);
     expect(storedVoteAnswer()).toEqual(['checked', undefined]);
