@@ -4,6 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { addAuthGuard, addControlGuard, addFaultHook, addHostGuard, addRequestLog } from './hooks';
 import { errorBody } from './http';
+import { answerRoutes } from './routes/answers';
 import { authRoutes } from './routes/auth';
 import { classRoutes } from './routes/classes';
 import { controlRoutes } from './routes/control';
@@ -25,6 +26,7 @@ const ROUTE_MODULES: RouteModule[] = [
   profileRoutes,
   notificationRoutes,
   questionRoutes,
+  answerRoutes,
   classRoutes,
   mediaRoutes,
   pageRoutes,

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { absoluteUrl, intParam, isRecord, sendError } from '../http';
 import { API } from '../paths';
+import { notifyPeople } from '../seed/notifyPeople';
 import type { AnswerRecord, QuestionRecord } from '../seed/questions';
 import type { ServerState } from '../state';
 
@@ -46,7 +47,7 @@ function author(state: ServerState, userId: number, req: FastifyRequest) {
   };
 }
 
-function answerOut(state: ServerState, answer: AnswerRecord, req: FastifyRequest) {
+export function answerOut(state: ServerState, answer: AnswerRecord, req: FastifyRequest) {
   const { nickName, userAvatar } = author(state, answer.userId, req);
   return {
     id: answer.id,
@@ -61,6 +62,10 @@ function answerOut(state: ServerState, answer: AnswerRecord, req: FastifyRequest
     reported: false,
     bestAnswer: answer.bestAnswer,
   };
+}
+
+function notifyName(state: ServerState, id: number): string {
+  return notifyPeople(state.data.users).find(([known]) => known === id)?.[1] ?? '';
 }
 
 /** A question as the signed-in user sees it: votes, bookmark and report are that user's. */
@@ -85,7 +90,11 @@ export function questionOut(state: ServerState, question: QuestionRecord, req: F
     ),
     bookmark: question.bookmarks.has(me),
     questionAnswers: question.answers.map((answer) => answerOut(state, answer, req)),
-    notifyUserList: [],
+    // Only the author sees whom the question notifies.
+    notifyUserList:
+      question.userId === me
+        ? question.notifyUserIds.map((id) => ({ id, name: notifyName(state, id) }))
+        : [],
   };
 }
 

@@ -46,6 +46,8 @@ export interface QuestionRecord {
   /** Users who hid the question. */
   hiddenBy: Set<number>;
   answers: AnswerRecord[];
+  /** The people the author chose to notify, as the form sent them. */
+  notifyUserIds: number[];
 }
 
 /** The hashtags of the seed, by the name a question uses. */
@@ -514,8 +516,36 @@ export function seedQuestions(now = Date.now()): QuestionRecord[] {
     bookmarks: new Set(draft.bookmarks ?? []),
     hiddenBy: new Set<number>(),
     answers: (draft.answers ?? []).map((answer, index) => answerOf(answer, index, draft.ago, now)),
+    notifyUserIds: [],
   }));
 }
 
 /** Reports filed by the seed's users: none; the ids of new reports start here. */
 export const FIRST_REPORT_ID = 7001;
+
+/** The hashtag pool the form's picker searches: the seed's tags and twenty more. */
+export function seedHashtags(): HashtagRecord[] {
+  const more = [
+    '文法',
+    '发音',
+    '会話',
+    'N1',
+    'N2',
+    'N3',
+    'N4',
+    'N5',
+    'カタカナ',
+    'ひらがな',
+    '読解',
+    '作文',
+    'anime',
+    'travel',
+    '面接',
+    '就職',
+    '日本文化',
+    'grammar',
+    '成语',
+    '惯用句',
+  ];
+  return [...Object.values(HASHTAGS), ...more.map((text, index) => ({ id: 41 + index, text }))];
+}
