@@ -22,7 +22,7 @@ export const API = {
   LIST_TUTOR: '/api/user/get-tutor-send-notify',
   ADD_ANSWER: '/api/question-answers',
   REMOVE_ANSWER: '/api/question-answers/:id',
-  ACTION_ANSWER: '/api/answer/:id/actions',
+  ACTION_ANSWER: '/api/answer/:id',
   BEST_ANSWER: '/api/questions/vote-best-answer',
   LIST_ALL_CLASS: '/api/public/courses/all',
   SEARCH_ALL_CLASS: '/api/public/search/courses',

@@ -145,7 +145,7 @@ describe('answers', () => {
     ]);
     expect(added.body).toMatchObject({ userId: ME, body: 'hello', bestAnswer: false });
     expect(added.body.imageList[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/uploads\//);
-    expect((await answersOf(mine, 505))[0].id).toBe(added.body.id);
+    expect((await answersOf(mine, 505))[0]?.id).toBe(added.body.id);
     expect(server.state().data.notifications.at(-1)).toMatchObject({
       userId: OTHER,
       type: 'QUESTION_ANSWER',
@@ -190,14 +190,41 @@ describe('answers', () => {
     expect((await answersOf(mine, 501)).map((a) => a.bestAnswer)).toEqual([false, false]);
 
     const vote = (act: string) =>
-      server.json('POST', `${API.ACTION_ANSWER.replace(':id', String(second!.id))}?act=${act}`, {
-        token: mine,
-      });
+      server.json(
+        'POST',
+        `${API.ACTION_ANSWER.replace(':id', String(second!.id))}/actions?act=${act}`,
+        {
+          token: mine,
+        },
+      );
     const before = second!.voteUp as number;
     await vote('UP_VOTE');
     await vote('UP_VOTE');
     expect((await answersOf(mine, 501))[1]).toMatchObject({ upVote: true, voteUp: before + 1 });
     await vote('DOWN_VOTE');
     expect((await answersOf(mine, 501))[1]).toMatchObject({ upVote: false, voteUp: before });
+  });
+});
+
+describe('answer reports', () => {
+  it('keeps the report, marks it for the reporter and hides the answer only for them', async () => {
+    const mine = await server.tokenFor(ME);
+    const answer = (await detail(mine, 501)).questionAnswers[0] as Row;
+    const report = await server.json<Row>('POST', API.REPORT_QUESTION, {
+      token: mine,
+      body: { type: 'REPORT', content: 'spam', questionId: '', questionAnswerId: answer.id },
+    });
+    expect(report.status).toBe(200);
+    expect((await detail(mine, 501)).questionAnswers[0]).toMatchObject({
+      id: answer.id,
+      reported: true,
+    });
+    await server.json('PUT', `${API.REPORT_QUESTION}/hide?id=${report.body.id}&isHide=true`, {
+      token: mine,
+    });
+    const after = await detail(mine, 501);
+    expect(after.totalAnswer).toBe(1);
+    expect(after.questionAnswers.map((a: Row) => a.id)).not.toContain(answer.id);
+    expect((await detail(await server.tokenFor(OTHER), 501)).totalAnswer).toBe(2);
   });
 });

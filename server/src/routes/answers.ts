@@ -280,7 +280,7 @@ export function answerRoutes(app: FastifyInstance, state: ServerState): void {
   });
 
   app.post<{ Params: { id: string }; Querystring: { act?: string } }>(
-    API.ACTION_ANSWER,
+    `${API.ACTION_ANSWER}/actions`,
     async (req, reply) => {
       const { act } = req.query;
       if (act !== 'UP_VOTE' && act !== 'DOWN_VOTE') {

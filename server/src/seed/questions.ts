@@ -18,6 +18,8 @@ export interface AnswerRecord {
   /** Users who voted the answer up. */
   votes: Set<number>;
   createdDate: string;
+  /** Users who hid the answer after reporting it. */
+  hiddenBy?: Set<number>;
 }
 
 /** A report of a question; `hidden` once its reporter chose to hide the question. */
@@ -25,6 +27,8 @@ export interface QuestionReportRecord {
   id: number;
   userId: number;
   questionId: number;
+  /** Set when the report is of one answer of the question. */
+  questionAnswerId?: number;
   content: string;
   hidden: boolean;
 }
