@@ -66,8 +66,34 @@ async function detailAnswers(page: Page): Promise<number[]> {
   return ids.filter((id) => /^answer-\d+$/.test(id)).map((id) => Number(id.slice(7)));
 }
 
-/** Closes an open bottom sheet by a touch on the dimmed area above it. */
-const touchAbove = (page: Page) => page.mouse.click(195, 60);
+/** The top of an element on screen, or null when it is not drawn. */
+async function topOf(page: Page, testId: string): Promise<number | null> {
+  const box = await byId(page, testId).first().boundingBox();
+  return box ? Math.round(box.y) : null;
+}
+
+/** Waits until a bottom sheet has slid up and come to rest. */
+async function sheetShown(page: Page, testId: string) {
+  let last: number | null = null;
+  await waitFor(async () => {
+    const top = await topOf(page, testId);
+    const resting = top !== null && top < 800 && top === last;
+    last = top;
+    return resting;
+  }, `${testId} on screen`);
+}
+
+/** Closes the open bottom sheet by a touch on the dimmed area above it. */
+async function touchAbove(page: Page, testId: string) {
+  await page
+    .getByRole('button', { name: 'Bottom sheet backdrop' })
+    .click({ position: { x: 195, y: 30 } });
+  await waitFor(async () => {
+    const top = await topOf(page, testId);
+    return top === null || top >= 844;
+  }, `${testId} closed`);
+  await page.getByRole('button', { name: 'Bottom sheet backdrop' }).waitFor({ state: 'detached' });
+}
 
 async function pickJpeg(page: Page, open: () => Promise<void>) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), open()]);
@@ -102,16 +128,18 @@ describe('question form, detail and answers in the web build', () => {
     );
     await byId(page, 'qa-form-content').fill('  どう使い分けますか？  ');
     await byId(page, 'qa-form-hashtag').click();
+    await sheetShown(page, 'hashtag-picker-input');
     await byId(page, 'hashtag-picker-input').fill('敬語');
     await byId(page, 'hashtag-picker-input').press('Enter');
     await byId(page, 'hashtag-row-敬語').waitFor();
-    await touchAbove(page);
+    await touchAbove(page, 'hashtag-picker');
     await pickJpeg(page, () => byId(page, 'qa-form-browser').click());
     await byId(page, 'qa-form-picture').waitFor();
     await byId(page, 'qa-form-notify').click();
     await byId(page, 'qa-form-people').click();
+    await sheetShown(page, 'tutor-row-2001');
     await byId(page, 'tutor-row-2001').click();
-    await touchAbove(page);
+    await touchAbove(page, 'tutor-picker');
     assert.equal(await byId(page, 'qa-form-people-field').inputValue(), '田中健一');
     assert.equal(await byId(page, 'qa-form-hashtag-field').inputValue(), '#敬語');
     await page.screenshot({ path: 'test-results/answers-form-en.png' });
@@ -137,8 +165,11 @@ describe('question form, detail and answers in the web build', () => {
     const picture = await fetch(held.avatar);
     assert.equal(picture.headers.get('content-type'), 'image/jpeg');
     assert.ok((await picture.arrayBuffer()).byteLength > 1000);
-    const notices = await api<Row[]>(2001, '/api/mobile/notifications/true?page=0&size=50');
-    assert.ok(notices.some((n) => n.type === 'QUESTION_NEW' && n.questionId === id));
+    const notices = await api<{ content: Row[] }>(
+      2001,
+      '/api/mobile/notifications/true?page=0&size=50',
+    );
+    assert.ok(notices.content.some((n) => n.type === 'QUESTION_NEW' && n.questionId === id));
     assert.deepEqual(session.problems, []);
   });
 
@@ -180,7 +211,7 @@ describe('question form, detail and answers in the web build', () => {
     const bySenior = answers501.find((a) => a.userId === 2001)!;
     const byJunior = answers501.find((a) => a.userId === 1002)!;
     await byId(page, `answer-${bySenior.id}-actions-best`).click();
-    await page.locator(`[data-testid="answer-${bySenior.id}"][aria-selected="true"]`).waitFor();
+    await byId(page, `answer-${bySenior.id}-head-best`).waitFor();
     assert.equal((await detailAnswers(page))[0], bySenior.id);
     await waitFor(
       async () =>
@@ -258,9 +289,9 @@ describe('question form, detail and answers in the web build', () => {
       await byId(page, 'qa-tabs-2').click();
       await byId(page, 'qa-list-2').getByTestId('question-card-501').waitFor();
       await byId(page, 'qa-list-2').getByTestId('question-card-501-actions-answers').click();
-      await byId(page, 'question-card-501-answers-composer').waitFor();
+      await sheetShown(page, 'question-card-501-answers-composer');
       await page.screenshot({ path: `test-results/answers-sheet-${language}.png` });
-      await touchAbove(page);
+      await touchAbove(page, 'question-card-501-answers');
       await openQuestion(page, 501, 'qa-list-2');
       await page.screenshot({ path: `test-results/answers-detail-501-${language}.png` });
       await byId(page, 'header-back-button').click();

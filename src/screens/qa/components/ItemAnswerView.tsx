@@ -49,13 +49,13 @@ export const ItemAnswerView = observer(function ItemAnswerView(props: ItemAnswer
       shadowColor={best ? colors.colorF7B613 : undefined}
       style={[styles.card, { borderColor: best ? colors.colorFFD979 : colors.colorE5E5E5 }]}
       testID={testID}
-      accessibilityState={{ selected: best }}
     >
       <View
         flexRow
         atCenter
         bgColor={best ? colors.colorFFEFC6 : colors.colorEDEDED}
         style={styles.head}
+        testID={best ? `${testID}-head-best` : `${testID}-head`}
       >
         <ImageView
           uri={data.userAvatar}
