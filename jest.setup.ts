@@ -5,7 +5,12 @@ import { configure } from 'mobx';
 configure({ enforceActions: 'observed' });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  // The mock's makeMutable hands back the bare number; a value made outside a component needs
+  // the same box that useSharedValue gives.
+  return { ...mock, makeMutable: mock.useSharedValue };
+});
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -167,4 +172,14 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) =>
     createElement(View, { ...props, testID: props.testID ?? 'web-view' });
   return { __esModule: true, WebView, default: WebView };
+});
+
+// The app fetches the Japanese and Chinese tables when their language is first chosen; under jest
+// both are at hand from the start, so a switch redraws in the same turn, as it does in the app once
+// a table has arrived (src/i18n/tables.test.tsx covers the wait itself).
+jest.mock('./src/i18n/tables', () => {
+  const tables = jest.requireActual('./src/i18n/tables');
+  tables.keepTable('ja', jest.requireActual('./src/i18n/locales/ja').ja);
+  tables.keepTable('zh', jest.requireActual('./src/i18n/locales/zh').zh);
+  return tables;
 });

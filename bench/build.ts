@@ -7,11 +7,33 @@ export const REPO_ROOT = resolve(__dirname, '..');
 export const BASELINE_ROOT = join(REPO_ROOT, 'bench', 'baseline');
 export const RESULTS_DIR = join(REPO_ROOT, 'bench', 'results');
 
-export type Target = { name: 'app' | 'baseline'; projectRoot: string; distDir: string };
+export type TargetName = 'app' | 'baseline' | 'navigationBaseline';
+
+export type Target = {
+  name: TargetName;
+  /** What the tables call it. */
+  label: string;
+  projectRoot: string;
+  distDir: string;
+  /** Build settings of this export. */
+  env?: Record<string, string>;
+};
 
 export const TARGETS: readonly Target[] = [
-  { name: 'app', projectRoot: REPO_ROOT, distDir: join(RESULTS_DIR, 'app-dist') },
-  { name: 'baseline', projectRoot: BASELINE_ROOT, distDir: join(RESULTS_DIR, 'baseline-dist') },
+  { name: 'app', label: 'app', projectRoot: REPO_ROOT, distDir: join(RESULTS_DIR, 'app-dist') },
+  {
+    name: 'baseline',
+    label: 'baseline',
+    projectRoot: BASELINE_ROOT,
+    distDir: join(RESULTS_DIR, 'baseline-dist'),
+  },
+  {
+    name: 'navigationBaseline',
+    label: 'navigation baseline',
+    projectRoot: BASELINE_ROOT,
+    distDir: join(RESULTS_DIR, 'navigation-baseline-dist'),
+    env: { EXPO_PUBLIC_BENCH_BASELINE: 'navigation' },
+  },
 ];
 
 /** The baseline project borrows the app's installed packages through a node_modules link. */
@@ -21,13 +43,14 @@ function linkBaselineModules(): void {
 }
 
 /** Production web export of one project's "main" entry into its dist folder. */
-export function exportWeb(target: Target): void {
-  if (target.name === 'baseline') linkBaselineModules();
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+export function exportWeb(target: Target, extraEnv: Record<string, string> = {}): void {
+  if (target.projectRoot === BASELINE_ROOT) linkBaselineModules();
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', ...target.env, ...extraEnv };
+  if (!target.env?.EXPO_PUBLIC_BENCH_BASELINE) delete env.EXPO_PUBLIC_BENCH_BASELINE;
   // Measure what users get: no test-only screens in the bundle.
   delete env.EXPO_PUBLIC_TEST_SCREENS;
   const outDir = relative(target.projectRoot, target.distDir);
-  process.stdout.write(`\nExporting the ${target.name} for the web ...\n`);
+  process.stdout.write(`\nExporting the ${target.label} for the web ...\n`);
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
@@ -38,7 +61,7 @@ export function exportWeb(target: Target): void {
     },
   );
   if (result.status !== 0) {
-    throw new Error(`The web export of the ${target.name} failed (exit ${result.status}).`);
+    throw new Error(`The web export of the ${target.label} failed (exit ${result.status}).`);
   }
 }
 

@@ -1,49 +1,125 @@
-export type MetricName = 'jsGzipBytes' | 'jsAllGzipBytes' | 'firstFrameMs' | 'heapBytes';
+export type MetricName =
+  | 'jsGzipBytes'
+  | 'jsAllGzipBytes'
+  | 'firstPaintMs'
+  | 'firstFrameMs'
+  | 'heapBytes'
+  | 'firstFrameNavMs'
+  | 'heapNavBytes'
+  | 'heapSignedInBytes'
+  | 'decisionToLoginMs';
+
+type Unit = 'bytes' | 'ms';
 
 export type Metric = {
   name: MetricName;
   label: string;
+  /** What the app is compared with: a baseline's name, or null for a figure on its own. */
+  against: string | null;
   app: number | null;
   baseline: number | null;
-  /** app / baseline, null when either side could not be measured. */
+  /** app / baseline, null when either side could not be measured or there is no baseline. */
   ratio: number | null;
-  /** Highest ratio that still passes. */
-  target: number;
-  verdict: 'PASS' | 'over target' | 'not measured';
+  /** Highest ratio (or, for a figure on its own, highest value) that still passes; null: reported. */
+  target: number | null;
+  verdict: 'PASS' | 'over target' | 'not measured' | 'reported';
 };
 
-/** Upper bounds on app / baseline at this stage. */
-export const TARGETS: Record<MetricName, { label: string; target: number }> = {
-  jsGzipBytes: { label: 'JS before first frame (gzip -9)', target: 2 },
-  jsAllGzipBytes: { label: 'JS incl. lazy chunks (gzip -9)', target: 2 },
-  firstFrameMs: { label: 'First frame', target: 1.5 },
-  heapBytes: { label: 'JS heap', target: 1.5 },
+type Definition = { label: string; unit: Unit; against: string | null; target: number | null };
+
+/** Upper bounds at this stage: on app / baseline, or on the figure itself where `against` is null. */
+export const TARGETS: Record<MetricName, Definition> = {
+  jsGzipBytes: {
+    label: 'JS before first frame (gzip -9)',
+    unit: 'bytes',
+    against: 'baseline',
+    target: 2,
+  },
+  jsAllGzipBytes: {
+    label: 'JS incl. lazy chunks (gzip -9)',
+    unit: 'bytes',
+    against: 'baseline',
+    target: 2,
+  },
+  firstPaintMs: { label: 'First paint', unit: 'ms', against: 'baseline', target: null },
+  firstFrameMs: { label: 'First frame', unit: 'ms', against: 'baseline', target: 1.5 },
+  heapBytes: { label: 'JS heap', unit: 'bytes', against: 'baseline', target: 1.5 },
+  firstFrameNavMs: {
+    label: 'First frame',
+    unit: 'ms',
+    against: 'navigation baseline',
+    target: 1.2,
+  },
+  heapNavBytes: {
+    label: 'JS heap after start',
+    unit: 'bytes',
+    against: 'navigation baseline',
+    target: 1.5,
+  },
+  heapSignedInBytes: {
+    label: 'JS heap, main tabs drawn',
+    unit: 'bytes',
+    against: 'navigation baseline',
+    target: null,
+  },
+  decisionToLoginMs: {
+    label: 'Splash decision to login frame',
+    unit: 'ms',
+    against: null,
+    target: 250,
+  },
 };
 
+function verdictOf(value: number | null, target: number | null): Metric['verdict'] {
+  if (value === null) return 'not measured';
+  if (target === null) return 'reported';
+  return value <= target ? 'PASS' : 'over target';
+}
+
+/** The app's figure against its baseline's (or alone, for a figure without a baseline). */
 export function compare(name: MetricName, app: number | null, baseline: number | null): Metric {
-  const { label, target } = TARGETS[name];
+  const { label, against, target } = TARGETS[name];
+  if (against === null) {
+    return {
+      name,
+      label,
+      against,
+      app,
+      baseline: null,
+      ratio: null,
+      target,
+      verdict: verdictOf(app, target),
+    };
+  }
   const ratio = app !== null && baseline !== null && baseline > 0 ? app / baseline : null;
-  const verdict = ratio === null ? 'not measured' : ratio <= target ? 'PASS' : 'over target';
-  return { name, label, app, baseline, ratio, target, verdict };
+  return { name, label, against, app, baseline, ratio, target, verdict: verdictOf(ratio, target) };
 }
 
 function formatValue(name: MetricName, value: number | null): string {
   if (value === null) return '—';
-  if (name === 'firstFrameMs') return `${value.toFixed(0)} ms`;
+  if (TARGETS[name].unit === 'ms') return `${value.toFixed(0)} ms`;
   if (value >= 1024 * 1024) return `${(value / 1024 / 1024).toFixed(2)} MiB`;
   return `${(value / 1024).toFixed(1)} KiB`;
+}
+
+function formatTarget(metric: Metric): string {
+  if (metric.target === null) return '—';
+  return metric.against === null
+    ? `< ${formatValue(metric.name, metric.target)}`
+    : `≤ ${metric.target}x`;
 }
 
 /** A fixed-width table of the metrics, one line each. */
 export function formatTable(metrics: readonly Metric[]): string {
   const rows = [
-    ['Metric', 'App', 'Baseline', 'Ratio', 'Target', 'Result'],
+    ['Metric', 'App', 'Against', 'Base', 'Ratio', 'Target', 'Result'],
     ...metrics.map((metric) => [
       metric.label,
       formatValue(metric.name, metric.app),
+      metric.against ?? '—',
       formatValue(metric.name, metric.baseline),
       metric.ratio === null ? '—' : `${metric.ratio.toFixed(2)}x`,
-      `≤ ${metric.target}x`,
+      formatTarget(metric),
       metric.verdict,
     ]),
   ];

@@ -56,12 +56,18 @@ type OpenOptions = {
   path?: string;
   /** Values put into the page's localStorage before the app starts. */
   storage?: Record<string, string>;
+  /** The page's time zone (an IANA name); the machine's when absent. */
+  timezoneId?: string;
 };
 
 /** Opens the app in a fresh browser context at a phone viewport, collecting errors. */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 1,
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+  });
   if (options.storage) {
     // Seeds the first load only, so that what the app changes later is kept across reloads.
     await context.addInitScript((entries: Record<string, string>) => {

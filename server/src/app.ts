@@ -4,9 +4,13 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { addAuthGuard, addControlGuard, addFaultHook, addHostGuard, addRequestLog } from './hooks';
 import { errorBody } from './http';
+import { accountRoutes } from './routes/account';
 import { answerRoutes } from './routes/answers';
 import { authRoutes } from './routes/auth';
+import { bookingRoutes } from './routes/booking';
+import { calendarRoutes } from './routes/calendar';
 import { classRoutes } from './routes/classes';
+import { contactChangeRoutes } from './routes/contactChange';
 import { controlRoutes } from './routes/control';
 import { echoRoutes } from './routes/echo';
 import { mediaRoutes } from './routes/media';
@@ -15,6 +19,7 @@ import { pageRoutes } from './routes/pages';
 import { profileRoutes } from './routes/profile';
 import { questionRoutes } from './routes/questions';
 import { referenceRoutes } from './routes/reference';
+import { signupRoutes } from './routes/signup';
 import { ServerState } from './state';
 
 /** A route file: registers its routes on the instance, reading and changing the shared state. */
@@ -23,11 +28,16 @@ export type RouteModule = (app: FastifyInstance, state: ServerState) => void;
 const ROUTE_MODULES: RouteModule[] = [
   referenceRoutes,
   authRoutes,
+  signupRoutes,
   profileRoutes,
+  accountRoutes,
+  contactChangeRoutes,
   notificationRoutes,
   questionRoutes,
   answerRoutes,
   classRoutes,
+  calendarRoutes,
+  bookingRoutes,
   mediaRoutes,
   pageRoutes,
   controlRoutes,

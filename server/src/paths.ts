@@ -10,6 +10,15 @@ export const API = {
   MY_PROFILE: '/api/user/current-login-user',
   CHANGE_NOTIFICATION: '/api/user/setting/notification',
   LOGIN: '/api/user/login/phone-password',
+  EDIT_MY_PROFILE: '/api/user-extras/profile',
+  CHANGE_PASSWORD: '/api/user/login/change-password',
+  GET_EMAIL_CODE: '/api/user/login/send-email-verification-code',
+  CONFIRM_EMAIL_CODE: '/api/user/login/change-email',
+  GET_SMS_NEW_PHONE_CODE: '/api/user/login/send-new-mobile-verification-code',
+  CHANGE_PHONE_NUMBER: '/api/user/login/change-mobile-number',
+  GET_SMS_CODE: '/api/user/login/send-mobile-verification-code',
+  CONFIRM_SMS_CODE: '/api/user/register/verify-mobile-code',
+  REGISTER: '/api/user/register/input-register-data',
   LIST_NOTIFY_READED: '/api/mobile/notifications/:viewed',
   READ_NOTIFY: '/api/notifications/:id',
   LIST_NORMAL_QUESTION: '/api/questions',
@@ -28,17 +37,33 @@ export const API = {
   SEARCH_ALL_CLASS: '/api/public/search/courses',
   LIST_TEACHER_CLASS: '/api/courses/tutor',
   LIST_STUDENT_CLASS: '/api/course-students/my-courses/',
+  CALENDAR_STUDENT: '/api/course-students/student/schedule',
+  CALENDAR_TEACHER: '/api/course-lesson/tutor/schedule',
+  CALENDAR_SCHEDULE_INFO: '/api/course-lessons/',
+  CALENDAR_VIP_INFO: '/api/course/calendar-lesson/',
+  CALENDAR_AVAILABLE_CLASS: '/api/user-schedules/',
+  USER_CANCEL_LESSON: '/api/user-schedules/',
+  CALENDAR_VIP_DETAIL: '/api/course/tutor/vip-class/:id/data-booking',
+  SENIOR_PROFILE: '/api/public/user-extras/users/',
+  CONFIRM_CLASS_BOOKING_INFO: '/api/course-students/confirm/',
+  CONFIRM_VIP_BOOKING_INFO: '/api/course-students/confirm/vip-class/',
+  BOOKING_CLASS: '/api/course-students',
+  BOOKING_VIP: '/api/course-students/vip-class',
 } as const;
 
 export const MEDIA = {
   SAMPLE_VIDEO: '/media/sample.webm',
   IMAGE: '/media/images/:name',
+  /** Pictures the users uploaded with their profile. */
+  UPLOAD: '/media/uploads/:name',
   COVER: '/media/covers/:name',
   /** Pictures sent with questions and answers, kept in memory. */
-  UPLOAD: '/media/uploads/:name',
+  QA_UPLOAD: '/media/qa-uploads/:name',
 } as const;
 
 /** Web pages the app opens in the browser or a web view. */
 export const PAGES = {
   RESET_PASSWORD: '/reset-password',
+  /** The online classroom's account page, offered after a nickname change. */
+  CLASS_DO_ACCOUNT: '/classdo/account/edit',
 } as const;

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { VerificationCodes } from './codes';
 import { createSeed, type SeedData } from './seed';
 import type { UserRecord } from './seed/users';
 
@@ -49,6 +50,8 @@ export class ServerState {
   tokens = new Map<string, TokenRecord>();
   faults: Fault[] = [];
   failedLogins = new Map<number, number>();
+  /** Codes sent by SMS and e-mail, and the addresses they verified. */
+  codes = new VerificationCodes();
   /** The app's requests since the last reset, oldest first (control routes and preflights not). */
   requests: RequestRecord[] = [];
   private nextFaultId = 1;
@@ -58,7 +61,14 @@ export class ServerState {
     this.tokens.clear();
     this.faults = [];
     this.failedLogins.clear();
+    this.codes.clear();
     this.requests = [];
+  }
+
+  /** Seconds a verification code stays usable, from the server settings (60 when unusable). */
+  codeLifetimeSeconds(): number {
+    const value = Number(this.data.config.find((c) => c.key === 'VERIFY_CODE_TIMEOUT')?.value);
+    return Number.isFinite(value) && value > 0 ? value : 60;
   }
 
   findUser(userId: number): UserRecord | undefined {

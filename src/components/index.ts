@@ -26,3 +26,4 @@ export * from './tabView';
 export * from './errorBoundary';
 export * from './header';
 export * from './classComponents';
+export * from './slideCaptcha';

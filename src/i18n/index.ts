@@ -3,9 +3,9 @@ import { observable, observe, runInAction } from 'mobx';
 import { useSyncExternalStore } from 'react';
 import { initReactI18next } from 'react-i18next';
 
-import { en, ja, zh } from './locales';
 import type { TranslationKey } from './locales/keys';
-import { fillPlaceholders, lookupText, type Replacement, type TextTree } from './lookup';
+import { fillPlaceholders, lookupText, type Replacement } from './lookup';
+import { hasTable, loadedTables, loadTable, onTableArrived } from './tables';
 
 export { fillPlaceholders, findText, lookupText } from './lookup';
 export type { Replacement, TextTree } from './lookup';
@@ -15,8 +15,6 @@ export type { TranslationKey };
 export const list_lang = ['zh', 'ja', 'en'] as const;
 export type LanguageCode = (typeof list_lang)[number];
 export const default_lang: LanguageCode = 'en';
-
-export const resources: Readonly<Record<LanguageCode, TextTree>> = { zh, ja, en };
 
 export function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && (list_lang as readonly string[]).includes(value);
@@ -28,11 +26,9 @@ export function isLanguageCode(value: unknown): value is LanguageCode {
  */
 const runtime = createInstance();
 void runtime.use(initReactI18next).init({
-  resources: {
-    zh: { translation: zh },
-    ja: { translation: ja },
-    en: { translation: en },
-  },
+  resources: Object.fromEntries(
+    Object.entries(loadedTables).map(([code, table]) => [code, { translation: table }]),
+  ),
   fallbackLng: default_lang,
   initAsync: false,
   nsSeparator: false,
@@ -41,6 +37,7 @@ void runtime.use(initReactI18next).init({
   react: { useSuspense: false },
   showSupportNotice: false,
 });
+onTableArrived((code, table) => runtime.addResourceBundle(code, 'translation', table));
 
 /**
  * The language set by the last switch, or undefined before the first one: the one observable every
@@ -60,8 +57,11 @@ export function useLanguage(): string {
 export type TranslateFn = (key: TranslationKey) => string;
 
 export function translateIn(language: string | undefined, key: string): string {
-  return lookupText(resources, language, default_lang, key);
+  return lookupText(loadedTables, language, default_lang, key);
 }
+
+/** Counts the language switches asked for, so that only the newest one switches. */
+let switchRequests = 0;
 
 export const Translator = {
   runtime,
@@ -73,8 +73,22 @@ export const Translator = {
   /** Looks the key up and fills its placeholders. */
   format: (key: TranslationKey, replacements: readonly Replacement[]): string =>
     fillPlaceholders(translateIn(current.get(), key), replacements),
-  changeLanguage(code: string): void {
-    runInAction(() => current.set(code));
-    void runtime.changeLanguage(code);
+  /**
+   * Switches every text to the language, at once when its table is at hand, else as soon as the
+   * table has arrived; `switched` runs right after the switch. Only the newest request switches: an
+   * older one whose table arrives later changes nothing. A table that cannot be fetched leaves the
+   * current language as it is.
+   */
+  changeLanguage(code: string, switched?: () => void): void {
+    switchRequests += 1;
+    const request = switchRequests;
+    const apply = () => {
+      if (request !== switchRequests) return;
+      runInAction(() => current.set(code));
+      void runtime.changeLanguage(code);
+      switched?.();
+    };
+    if (hasTable(code)) apply();
+    else loadTable(code).then(apply, () => undefined);
   },
 };

@@ -1,15 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 
-import { ModalsHost, PortalHost, ToastHost } from '@/components';
-import { ErrorBoundary } from '@/components/errorBoundary';
+import { ErrorBoundary } from '@/components/errorBoundary/ErrorBoundary';
 
-import { createStack, StackOption } from './navigators';
+import { LazyRootHosts } from './lazyAreas';
 import { leaveFailedScreen, screenBoundary } from './screenBoundary';
 import { NavigationService, type NavigationRef } from './NavigationService';
 import type { RootStackParamList } from './routes/paramLists';
 import { ROOT_STACK } from './routes/rootStack';
 import { ROOT_ROUTE } from './routes/routeNames';
-import { TEST_ROUTE, testRootRoutes, wantsDevMenu } from './testRoutes';
+import { createStack, StackOption } from './stackNavigator';
+import { askStartUpTestToast, TEST_ROUTE, testRootRoutes, wantsDevMenu } from './testRoutes';
 
 const Stack = createStack<RootStackParamList>();
 
@@ -40,22 +41,21 @@ function RootStack() {
 
 /**
  * The root of the screen tree: the navigation container (its reference kept by the navigation
- * service), the portal host for bottom sheets around the root stack, then the dialog host, then the
- * toast host, each drawn above the one before.
+ * service) with the root stack, then the dialog host, then the toast host, each drawn above the one
+ * before. The hosts and the area stacks (each inside its own sheet host) come from the start-up
+ * chunk; the splash, the first route, draws without it.
  *
  * No linking is configured: several routes carry live objects (a class detail's view model) as
  * parameters, which cannot travel in a URL, and no navigation state is saved.
  */
 export function RootNavigation() {
+  useEffect(askStartUpTestToast, []);
   return (
     <NavigationContainer ref={holdContainer} onUnhandledAction={ignoreUnhandledAction}>
-      <PortalHost>
-        <ErrorBoundary onBack={leaveFailedScreen} testID="root-error-view">
-          <RootStack />
-        </ErrorBoundary>
-      </PortalHost>
-      <ModalsHost />
-      <ToastHost />
+      <ErrorBoundary onBack={leaveFailedScreen} testID="root-error-view">
+        <RootStack />
+      </ErrorBoundary>
+      <LazyRootHosts />
     </NavigationContainer>
   );
 }

@@ -129,7 +129,7 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     nav.navigateToMyProfile,
     'MyProfileScreen',
     'ProfileScreen',
-    'MyProfileScreen',
+    'My Profile',
   ],
   [
     'navigateToPersonalSetting',
@@ -177,7 +177,7 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     () => nav.navigateToClassBooking({ id: 3 }),
     'BookingClassScreen',
     'BookingClassScreen',
-    'classType=Scheduled',
+    'Scheduled Class Booking Confirm',
   ],
   [
     'navigateToClassCancel',
@@ -185,7 +185,7 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     () => nav.navigateToClassCancel(8),
     'CancelClassScreen',
     'CancelClassScreen',
-    'id=8',
+    'header-back',
   ],
   [
     'navigateToClassChatbox',
@@ -265,7 +265,7 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     nav.navigateToMyProfileEdit,
     'MyProfileEditScreen',
     'MyProfileEditScreen',
-    'MyProfileEditScreen',
+    'Edit My Profile',
   ],
   [
     'navigateToChangePhone',
@@ -273,7 +273,7 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     nav.navigateToChangePhone,
     'ChangePhoneNumberScreen',
     'ChangePhoneNumberScreen',
-    'ChangePhoneNumberScreen',
+    'Change Mobile Number',
   ],
   [
     'navigateToChangeEmail',
@@ -281,7 +281,7 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     nav.navigateToChangeEmail,
     'ChangeEmailScreen',
     'ChangeEmailScreen',
-    'ChangeEmailScreen',
+    'Change Email',
   ],
   [
     'navigateToChangePassword',
@@ -289,7 +289,7 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     nav.navigateToChangePassword,
     'ChangePasswordScreen',
     'ChangePasswordScreen',
-    'ChangePasswordScreen',
+    'Change Password',
   ],
   [
     'navigateToAddLearningObjective',
@@ -297,7 +297,7 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     nav.navigateToAddLearningObjective,
     'AddLearningObjectiveScreen',
     'AddLearningObjectiveScreen',
-    'AddLearningObjectiveScreen',
+    'Learning Goal',
   ],
 ];
 

@@ -3,28 +3,13 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { type ParamListBase } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-/**
- * Every stack of the app is a native stack, on the phones and in the web build alike (it runs on
- * the web too); the transition of the option set applies where the platform honours it.
- */
-export function createStack<T extends ParamListBase = ParamListBase>() {
-  return createNativeStackNavigator<T>();
-}
+export { createStack, StackOption } from './stackNavigator';
 
 export function createBottomTab<T extends ParamListBase = ParamListBase>() {
   return createBottomTabNavigator<T>();
 }
-
-/** The options of every stack: no header (each screen draws its own), slide in from the right. */
-export const StackOption: NativeStackNavigationOptions = {
-  headerShown: false,
-  animation: 'slide_from_right',
-};
 
 /** For a screen presented as a modal card rising from the bottom. */
 export const ModalPresentationOption: NativeStackNavigationOptions = {

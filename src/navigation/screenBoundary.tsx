@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ErrorBoundary } from '@/components/errorBoundary';
+import { ErrorBoundary } from '@/components/errorBoundary/ErrorBoundary';
 
 import { NavigationService } from './NavigationService';
 import { ROOT_ROUTE } from './routes/routeNames';

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType, type PropsWithChildren } from 'react';
 import { Platform } from 'react-native';
 
 import { isTestBuild } from '@/constants/config';
@@ -39,15 +39,32 @@ function testScreenModules(): [TestRouteName, () => ScreenModule][] {
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
+/** The sheet host the test screens are drawn in (the area stacks bring their own); test builds only. */
+function testSheetHost(): ComponentType<PropsWithChildren> | null {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  return process.env.EXPO_PUBLIC_TEST_SCREENS === '1'
+    ? require('@/components/portalModal/PortalHost').PortalHost
+    : null;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
+
+function inSheetHost(Screen: ComponentType<object>): ComponentType<object> {
+  const Host = testSheetHost();
+  if (!Host) return Screen;
+  return function TestScreenInSheetHost(props: object) {
+    return createElement(Host, null, createElement(Screen, props));
+  };
+}
+
 /**
- * The test screens for the root stack; an empty list outside a test build. Each module exports its
- * screen under the route's name.
+ * The test screens for the root stack, each inside a sheet host; an empty list outside a test
+ * build. Each module exports its screen under the route's name.
  */
 export function testRootRoutes(): RouteEntry<ComponentType, TestRouteName>[] {
   if (!isTestBuild) return [];
   return testScreenModules().flatMap(([name, load]) => {
     const component = load()[name];
-    return component ? [{ name, component }] : [];
+    return component ? [{ name, component: inSheetHost(component) }] : [];
   });
 }
 
@@ -72,4 +89,22 @@ export function wantsDevMenu(): boolean {
  */
 export function devMenuToken(): string {
   return addressSetting('token')?.trim() ?? '';
+}
+
+/** The notice helpers, for the start-up toast of a test build only. */
+function testNotices(): { notifyInfo(key: string): void } | null {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  return process.env.EXPO_PUBLIC_TEST_SCREENS === '1'
+    ? require('@/utils/NotifyUtils').NotifyUtils
+    : null;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
+
+/**
+ * In a test build, the web app opened with "?toast=<key>" asks for that toast as soon as the root
+ * has drawn, before the toast host has arrived with the start-up chunk.
+ */
+export function askStartUpTestToast(): void {
+  const key = addressSetting('toast');
+  if (key) testNotices()?.notifyInfo(key);
 }

@@ -8,6 +8,7 @@ import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProvider } from '@/theme/AppProvider';
 import { wireSession } from '@/wireSession';
 
+import { appShell } from './appShell';
 import { NavigationService } from './NavigationService';
 import { RootNavigation } from './RootNavigation';
 
@@ -64,6 +65,8 @@ export function step(action: () => void): void {
 export async function renderRoot() {
   // As `App` does before its first draw.
   wireSession();
+  // The start-up chunk at hand from the first draw, so the hosts draw in the same pass.
+  await appShell.load();
   const view = render(
     <AppProvider>
       <RootNavigation />

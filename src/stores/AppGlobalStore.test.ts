@@ -49,3 +49,30 @@ it('keeps a token set right after leaving the account', async () => {
   await flush();
   expect(await SecureStore.getItemAsync('accessToken')).toBe('acc-new');
 });
+
+describe('the default region of the forms', () => {
+  const china = { code: 'cn', name: 'China', phonecode: '86' };
+  const japan = { code: 'jp', name: 'Japan', phonecode: '81' };
+  afterEach(() => AppGlobalStore.update('listCountry', []));
+
+  it.each([
+    ['made before the list arrives', false],
+    ['made after it arrived (drawn for the first time later)', true],
+  ])('a form %s takes China', (_when, listFirst) => {
+    const take = jest.fn();
+    if (listFirst) AppGlobalStore.update('listCountry', [japan, china]);
+    const stop = AppGlobalStore.onDefaultRegion(take);
+    if (!listFirst) AppGlobalStore.update('listCountry', [japan, china]);
+    expect(take).toHaveBeenCalledTimes(1);
+    expect(take).toHaveBeenCalledWith(china);
+    stop();
+  });
+
+  it('gives nothing while no list holding China is there', () => {
+    const take = jest.fn();
+    const stop = AppGlobalStore.onDefaultRegion(take);
+    AppGlobalStore.update('listCountry', [japan]);
+    expect(take).not.toHaveBeenCalled();
+    stop();
+  });
+});

@@ -111,12 +111,18 @@ class AppGlobalStoreClass implements GlobalFields {
   }
 
   /**
-   * Switches the texts and the date locale at once and stores the choice. A code other than "zh",
-   * "ja" or "en" switches to "en", so the stored value is always one the next start can read.
+   * Switches the texts and the date locale together and stores the choice: at once when the
+   * language's texts are at hand, else once they have arrived (the newest choice wins). A code other
+   * than "zh", "ja" or "en" switches to "en", so the stored value is always one the next start can
+   * read.
    */
   setLanguage(lang: string = default_lang): void {
     const code: LanguageCode = isLanguageCode(lang) ? lang : default_lang;
-    Translator.changeLanguage(code);
+    Translator.changeLanguage(code, () => this.languageSwitched(code));
+  }
+
+  /** The texts have switched: the rest follows in the same turn. */
+  private languageSwitched(code: LanguageCode): void {
     this.language = code;
     void DeviceStorage.setLanguage(code);
     dayjs.locale(DATE_LOCALE[code]);
@@ -253,7 +259,8 @@ class AppGlobalStoreClass implements GlobalFields {
 
   /**
    * Hands `take` the default region (China) each time a country list holding it arrives; the forms
-   * (sign-up, login, phone change) take it this way. Without it they keep the region they have.
+   * (sign-up, login, phone change) take it this way, also from a list that arrived before they
+   * were made. Without it they keep the region they have.
    */
   onDefaultRegion(take: (region: CountryItem) => void): () => void {
     return reaction(
@@ -262,6 +269,8 @@ class AppGlobalStoreClass implements GlobalFields {
         const region = defaultRegionOf(list);
         if (region) take(region);
       },
+      // A form made after the list has arrived (its module runs when first drawn) takes it at once.
+      { fireImmediately: true },
     );
   }
 

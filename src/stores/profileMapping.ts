@@ -5,8 +5,43 @@
  */
 import { isRecord, type UserProfile } from '@/network/answers';
 
-/** One learning goal of the user; the account screens read and edit its fields. */
-export type LearningObjective = Record<string, unknown>;
+/**
+ * One learning goal of the user: what to learn (a topic group and a topic of the course-topic tree)
+ * and by when. Fields are listed in the order the add screen writes them; a goal that came with the
+ * profile keeps any other fields it came with, so a save sends it back whole.
+ */
+export type LearningObjective = {
+  /** Written empty. */
+  content?: string;
+  /** The id of the time span (`SPENT_TIMES`). */
+  spentTime?: string;
+  /** The time span's label, the same in every language. */
+  spent_time_name?: string;
+  /** The topic's name as the tree gives it: plain text or the JSON text of three languages. */
+  category_name?: string;
+  /** The topic group's name, in the same form. */
+  lang_name?: string;
+  /** The id of the topic group. */
+  currentLang?: number | string;
+  /** The id of the topic. */
+  category?: number | string;
+  [field: string]: unknown;
+};
+
+const OBJECTIVE_TEXTS = ['content', 'spentTime', 'spent_time_name', 'category_name', 'lang_name'];
+const OBJECTIVE_IDS = ['currentLang', 'category'];
+
+/** One goal as it arrived; of its seven fields, one of the wrong type counts as absent. */
+export function learningObjectiveOf(record: Record<string, unknown>): LearningObjective {
+  const goal: Record<string, unknown> = { ...record };
+  for (const key of OBJECTIVE_TEXTS) if (typeof goal[key] !== 'string') delete goal[key];
+  for (const key of OBJECTIVE_IDS) {
+    const id = goal[key];
+    if (typeof id !== 'string' && !(typeof id === 'number' && Number.isFinite(id)))
+      delete goal[key];
+  }
+  return goal;
+}
 
 /**
  * The user's notification switches: channel ("sms", "email", "system") to group ("teaching",
@@ -67,7 +102,7 @@ function idOf(value: unknown): number {
 
 function learningObjectivesOf(text: string): LearningObjective[] {
   const list = parsed(text);
-  return Array.isArray(list) ? list.filter(isRecord) : [];
+  return Array.isArray(list) ? list.filter(isRecord).map(learningObjectiveOf) : [];
 }
 
 function notificationTreeOf(value: unknown): NotificationSettingTree {

@@ -7,6 +7,10 @@ import { isObservableProp, runInAction } from 'mobx';
 import { requestsInFlight } from '@/network/client';
 import { API } from '@/network/paths';
 import { settle, setupStandInServer, waitUntil } from '@/network/testing/standIn';
+import {
+  LearningObjectiveModel,
+  LearningObjectiveStore,
+} from '@/screens/account/LearningObjectiveStore';
 import { ChangePhoneModel, ChangePhoneStore } from '@/screens/account/ChangePhoneModel';
 import { LoginStore, LoginViewModel } from '@/screens/auth/LoginViewModel';
 import { SignupStore, SignupViewModel } from '@/screens/auth/SignupViewModel';
@@ -88,7 +92,14 @@ const ROWS: Row[] = [
   { store: 'the all-classes lists', model: AppListACViewModel, fresh: () => new ListACViewModel() },
   { store: 'the my-classes lists', model: AppListMCViewModel, fresh: () => new ListMCViewModel() },
   { store: 'the question lists', model: AppListQAViewModel, fresh: () => new ListQAViewModel() },
-  { store: 'the calendar', model: AppCalendarViewModel, fresh: () => new CalendarStore() },
+  // The shown time goes back to "now", a moment later than the fresh store's: the calendar's own
+  // test checks it.
+  {
+    store: 'the calendar',
+    model: AppCalendarViewModel,
+    fresh: () => new CalendarStore(),
+    keeps: ['current_time'],
+  },
   ...Object.entries(TABS).map(([name, model]) => ({
     store: `the tab pages (${name})`,
     model,
@@ -112,6 +123,11 @@ const ROWS: Row[] = [
     model: ChangePhoneModel,
     fresh: () => new ChangePhoneStore(),
     keeps: ['region', 'regionClone', 'valTimeout'],
+  },
+  {
+    store: 'the learning goal form',
+    model: LearningObjectiveModel,
+    fresh: () => new LearningObjectiveStore(),
   },
 ];
 

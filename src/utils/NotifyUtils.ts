@@ -1,19 +1,15 @@
-import Toast from 'react-native-toast-message';
-
 import type { TranslationKey } from '@/i18n';
+
+import { showToast } from './toastQueue';
 
 type ToastKind = 'success' | 'info' | 'error';
 
 /** How long a toast stays, in ms. */
 export const TOAST_VISIBILITY_MS = 1500;
 
-/** Shows one toast; the toast host looks the translation key up when it draws. */
+/** Shows one toast (kept for the host if it is not there yet); the host looks the key up. */
 function show(type: ToastKind, key: TranslationKey): void {
-  try {
-    Toast.show({ type, text1: key, visibilityTime: TOAST_VISIBILITY_MS, position: 'top' });
-  } catch {
-    // No toast host mounted yet (very early start-up): the message is lost, the app goes on.
-  }
+  showToast({ type, text1: key, visibilityTime: TOAST_VISIBILITY_MS, position: 'top' });
 }
 
 const keyOr = (key: TranslationKey | '' | undefined, fallback: TranslationKey): TranslationKey =>

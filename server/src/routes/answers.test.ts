@@ -144,7 +144,7 @@ describe('answers', () => {
       ['extra', 'estra metadata'],
     ]);
     expect(added.body).toMatchObject({ userId: ME, body: 'hello', bestAnswer: false });
-    expect(added.body.imageList[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/uploads\//);
+    expect(added.body.imageList[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/qa-uploads\//);
     expect((await answersOf(mine, 505))[0]?.id).toBe(added.body.id);
     expect(server.state().data.notifications.at(-1)).toMatchObject({
       userId: OTHER,

@@ -36,8 +36,8 @@ const PICTURE_TYPES = new Set(['image/jpeg', 'image/png']);
 function keepUpload(state: ServerState, file: ReadForm['files'][number]): string | null {
   if (!PICTURE_TYPES.has(file.mimetype)) return null;
   const name = `${randomBytes(8).toString('hex')}.${file.mimetype === 'image/png' ? 'png' : 'jpg'}`;
-  state.data.uploads.set(name, { type: file.mimetype, data: file.data });
-  return MEDIA.UPLOAD.replace(':name', name);
+  state.data.qaUploads.set(name, { type: file.mimetype, data: file.data });
+  return MEDIA.QA_UPLOAD.replace(':name', name);
 }
 
 /** A positive whole number written as digits, else null. */
@@ -314,8 +314,8 @@ export function answerRoutes(app: FastifyInstance, state: ServerState): void {
     },
   );
 
-  app.get<{ Params: { name: string } }>(MEDIA.UPLOAD, PUBLIC, async (req, reply) => {
-    const upload = state.data.uploads.get(req.params.name);
+  app.get<{ Params: { name: string } }>(MEDIA.QA_UPLOAD, PUBLIC, async (req, reply) => {
+    const upload = state.data.qaUploads.get(req.params.name);
     if (!upload) return sendError(reply, 404, 'NOT_FOUND', 'No such picture');
     return reply.type(upload.type).header('cache-control', 'max-age=3600').send(upload.data);
   });

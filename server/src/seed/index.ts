@@ -1,3 +1,11 @@
+import {
+  seedSlots,
+  seedVipLessons,
+  seedWallets,
+  type SlotRecord,
+  type VipLessonRecord,
+  type WalletRecord,
+} from './calendar';
 import { seedClasses, type ClassRecord } from './classes';
 import { seedCategories, type QuestionCategoryGroupRecord } from './categories';
 import { seedConfig, type SysConfigRecord } from './config';
@@ -29,8 +37,13 @@ export interface SeedData {
   /** The tags the question form's picker offers; tags made with a question join them. */
   hashtags: HashtagRecord[];
   /** Pictures sent with questions and answers, by file name. */
-  uploads: Map<string, { type: string; data: Buffer }>;
+  qaUploads: Map<string, { type: string; data: Buffer }>;
   classes: ClassRecord[];
+  /** Senior's free VIP slots. */
+  slots: SlotRecord[];
+  vipLessons: VipLessonRecord[];
+  /** Balances by user id; a user without an entry has none. */
+  wallets: Record<number, WalletRecord>;
 }
 
 export function createSeed(now = Date.now()): SeedData {
@@ -45,7 +58,10 @@ export function createSeed(now = Date.now()): SeedData {
     questionReports: [],
     nextReportId: FIRST_REPORT_ID,
     hashtags: seedHashtags(),
-    uploads: new Map(),
+    qaUploads: new Map(),
     classes: seedClasses(now),
+    slots: seedSlots(now),
+    vipLessons: seedVipLessons(now),
+    wallets: seedWallets(),
   };
 }

@@ -49,6 +49,22 @@ function objective(groupIndex: number, topicIndex: number, spentTime: string, na
   };
 }
 
+/**
+ * A goal kept from before the topic names had three languages: its names are plain texts, shown
+ * as they are in every language.
+ */
+function plainObjective(groupIndex: number, topicIndex: number, spentTime: string, name: string) {
+  const group = seedCourseTopics()[groupIndex];
+  const topic = group?.courseTopics[topicIndex];
+  if (!group || !topic) throw new Error('learning objective refers to a missing topic');
+  const japanese = (text: string) => (JSON.parse(text) as { ja: string }).ja;
+  return {
+    ...objective(groupIndex, topicIndex, spentTime, name),
+    category_name: japanese(topic.topicName),
+    lang_name: japanese(group.topicName),
+  };
+}
+
 type Switches = Record<string, 'checked' | 'unchecked'>;
 const on = (...names: string[]): Switches =>
   Object.fromEntries(names.map((n) => [n, 'checked'])) as Switches;
@@ -83,7 +99,7 @@ export function seedUsers(): UserRecord[] {
       tutor: false,
       learningObjective: JSON.stringify([
         objective(0, 1, '3-4', '3～4か月'),
-        objective(1, 0, '1-2', '1～2か月'),
+        plainObjective(3, 1, '1-2', '1～2か月'),
       ]),
       langKey: 'zh',
       notificationSetting: notificationTree(true),

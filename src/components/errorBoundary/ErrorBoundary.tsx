@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ButtonView } from '@/components/buttonView';
+import { ButtonView } from '@/components/buttonView/ButtonView';
 import { TextView } from '@/components/textView';
 import { View } from '@/components/view';
 import { LightColors } from '@/theme/colors';

@@ -31,6 +31,12 @@ describe('InputContainer', () => {
     expect(field().props.secureTextEntry).toBe(true);
   });
 
+  it('draws no eye for a password without one, so its text can never be shown', () => {
+    renderField({ isPassword: true, isNoneIcon: true, value: 'Secret1' });
+    expect(field().props.secureTextEntry).toBe(true);
+    expect(screen.queryByTestId('field-eye')).toBeNull();
+  });
+
   it('counts the characters left and limits the input', () => {
     renderField({ countText: 100, value: 'hello' });
     expect(screen.getByTestId('field-count')).toHaveTextContent('95/100');

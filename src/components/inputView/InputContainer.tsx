@@ -28,7 +28,7 @@ export type InputContainerProps = InputViewProps & {
   isDisable?: boolean;
   /** Hidden text with an eye to show it. */
   isPassword?: boolean;
-  /** The eye is drawn transparent; it still answers presses. */
+  /** A hidden text without the eye: it cannot be shown. */
   isNoneIcon?: boolean;
   /** An underline instead of the shadowed box. */
   isUnderline?: boolean;
@@ -115,7 +115,7 @@ export function InputContainer(props: InputContainerProps) {
         />
         {isSelect ? <View absoluteFill testID={part('cover')} /> : null}
         {isDropDown ? <AppSvg xml="arrow_down" size={18} color={colors.color676767} /> : null}
-        {isPassword ? (
+        {isPassword && !isNoneIcon ? (
           <Touchable
             style={styles.afterField}
             onPress={() => setHidden((value) => !value)}
@@ -123,11 +123,7 @@ export function InputContainer(props: InputContainerProps) {
             accessibilityRole="button"
             accessibilityState={{ checked: !hidden }}
           >
-            <AppSvg
-              xml={hidden ? 'eye' : 'eye_dot'}
-              size={20}
-              color={isNoneIcon ? colors.transparent : colors.colorADADAD}
-            />
+            <AppSvg xml={hidden ? 'eye' : 'eye_dot'} size={20} color={colors.colorADADAD} />
           </Touchable>
         ) : null}
         {value !== '' && onClear ? (

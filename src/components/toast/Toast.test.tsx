@@ -3,6 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import { Translator } from '@/i18n';
 import { DefaultColor } from '@/theme/colors';
+import { NotifyUtils } from '@/utils/NotifyUtils';
+import { TOAST_WAIT_LIMIT_MS } from '@/utils/toastQueue';
 
 import { TOAST_EXIT_MS, ToastBanner } from './ToastBanner';
 import { ToastHost } from './ToastHost';
@@ -74,5 +76,30 @@ describe('toasts', () => {
     render(<ToastHost />);
     act(() => ToastService.showSuccess('Saved for Hanako'));
     expect(screen.getByText('Saved for Hanako')).toBeTruthy();
+  });
+
+  describe('asked for before the host is there', () => {
+    it.each([
+      ['the toast service', () => ToastService.showError('notify.network_error')],
+      ['the notice helpers', () => NotifyUtils.notifyNetworkError()],
+    ])('through %s: shown once the host mounts, the newest one only', (_way, ask) => {
+      NotifyUtils.notifyInfo('common.loading');
+      ask();
+      render(<ToastHost />);
+      expect(screen.getByText('Network error')).toBeTruthy();
+      expect(screen.queryByText('Loading')).toBeNull();
+
+      // Shown once: a host mounted later does not show it again.
+      screen.unmount();
+      render(<ToastHost />);
+      expect(screen.queryByText('Network error')).toBeNull();
+    });
+
+    it('drops a toast that waited longer than its limit', () => {
+      ToastService.showError('notify.network_error');
+      jest.advanceTimersByTime(TOAST_WAIT_LIMIT_MS + 1);
+      render(<ToastHost />);
+      expect(screen.queryByText('Network error')).toBeNull();
+    });
   });
 });

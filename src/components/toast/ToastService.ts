@@ -1,6 +1,7 @@
-import Toast, { type ToastShowParams } from 'react-native-toast-message';
+import type { ToastShowParams } from 'react-native-toast-message';
 
 import { TIMES } from '@/constants/tables';
+import { showToast } from '@/utils/toastQueue';
 import { vs } from '@/utils/scale';
 
 import type { ToastKind } from './ToastBanner';
@@ -20,7 +21,7 @@ export const TOAST_OPTIONS = {
 } as const satisfies ToastShowParams;
 
 function show(type: ToastKind, message: string): void {
-  Toast.show({
+  showToast({
     ...TOAST_OPTIONS,
     type,
     text1: '',

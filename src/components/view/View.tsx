@@ -6,7 +6,6 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import Reanimated, { type AnimatedStyle } from 'react-native-reanimated';
 
 import { DefaultColor } from '@/theme/colors';
 import { useColors } from '@/utils/accessors';
@@ -20,9 +19,6 @@ export type ViewComponentProps = Omit<ViewProps, 'style'> &
     dismissOnTouchOutside?: boolean;
     /** The platform's animated view (animations driven from the app's thread). */
     animated?: boolean;
-    /** The animation engine's view; `uiAnimatedStyle` runs without the app's thread. */
-    uiAnimated?: boolean;
-    uiAnimatedStyle?: AnimatedStyle<ViewStyle>;
     refView?: Ref<RNView>;
     style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
     children?: ReactNode;
@@ -35,16 +31,7 @@ function dismissAndDecline(): boolean {
 
 /** The layout box: short flags become layout, everything else goes to the platform view. */
 function ViewComponent(props: ViewComponentProps) {
-  const {
-    dismissOnTouchOutside,
-    animated,
-    uiAnimated,
-    uiAnimatedStyle,
-    refView,
-    style,
-    children,
-    ...others
-  } = props;
+  const { dismissOnTouchOutside, animated, refView, style, children, ...others } = props;
   const colors = useColors() ?? DefaultColor;
   const { layout: flags, rest } = splitLayoutProps(others);
   const layout = buildViewStyle(flags, colors.black, colors.white);
@@ -52,18 +39,6 @@ function ViewComponent(props: ViewComponentProps) {
   const onStartShouldSetResponder =
     rest.onStartShouldSetResponder ?? (dismissOnTouchOutside ? dismissAndDecline : undefined);
 
-  if (uiAnimated) {
-    return (
-      <Reanimated.View
-        {...rest}
-        ref={refView}
-        onStartShouldSetResponder={onStartShouldSetResponder}
-        style={[layout, style as StyleProp<ViewStyle>, uiAnimatedStyle]}
-      >
-        {children}
-      </Reanimated.View>
-    );
-  }
   if (animated) {
     return (
       <Animated.View

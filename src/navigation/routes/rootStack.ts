@@ -1,13 +1,15 @@
-import { AuthStackScreen } from '@/navigation/AuthStackScreen';
-import { MainStackScreen } from '@/navigation/MainStackScreen';
+import { AuthStackRoute, MainStackRoute } from '@/navigation/lazyAreas';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
 import { ROOT_ROUTE } from './routeNames';
 import type { RouteTable } from './types';
 
-/** The routes of the root stack, registered in this order ("SplashScreen" first). */
+/**
+ * The routes of the root stack, registered in this order ("SplashScreen" first). The two area
+ * stacks come from the start-up chunk.
+ */
 export const ROOT_STACK = {
   SPLASH: { name: ROOT_ROUTE.SPLASH, component: SplashScreen },
-  AUTH_STACK: { name: ROOT_ROUTE.AUTH_STACK, component: AuthStackScreen },
-  MAIN_STACK: { name: ROOT_ROUTE.MAIN_STACK, component: MainStackScreen },
+  AUTH_STACK: { name: ROOT_ROUTE.AUTH_STACK, component: AuthStackRoute },
+  MAIN_STACK: { name: ROOT_ROUTE.MAIN_STACK, component: MainStackRoute },
 } as const satisfies RouteTable;

@@ -6,6 +6,7 @@ import type {
   JuniorItem,
   LessonItem,
   QuestionItem,
+  VipBookingRecord,
 } from '@/network/answers';
 
 /** What each screen reads of its route parameters, as its navigate-to function passes them. */
@@ -25,7 +26,7 @@ export type ClassDetailParams = {
 };
 
 /** The class record, or a VIP slot's booking record (a senior's profile with the slot's options). */
-export type ClassBookingData = ClassItem;
+export type ClassBookingData = ClassItem | VipBookingRecord;
 
 export type ClassBookingParams = { data: ClassBookingData; classType: ClassKind };
 

@@ -7,3 +7,7 @@ export * from './qa';
 export { isRecord, readAnswer, type AnswerFields } from './readAnswer';
 export * from './notifications';
 export * from './login';
+export * from './calendar';
+export * from './booking';
+export * from './account';
+export * from './verification';

@@ -1,14 +1,45 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { CountryItem } from '@/network';
+import {
+  type ChangePhoneRequest,
+  type CountryItem,
+  type NewPhoneCodeRequest,
+} from '@/network/answers';
+import { post, put } from '@/network/client';
+import { API } from '@/network/paths';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
+import { AppProfileStore } from '@/stores/AppProfileStore';
 import { onUserReset } from '@/stores/userSession';
+import { AppRegex } from '@/utils/AppRegex';
+import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
+import { checkWithRegex, StringUtils } from '@/utils/StringUtils';
 
+import { loadCodeTimeout } from './codeTimeout';
+
+/** Error slots; `phone` holds the marker "val" while the phone input may show its own error. */
 type ChangePhoneErrors = { phone: string; confirm: string; code: string };
 
-/** The store of the phone-number change form. */
-export class ChangePhoneStore {
+type Fields = {
+  regionClone: Partial<CountryItem>;
+  region: Partial<CountryItem>;
+  phone: string;
+  code: string;
+  valTimeout: number;
+  isTimeout: boolean;
+  startCircular: boolean;
+  isValidPhoneLength: boolean;
+  listErrMsg: ChangePhoneErrors;
+};
+
+/** The fewest and the most digits a new number may have. */
+export const PHONE_LENGTH = { min: 9, max: 12 } as const;
+
+/**
+ * The phone-number change: the new number, a code sent to it by SMS, and the confirmation with
+ * that code while it lasts. One store for the life of the app; every visit ends by emptying it.
+ */
+export class ChangePhoneStore implements Fields {
   /** The default region, put back into `region` when the form is emptied. */
   regionClone: Partial<CountryItem> = {};
   region: Partial<CountryItem> = {};
@@ -19,51 +50,133 @@ export class ChangePhoneStore {
   startCircular = false;
   isValidPhoneLength = true;
   listErrMsg: ChangePhoneErrors = { phone: '', confirm: '', code: '' };
+  /** A code request or a confirmation is on its way; presses meanwhile send nothing. */
+  askingCode = false;
+  confirming = false;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   get phoneRegion(): string {
     return `+${this.region.phonecode ?? ''}`;
   }
 
-  update<K extends ChangePhoneField>(key: K, value: ChangePhoneStore[K]): void {
-    const fields: ChangePhoneStore = this;
+  get phoneFormated(): string {
+    return StringUtils.formatPhone(this.phone);
+  }
+
+  update<K extends keyof Fields>(key: K, value: this[K]): void {
+    const fields: Fields = this;
     PlatformUtils.runWithLayoutAnimation(() => {
       fields[key] = value;
     });
   }
 
+  updateErrMsg(field: keyof ChangePhoneErrors, key: string): void {
+    this.update('listErrMsg', { ...this.listErrMsg, [field]: key });
+  }
+
+  /** A number of 9 to 12 characters passes. */
+  checkInvalidPhone(text: string): boolean {
+    const valid = text.length >= PHONE_LENGTH.min && text.length <= PHONE_LENGTH.max;
+    this.update('isValidPhoneLength', valid);
+    return valid;
+  }
+
   cleanData(): void {
-    this.phone = '';
-    this.code = '';
-    this.isTimeout = false;
-    this.startCircular = false;
-    this.region = this.regionClone;
-    this.listErrMsg = { ...this.listErrMsg, phone: '', code: '' };
+    this.update('phone', '');
+    this.update('code', '');
+    this.update('isTimeout', false);
+    this.update('startCircular', false);
+    this.update('region', this.regionClone);
+    this.update('listErrMsg', { ...this.listErrMsg, phone: '', code: '' });
+  }
+
+  /** Everything the user typed or was told, as before anyone signed in; the regions stay. */
+  resetAllData(): void {
+    this.cleanData();
+    this.update('isValidPhoneLength', true);
+    this.update('listErrMsg', { phone: '', confirm: '', code: '' });
+    this.askingCode = false;
+    this.confirming = false;
+  }
+
+  setIsTimeout(): void {
+    this.update('isTimeout', true);
+  }
+
+  /** The code lifetime from the server; a failure or an unusable value keeps the one there is. */
+  getSmsTimeout(): void {
+    loadCodeTimeout((seconds) => this.update('valTimeout', seconds));
+  }
+
+  private get codeRequest(): NewPhoneCodeRequest {
+    return {
+      newPhoneNumber: this.phoneFormated,
+      newRegionCode: this.phoneRegion,
+      regionCode: AppProfileStore.regionCode,
+      phoneNumber: AppProfileStore.phoneNumberWithOutRegion,
+    };
   }
 
   /**
-   * Leaving the account: every field back to its first value; the default region and the
-   * server's code time-out stay.
+   * Asks for a code to the new number. Sent: the ring shows, the success toast shows and `onSent`
+   * runs (the screen starts the ring half a second later). Refused: the toast that the number
+   * exists or is wrong.
    */
-  resetAllData(): void {
-    this.cleanData();
-    this.isValidPhoneLength = true;
-    this.listErrMsg = { phone: '', confirm: '', code: '' };
+  getSmsCode(onSent: () => void): void {
+    if (!checkWithRegex(AppRegex.PHONE, this.phone)) {
+      this.update('phone', '');
+      this.updateErrMsg('phone', 'val');
+      return;
+    }
+    if (this.askingCode) return;
+    this.update('isValidPhoneLength', true);
+    this.update('isTimeout', false);
+    this.askingCode = true;
+    post({
+      url: API.GET_SMS_NEW_PHONE_CODE,
+      params: this.codeRequest,
+      onSuccess: () => {
+        this.update('startCircular', true);
+        NotifyUtils.notifySuccess('user.sign_up.confirm_code.msg_send_verification_code_success');
+        onSent();
+      },
+      onFailed: () => NotifyUtils.notifyError('user.sign_up.enter_phone.phone_is_exist_msg'),
+      onLoaded: this.endCodeRequest,
+    });
+  }
+
+  /**
+   * Confirms the change with the code. Accepted: the profile loads again (the number shows new
+   * even if the user stays) and `onChanged` runs. Refused: the toast that the code is wrong.
+   */
+  confirmSmsCode(onChanged: () => void): void {
+    if (this.confirming) return;
+    this.update('isTimeout', false);
+    this.confirming = true;
+    const params: ChangePhoneRequest = { ...this.codeRequest, verificationCode: this.code };
+    put({
+      url: API.CHANGE_PHONE_NUMBER,
+      params,
+      onSuccess: () => {
+        AppProfileStore.getMyProfile();
+        onChanged();
+      },
+      onFailed: () => NotifyUtils.notifyError('user.sign_up.confirm_code.msg_sms_code_err'),
+      onLoaded: this.endConfirmation,
+    });
+  }
+
+  private endCodeRequest(): void {
+    this.askingCode = false;
+  }
+
+  private endConfirmation(): void {
+    this.confirming = false;
   }
 }
-
-type ChangePhoneField =
-  | 'regionClone'
-  | 'region'
-  | 'phone'
-  | 'code'
-  | 'valTimeout'
-  | 'isTimeout'
-  | 'startCircular'
-  | 'isValidPhoneLength';
 
 export const ChangePhoneModel = new ChangePhoneStore();
 onUserReset(() => ChangePhoneModel.resetAllData());

@@ -21,6 +21,7 @@ import { hs, vs } from '@/utils/scale';
 
 import { LoginViewModel } from './LoginViewModel';
 import { SignupViewModel } from './SignupViewModel';
+import { AuthFootLink } from './components/AuthFootLink';
 
 /**
  * Every arrival here forgets the previous sign-in: the sign-up form is emptied and the tokens and
@@ -91,23 +92,13 @@ export const LoginScreen = observer(function LoginScreen() {
           />
         </View>
         <View flex1 />
-        <TextView
-          centerAlign
-          underline
-          size={16}
-          color={colors.primary}
-          style={[styles.side, styles.foot]}
+        <AuthFootLink
+          lead="user.login.btn_dont_have_an_account"
+          action="user.login.btn_sign_up"
           onPress={navigateToPP}
-          accessibilityRole="link"
+          style={[styles.side, styles.foot]}
           testID="login-sign-up"
-        >
-          <TextView size={16} color={colors.primary}>
-            user.login.btn_dont_have_an_account
-          </TextView>{' '}
-          <TextView size={16} weight="bold" color={colors.primary}>
-            user.login.btn_sign_up
-          </TextView>
-        </TextView>
+        />
         <KeyboardView defaultHeight={vs(106)} bottomHeight={vs(-36)} />
       </ScrollView>
       <LoadingOverlay visible={model.isLoading} />

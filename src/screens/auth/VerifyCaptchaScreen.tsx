@@ -1,5 +1,34 @@
-import { StandInScreen } from '@/screens/shared/StandInScreen';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 
-export function VerifyCaptchaScreen() {
-  return <StandInScreen name="VerifyCaptchaScreen" testID="VerifyCaptchaScreen" />;
-}
+import { SlideCaptcha, View } from '@/components';
+import { NavigationService } from '@/navigation/NavigationService';
+import { navigateToSignUp } from '@/navigation/navigateTo';
+import { PlatformUtils } from '@/utils/PlatformUtils';
+
+import { captchaGeometry, randomHole } from './captchaGeometry';
+import { SignUpBackdrop } from './components/SignUpBackdrop';
+
+/** Sized once from the screen; only the hole's place changes between tries. */
+const CAPTCHA_SIZE = captchaGeometry(PlatformUtils.getDeviceDimention());
+
+const goBack = () => NavigationService.goBack();
+const ignoreFailure = () => undefined;
+
+/** Step 2 of the sign-up road: the slide captcha, checked on the device alone. */
+export const VerifyCaptchaScreen = observer(function VerifyCaptchaScreen() {
+  const [hole, setHole] = useState(() => randomHole(CAPTCHA_SIZE));
+  return (
+    <SignUpBackdrop testID="VerifyCaptchaScreen">
+      <View flex1 contentCenter>
+        <SlideCaptcha
+          imageProps={{ ...CAPTCHA_SIZE, ...hole }}
+          refresh={() => setHole(randomHole(CAPTCHA_SIZE))}
+          onVerifyPassed={navigateToSignUp}
+          onVerifyFailed={ignoreFailure}
+          onBack={goBack}
+        />
+      </View>
+    </SignUpBackdrop>
+  );
+});

@@ -135,7 +135,8 @@ describe('on Android', () => {
   it('the back key on another tab selects the seniors tab, and on it goes on outwards', () => {
     const backKey = fakeBackKey();
     renderTabs();
-    fireEvent.press(button('CalendarScreen'));
+    // A tab that loads nothing when it opens: a loading overlay would take the key itself.
+    fireEvent.press(button('QuestionAnswerScreen'));
     let consumed: boolean[] = [];
     act(() => {
       consumed = [backKey.press()];

@@ -8,8 +8,6 @@ import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { ListQAViewModel, type QAListName } from './AppListQAViewModel';
 import type { QAListType } from './types';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
 const server = setupStandInServer();
 
 beforeEach(async () => {
@@ -31,7 +29,7 @@ const rows = (count: number, from = 900) =>
 async function loaded(store: ListQAViewModel, count: number) {
   await waitUntil(() => listRequests().length >= count, 4000, `${count} list requests`);
   await waitUntil(() => store.isLoading === 'normal', 4000, 'the load to end');
-  await settle(20);
+  await settle();
 }
 
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1);
@@ -104,7 +102,7 @@ describe('list loads', () => {
     store.getListNormal();
     await loaded(store, 1);
     store.loadmoreList();
-    await settle(50);
+    await settle();
     expect(listRequests()).toHaveLength(1);
 
     await server.fault({ path: '/api/questions', method: 'GET', body: rows(10), times: 1 });
@@ -141,7 +139,7 @@ describe('list loads', () => {
     await loaded(store, 2);
     const fresh = store.list_all.data.map((q) => q.id);
     expect(fresh).toHaveLength(10);
-    await settle(400);
+    await settle();
     expect(store.list_all.data.map((q) => q.id)).toEqual(fresh);
   });
 
@@ -203,7 +201,7 @@ describe('list loads', () => {
     AppGlobalStore.setToken((await server.tokensFor(1002)).accessToken);
     store.getListNormal('BOOKMARK');
     await loaded(store, 3);
-    await settle(250);
+    await settle();
     expect(store.list_bookmark.data).toEqual([]);
     expect(store.list_my.data).toEqual([]);
   });
@@ -261,7 +259,7 @@ describe('which lists each change patches', () => {
     const store = filled();
     change(store, () => store.reportId);
     await waitUntil(() => log().some((r) => r.method !== 'GET'));
-    await settle(150);
+    await settle();
     const shown = TYPES.map(([, name]) => seen(store, name, id));
     if (expected[3] === 'reloaded') {
       expect(lastList()?.query?.type).toBe('BOOKMARK');
@@ -297,7 +295,7 @@ describe('which lists each change patches', () => {
     const store = filled();
     store.reportHideItem(506, false, undefined, 7001);
     await waitUntil(() => log().some((r) => r.method === 'PUT'));
-    await settle(50);
+    await settle();
     expect(log().find((r) => r.method === 'PUT')?.query).toEqual({ id: '7001', isHide: 'false' });
     expect(seen(store, 'list_all', 506)).toBe('as it was');
     expect(toasts()).toEqual([]);
@@ -319,10 +317,10 @@ describe('which lists each change patches', () => {
     store.mapListWithActionVote(506, true);
     expect(store.isLoading).toBe('normal');
     await waitUntil(() => listRequests().length === 1);
-    await settle(50);
+    await settle();
     expect(listRequests().map((r) => r.query?.type)).toEqual(['MY_QA']);
     store.mapListWithRemove('BOOKMARK', 999);
-    await settle(30);
+    await settle();
     expect(listRequests()).toHaveLength(1);
   });
 
@@ -355,7 +353,7 @@ describe('which lists each change patches', () => {
     store.voteItem(506, 'DOWN_VOTE');
     store.bookmarkItem(506, true);
     store.bookmarkItem(506, false);
-    await settle(400);
+    await settle();
     expect(
       log()
         .filter((r) => r.method === 'POST')

@@ -1,25 +1,28 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppSvg } from '@/assets/svg';
-import { ActivityIndicator, ImageView, View } from '@/components';
+import { ActivityIndicator } from '@/components/activityIndicator/ActivityIndicator';
+import { ImageView } from '@/components/imageView/ImageView';
+import { View } from '@/components/view/View';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
-import { decideAfterSplash, startSplashLoads } from './splashSequence';
+import { SplashLogo } from './SplashLogo';
+import { decideAfterSplash, startSplash } from './splashSequence';
 
 /**
  * The first screen of every start: the launch picture, a spinner and the logo, with nothing to
- * press. When first drawn it starts the start-up loads and, after three seconds, the decision
- * between the login stack and the main tabs.
+ * press. When first drawn it asks for the start-up chunk, which starts the start-up loads, and,
+ * after three seconds, makes the decision between the login stack and the main tabs. It imports
+ * only what it draws with: it is part of the first chunk.
  */
 export function SplashScreen() {
   const colors = useColors();
   // The loads start once per splash; the decision timer goes with the splash when it goes away.
-  const signInRead = useRef<Promise<void> | null>(null);
+  const decision = useRef<Promise<() => void> | null>(null);
   useEffect(() => {
-    signInRead.current ??= startSplashLoads();
-    return decideAfterSplash(signInRead.current);
+    decision.current ??= startSplash();
+    return decideAfterSplash(decision.current);
   }, []);
 
   return (
@@ -29,7 +32,7 @@ export function SplashScreen() {
         <ActivityIndicator color={colors.white} />
       </View>
       <View absoluteFill allCenter pointerEvents="none">
-        <AppSvg xml="logo" color={colors.white} width={hs(192)} height={vs(93)} />
+        <SplashLogo color={colors.white} width={hs(192)} height={vs(93)} />
       </View>
     </View>
   );

@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  type AppSession,
+  API_URL,
+  control,
+  openApp,
+  resetServer,
+  sessionPerTest,
+  tokenFor,
+} from './support/app';
+import { byId } from './support/devMenu';
+
+const SCHEDULE = '/api/course-students/student/schedule';
+const LIGHT_BLUE = 'rgb(157, 195, 230)';
+const TODAY_TINT = 'rgb(250, 245, 223)';
+
+type Logged = { method: string; path: string; query?: Record<string, string> };
+type Entry = {
+  id: number;
+  startTime: string;
+  allow?: number;
+  statusCourse?: number;
+  statusCourseLesson?: string;
+  constraint?: string;
+};
+
+async function scheduleLoads(): Promise<Logged[]> {
+  const { requests } = await control<{ requests: Logged[] }>('requests');
+  return requests.filter((r) => r.path === SCHEDULE);
+}
+
+async function waitFor(check: () => Promise<boolean>, what: string, ms = 8000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function signedIn(token: string, language: string): Promise<AppSession> {
+  const session = await openApp({
+    storage: { accessToken: token, language },
+    timezoneId: 'Asia/Shanghai',
+  });
+  await byId(session.page, 'main-tab-bar').waitFor({ timeout: 10000 });
+  return session;
+}
+
+/** The entries the server holds for the range the app asked last, as the calendar must draw them. */
+async function entriesOfShownWeek(page: Page, token: string, mondayFirst: boolean) {
+  const query = (await scheduleLoads()).at(-1)?.query ?? {};
+  const answer = await fetch(`${API_URL}${SCHEDULE}?${new URLSearchParams(query).toString()}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const entries = (await answer.json()) as Entry[];
+  // The week is worked out in the page, in its own time zone.
+  const inWeek = await page.evaluate(
+    ({ starts, from, mondayFirst: monday }) => {
+      const [y, m, d] = from.split('-').map(Number);
+      const first = new Date(y ?? 0, (m ?? 1) - 1, (d ?? 1) + 1);
+      const next = new Date(first);
+      next.setDate(first.getDate() + 7);
+      const firstDay = monday ? 1 : 0;
+      return {
+        ok: first.getDay() === firstDay,
+        inWeek: starts.map((start) => {
+          const at = new Date(start);
+          return at >= first && at < next;
+        }),
+      };
+    },
+    { starts: entries.map((e) => e.startTime), from: query.fromDate ?? '', mondayFirst },
+  );
+  assert.ok(inWeek.ok, `the week asked for starts on ${mondayFirst ? 'Monday' : 'Sunday'}`);
+  const cancelled = (e: Entry) =>
+    e.allow === 2 || e.statusCourse === 4 || e.statusCourseLesson === 'CANCEL';
+  return {
+    shown: entries.filter((e, i) => inWeek.inWeek[i] && !cancelled(e)),
+    hidden: entries.filter(cancelled),
+  };
+}
+
+const background = (page: Page, testId: string) =>
+  byId(page, testId).evaluate((node) => {
+    const fill = node.firstElementChild ?? node;
+    return getComputedStyle(fill.firstElementChild ?? fill).backgroundColor;
+  });
+
+const ownBackground = (page: Page, testId: string) =>
+  byId(page, testId).evaluate((node) => getComputedStyle(node).backgroundColor);
+
+async function openCalendar(page: Page) {
+  await byId(page, 'main-tab-CalendarScreen').click();
+  await byId(page, 'CalendarScreen').waitFor();
+  await byId(page, 'loading-overlay').waitFor({ state: 'detached' });
+}
+
+/** The 07:00 label sits at the top of the scrolled grid. */
+async function atSeven(page: Page): Promise<boolean> {
+  return byId(page, 'calendar-scroll').evaluate((scroller) => {
+    // The outermost node holding only "07:00" is the hour's cell.
+    const cell = Array.from(scroller.querySelectorAll('div')).find(
+      (n) => n.textContent === '07:00',
+    );
+    if (!cell) return false;
+    return Math.abs(cell.getBoundingClientRect().top - scroller.getBoundingClientRect().top) < 3;
+  });
+}
+
+async function checkWeek(page: Page, token: string, mondayFirst: boolean) {
+  const { shown, hidden } = await entriesOfShownWeek(page, token, mondayFirst);
+  for (const entry of shown) {
+    await byId(page, `calendar-block-${entry.id}`).waitFor({ state: 'attached' });
+    assert.equal(await background(page, `calendar-block-${entry.id}`), LIGHT_BLUE);
+  }
+  for (const entry of hidden)
+    assert.equal(await byId(page, `calendar-block-${entry.id}`).count(), 0);
+  return shown;
+}
+
+describe('the week calendar, signed in as the main junior', () => {
+  const app = sessionPerTest();
+
+  it('shows the week in light blue at 07:00, moves a week on and back, and opens a lesson as learner', async () => {
+    await resetServer();
+    const token = await tokenFor();
+    const session = (app.current = await signedIn(token, 'en'));
+    const { page } = session;
+    await openCalendar(page);
+    const shown = await checkWeek(page, token, false);
+    assert.ok(shown.length > 0, 'this week holds lessons');
+    await waitFor(() => atSeven(page), 'the grid at 07:00');
+    assert.equal(await byId(page, 'calendar-today').getAttribute('aria-disabled'), 'true');
+    const today = await page.evaluate(() => new Date().getDay());
+    assert.equal(await ownBackground(page, `calendar-column-${today}`), TODAY_TINT);
+    assert.match(await byId(page, 'calendar-utc').innerText(), /^UTC \+08:00$/);
+    await page.screenshot({ path: 'test-results/calendar-en.png' });
+
+    const first = (await scheduleLoads()).at(-1)?.query?.fromDate;
+    await byId(page, 'calendar-next').click();
+    await waitFor(
+      async () => (await scheduleLoads()).at(-1)?.query?.fromDate !== first,
+      'the next week',
+    );
+    await byId(page, 'loading-overlay').waitFor({ state: 'detached' });
+    const next = await checkWeek(page, token, false);
+    assert.ok(
+      next.some((e) => e.id === 8002),
+      'next week holds the lesson a week after today',
+    );
+    assert.equal(await byId(page, 'calendar-today').getAttribute('aria-disabled'), null);
+    await byId(page, 'calendar-today').click();
+    await waitFor(async () => (await scheduleLoads()).at(-1)?.query?.fromDate === first, 'today');
+    await byId(page, 'loading-overlay').waitFor({ state: 'detached' });
+    await waitFor(() => atSeven(page), 'the grid at 07:00 again');
+
+    const lesson = shown[0];
+    assert.ok(lesson);
+    await byId(page, `calendar-block-${lesson.id}`).click();
+    const kind = lesson.constraint === 'Scheduled' ? 'Scheduled' : 'VIP Class';
+    await byId(page, 'DetailClassScreen-params')
+      .getByText(new RegExp(`type=student classType=${kind}`))
+      .waitFor();
+    assert.deepEqual(session.problems, []);
+  });
+
+  for (const [language, mondayFirst] of [
+    ['zh', true],
+    ['ja', false],
+  ] as const) {
+    it(`draws the week in ${language}, ${mondayFirst ? 'Monday' : 'Sunday'} first`, async () => {
+      await resetServer();
+      const token = await tokenFor();
+      const session = (app.current = await signedIn(token, language));
+      const { page } = session;
+      await openCalendar(page);
+      await checkWeek(page, token, mondayFirst);
+      await waitFor(() => atSeven(page), 'the grid at 07:00');
+      await page.screenshot({ path: `test-results/calendar-${language}.png` });
+      assert.deepEqual(session.problems, []);
+    });
+  }
+});

@@ -1,0 +1,160 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { TranslationKey } from '@/i18n';
+import type { ChangeEmailRequest, EmailCodeRequest } from '@/network/answers';
+import { post, put } from '@/network/client';
+import { API } from '@/network/paths';
+import { AppProfileStore } from '@/stores/AppProfileStore';
+import { AppRegex } from '@/utils/AppRegex';
+import { NotifyUtils } from '@/utils/NotifyUtils';
+import { PlatformUtils } from '@/utils/PlatformUtils';
+import { checkWithRegex } from '@/utils/StringUtils';
+
+import { loadCodeTimeout } from './codeTimeout';
+
+type EmailErrors = {
+  email: '' | TranslationKey;
+  /** Set by a failed code check; never shown. */
+  code: string;
+};
+
+type Fields = {
+  email: string;
+  code: string;
+  valTimeout: number;
+  isTimeout: boolean;
+  startCircular: boolean;
+  listErrMsg: EmailErrors;
+};
+
+/**
+ * The e-mail change of one visit: the new address, a code sent to it, and the confirmation with
+ * that code while it lasts. The address is checked without blanks at the ends and without case,
+ * but sent as typed.
+ */
+export class ChangeEmailStore implements Fields {
+  email = '';
+  code = '';
+  /** Seconds a sent code lasts; the server's value once it has arrived. */
+  valTimeout = 10;
+  isTimeout = false;
+  startCircular = false;
+  listErrMsg: EmailErrors = { email: '', code: '' };
+  /** A code request or a confirmation is on its way; presses meanwhile send nothing. */
+  askingCode = false;
+  confirming = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  update<K extends keyof Fields>(key: K, value: this[K]): void {
+    const fields: Fields = this;
+    PlatformUtils.runWithLayoutAnimation(() => {
+      fields[key] = value;
+    });
+  }
+
+  /** Empty when `value` is not, else the field's "fill it out" key. */
+  updateErrMsg(field: keyof EmailErrors, value: string): void {
+    this.update('listErrMsg', {
+      ...this.listErrMsg,
+      [field]: value !== '' ? '' : `user.profile.${field}_err_msg`,
+    });
+  }
+
+  checkEmail(): boolean {
+    const trimmed = this.email.trim();
+    this.updateErrMsg('email', trimmed);
+    return trimmed !== '';
+  }
+
+  checkValidEmail(): boolean {
+    const valid = checkWithRegex(AppRegex.EMAIL, this.email.trim().toLowerCase());
+    if (!valid) {
+      this.update('listErrMsg', {
+        ...this.listErrMsg,
+        email: 'user.profile.invalid_email_form_err_msg',
+      });
+    }
+    return valid;
+  }
+
+  checkCode(): boolean {
+    const trimmed = this.code.trim();
+    this.updateErrMsg('code', trimmed);
+    return trimmed !== '';
+  }
+
+  cleanData(): void {
+    this.update('email', '');
+    this.update('code', '');
+    this.update('isTimeout', false);
+    this.update('startCircular', false);
+  }
+
+  setIsTimeout(): void {
+    this.update('isTimeout', true);
+  }
+
+  /** The code lifetime from the server; a failure or an unusable value keeps the one there is. */
+  getEmailTimeout(): void {
+    loadCodeTimeout((seconds) => this.update('valTimeout', seconds));
+  }
+
+  private get codeRequest(): EmailCodeRequest {
+    return { email: AppProfileStore.email || null, newEmail: this.email };
+  }
+
+  /**
+   * Asks for a code to the new address. Sent: the ring shows, `onSent` runs and the success toast
+   * shows. Refused: the toast that the address exists or is wrong.
+   */
+  getEmailCode(onSent: () => void): void {
+    if (!this.checkEmail() || this.askingCode) return;
+    this.update('isTimeout', false);
+    this.askingCode = true;
+    post({
+      url: API.GET_EMAIL_CODE,
+      params: this.codeRequest,
+      onSuccess: () => {
+        this.update('startCircular', true);
+        onSent();
+        NotifyUtils.notifySuccess('user.sign_up.confirm_code.msg_send_verification_code_success');
+      },
+      onFailed: () => NotifyUtils.notifyError('user.profile.email_is_exist_msg'),
+      onLoaded: this.endCodeRequest,
+    });
+  }
+
+  /**
+   * Confirms the change with the code. Accepted: the toast, the profile loaded again, `onDone`, the
+   * form emptied. Refused: the toast that the code is wrong; the ring runs on.
+   */
+  confirmEmailCode(onDone: () => void): void {
+    if (this.confirming) return;
+    this.update('isTimeout', false);
+    this.confirming = true;
+    const params: ChangeEmailRequest = { ...this.codeRequest, verificationCode: this.code };
+    put({
+      url: API.CONFIRM_EMAIL_CODE,
+      params,
+      onSuccess: () => {
+        NotifyUtils.notifySuccess('user.profile.msg_change_email_successfully');
+        AppProfileStore.getMyProfile();
+        onDone();
+        this.cleanData();
+      },
+      onFailed: () => NotifyUtils.notifyError('user.sign_up.confirm_code.msg_sms_code_err'),
+      onLoaded: this.endConfirmation,
+    });
+  }
+
+  private endCodeRequest(): void {
+    this.askingCode = false;
+  }
+
+  private endConfirmation(): void {
+    this.confirming = false;
+  }
+}

@@ -1,0 +1,139 @@
+import { makeAutoObservable } from 'mobx';
+
+import { ERROR_CODE } from '@/constants/tables';
+import type { TranslationKey } from '@/i18n';
+import { refusalCodeOf, type ChangePasswordRequest } from '@/network/answers';
+import { put } from '@/network/client';
+import { API } from '@/network/paths';
+import { AppRegex } from '@/utils/AppRegex';
+import { NotifyUtils } from '@/utils/NotifyUtils';
+import { PlatformUtils } from '@/utils/PlatformUtils';
+import { checkWithRegex } from '@/utils/StringUtils';
+
+type PasswordErrors = {
+  oldPassword: '' | TranslationKey;
+  password: '' | TranslationKey;
+  confirm: '' | TranslationKey;
+};
+
+type Fields = {
+  oldPassword: string;
+  password: string;
+  confirm: string;
+  listErrMsg: PasswordErrors;
+};
+
+const fitsRule = (text: string): boolean => checkWithRegex(AppRegex.PASSWORD, text);
+
+/**
+ * The password change of one visit: the old password, the new one twice. Nothing is trimmed: a
+ * blank is part of a password (and the rule admits none).
+ */
+export class ChangePasswordStore implements Fields {
+  oldPassword = '';
+  password = '';
+  confirm = '';
+  listErrMsg: PasswordErrors = { oldPassword: '', password: '', confirm: '' };
+  /** A change is on its way; another press sends nothing. */
+  sending = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  update<K extends keyof Fields>(key: K, value: this[K]): void {
+    const fields: Fields = this;
+    PlatformUtils.runWithLayoutAnimation(() => {
+      fields[key] = value;
+    });
+  }
+
+  updateErrMsg(field: keyof PasswordErrors, key: '' | TranslationKey): void {
+    this.update('listErrMsg', { ...this.listErrMsg, [field]: key });
+  }
+
+  /**
+   * Update is allowed only when no error shows and the texts themselves pass: the error slots fill
+   * a third of a second after typing stops, so the slots alone would let a fresh edit through.
+   */
+  get isFormValid(): boolean {
+    const { oldPassword, password, confirm, listErrMsg } = this;
+    const noErrors = !listErrMsg.oldPassword && !listErrMsg.password && !listErrMsg.confirm;
+    return (
+      noErrors &&
+      fitsRule(oldPassword) &&
+      fitsRule(password) &&
+      password !== oldPassword &&
+      password === confirm
+    );
+  }
+
+  checkOldPassword(): void {
+    this.updateErrMsg(
+      'oldPassword',
+      fitsRule(this.oldPassword) ? '' : 'user.sign_up.fill_info.msg_password_require',
+    );
+  }
+
+  checkPassword(): void {
+    let key: '' | TranslationKey = fitsRule(this.password)
+      ? ''
+      : 'user.sign_up.fill_info.msg_password_require';
+    if (this.password === this.oldPassword) {
+      key = 'user.sign_up.fill_info.msg_old_password_same_new_password';
+    }
+    this.updateErrMsg('password', key);
+    if (this.confirm !== '') this.checkConfirm();
+  }
+
+  checkConfirm(): void {
+    this.updateErrMsg(
+      'confirm',
+      this.password === this.confirm ? '' : 'user.sign_up.fill_info.msg_confirm_password_require',
+    );
+  }
+
+  /** Empties the three texts; the error slots stay. */
+  cleanData(): void {
+    this.update('oldPassword', '');
+    this.update('password', '');
+    this.update('confirm', '');
+  }
+
+  /**
+   * Sends the change. Accepted: `onDone`, the success toast, the texts emptied; the session goes
+   * on with its token. A wrong old password and any other refusal each show their toast; the
+   * screen keeps its values. A press while a change is on its way is ignored.
+   */
+  changePassword(onDone: () => void): void {
+    if (this.sending) return;
+    this.sending = true;
+    const params: ChangePasswordRequest = {
+      currentPassword: this.oldPassword,
+      newPassword: this.password,
+    };
+    put({
+      url: API.CHANGE_PASSWORD,
+      params,
+      onSuccess: () => {
+        onDone();
+        NotifyUtils.notifySuccess('user.sign_up.fill_info.msg_changed_password_successfully');
+        this.cleanData();
+      },
+      onFailed: (error) => {
+        const wrongOld =
+          refusalCodeOf(error.response?.data) === ERROR_CODE.user.profile.old_password_incorrect;
+        NotifyUtils.notifyError(
+          wrongOld
+            ? 'user.sign_up.fill_info.msg_error_password_incorrect'
+            : 'user.profile.msg.update_data_failed',
+        );
+      },
+      onLoaded: this.finishSending,
+    });
+  }
+
+  private finishSending(): void {
+    this.sending = false;
+  }
+}

@@ -1,0 +1,294 @@
+import dayjs from 'dayjs';
+import { makeAutoObservable } from 'mobx';
+
+import { API, fillPath, get, post } from '@/network';
+import {
+  bookingKindOf,
+  readBookingInfo,
+  type BookingInfo,
+  type BookingKind,
+  type BookingRequest,
+  type ClassKind,
+  type VipCourseOption,
+  type VipTopicOption,
+} from '@/network/answers';
+import { NavigationService } from '@/navigation/NavigationService';
+import { navigateToClassDetail } from '@/navigation/navigateTo';
+import type { ClassBookingData } from '@/navigation/routes/routeParams';
+import { AppProfileStore } from '@/stores/AppProfileStore';
+import { NotifyUtils } from '@/utils/NotifyUtils';
+import { PlatformUtils } from '@/utils/PlatformUtils';
+
+/** A lesson length offered for a VIP booking: `value` the end instant (ms), `name` its minutes. */
+export type DurationOption = { value: number; name: number };
+
+/** What a VIP booking has chosen, and the lesson start. */
+export type BookingChoices = {
+  class: VipCourseOption;
+  topic: VipTopicOption;
+  duration: Partial<DurationOption>;
+  startTime: Date;
+};
+
+type BookingFields = {
+  isLoading: 'normal' | 'loading';
+  data: BookingInfo | undefined;
+  errorMsg: string;
+  bookingData: BookingChoices;
+};
+
+const MINUTE = 60_000;
+
+/** The first four ends of a slot as lesson lengths from `start`; none when `endTimes` is no list. */
+export function durationsOf(endTimes: unknown, start: Date): DurationOption[] {
+  if (!Array.isArray(endTimes)) return [];
+  return endTimes.slice(0, 4).flatMap((end: unknown) => {
+    const at = typeof end === 'string' || typeof end === 'number' ? dayjs(end) : null;
+    if (!at?.isValid()) return [];
+    return [{ value: at.valueOf(), name: (at.valueOf() - start.getTime()) / MINUTE }];
+  });
+}
+
+/** A number with at most two decimals, as a price shows it: 100 / 3 is 33.33. */
+const money = (value: number) => `CN¥${Math.round(value * 100) / 100}`;
+
+/**
+ * The price line: the total; for a VIP lesson of a chosen length, the total per length and per
+ * half hour filled into `template` ("{price1} per {time1}h ({price2} per 30 minutes)").
+ */
+export function priceLineOf(
+  vip: boolean,
+  total: number,
+  minutes: number | undefined,
+  template: string,
+): string {
+  if (!vip || !minutes) return money(total);
+  return template
+    .replace('{price1}', money(total))
+    .replace('{time1}', String(minutes / 60))
+    .replace('{price2}', money(total / (minutes / 30)));
+}
+
+/**
+ * The booking confirmation of one class, or of one VIP lesson on a senior's free slot: the price
+ * and balances the server gives, the VIP choices, and the one booking post. Made per screen.
+ */
+export class BookingClassViewModel implements BookingFields {
+  isLoading: 'normal' | 'loading' = 'normal';
+  /** The class id, or for a VIP booking the free slot's id. */
+  readonly id: number;
+  readonly type: ClassKind;
+  /** The last confirmation. */
+  data: BookingInfo | undefined = undefined;
+  /** The reason shown in the error box. */
+  errorMsg = '';
+  bookingData: BookingChoices = { class: {}, topic: {}, duration: {}, startTime: new Date() };
+  /** Bumped per confirmation load: only the newest answer is taken. */
+  private latest = 0;
+  /** The screen has closed: late answers change nothing and go nowhere. */
+  private closed = false;
+
+  constructor(id: number | undefined, type: ClassKind = 'Scheduled') {
+    this.id = id ?? -1;
+    this.type = type;
+    makeAutoObservable<this, 'latest' | 'closed'>(
+      this,
+      { latest: false, closed: false, id: false, type: false },
+      { autoBind: true },
+    );
+  }
+
+  update<K extends keyof BookingFields>(key: K, value: this[K]): void {
+    PlatformUtils.runWithLayoutAnimation(() => {
+      const fields: BookingFields = this;
+      fields[key] = value;
+    });
+  }
+
+  updateValue<K extends keyof BookingChoices>(key: K, value: BookingChoices[K]): void {
+    this.update('bookingData', { ...this.bookingData, [key]: value });
+  }
+
+  get isScheduledClass(): boolean {
+    return this.type === 'Scheduled';
+  }
+
+  get isVipClass(): boolean {
+    return this.type === 'VIP Class';
+  }
+
+  getBookingType(): BookingKind {
+    return bookingKindOf(this.type);
+  }
+
+  get startTime(): number {
+    return this.bookingData.startTime.getTime();
+  }
+
+  get endTime(): number {
+    return this.startTime + (this.bookingData.duration.name ?? 1) * MINUTE;
+  }
+
+  get filledBookingData(): boolean {
+    const { class: chosen, topic, duration } = this.bookingData;
+    return chosen.id !== undefined && topic.value !== undefined && !!duration.name;
+  }
+
+  /** A VIP record offers no class: nothing can be asked or booked. */
+  get missingClass(): boolean {
+    return this.isVipClass && this.bookingData.class.id === undefined;
+  }
+
+  get disableBooking(): boolean {
+    if (this.isVipClass && !this.filledBookingData) return true;
+    const { totalAmount, learnerCash, learnerPoint } = this.data ?? {};
+    if (
+      totalAmount !== undefined &&
+      learnerCash !== undefined &&
+      learnerPoint !== undefined &&
+      learnerCash + learnerPoint < totalAmount
+    ) {
+      return true;
+    }
+    return this.errorMsg !== '';
+  }
+
+  get showErrorMsg(): boolean {
+    if (this.missingClass) return true;
+    return this.isVipClass ? this.filledBookingData && this.disableBooking : this.disableBooking;
+  }
+
+  /** The text of the error box: the reason, or the balances falling short. */
+  get errorText(): string {
+    return this.errorMsg === '' ? 'user_not_enough_money' : this.errorMsg;
+  }
+
+  /** The stamp the booking posts: the class record's, or for VIP the chosen class's own. */
+  stampOf(record: ClassBookingData | undefined): string | undefined {
+    if (this.isVipClass) return this.bookingData.class.lastModifiedDate;
+    return typeof record?.lastModifiedDate === 'string' ? record.lastModifiedDate : undefined;
+  }
+
+  /** The booking button: once a confirmation is in, with a stamp and nothing blocking. */
+  canBook(record: ClassBookingData | undefined): boolean {
+    return this.data !== undefined && !!this.stampOf(record) && !this.disableBooking;
+  }
+
+  /** Takes the route record: the first class and the slot's start for VIP; a past start blocks. */
+  open(record: ClassBookingData | undefined): void {
+    const start = record?.startTime ? dayjs(record.startTime) : null;
+    if (this.isVipClass) {
+      const courses = record && 'courses' in record ? record.courses : undefined;
+      const first = Array.isArray(courses) ? courses[0] : undefined;
+      if (first) this.updateValue('class', first);
+      if (start?.isValid()) this.updateValue('startTime', start.toDate());
+    }
+    if (start?.isValid() && start.isBefore(dayjs())) this.update('errorMsg', 'class_is_finished');
+    if (this.missingClass) {
+      this.update('errorMsg', 'action_error_msg');
+      return;
+    }
+    this.getBookingInfo();
+  }
+
+  close(): void {
+    this.closed = true;
+    this.latest += 1;
+  }
+
+  /** Asks for the price, the balances and any reason the booking cannot go through. */
+  getBookingInfo(): void {
+    if (this.missingClass) return;
+    this.latest += 1;
+    const asked = this.latest;
+    const current = () => asked === this.latest;
+    this.update('isLoading', 'loading');
+    const vip = this.isVipClass;
+    get<unknown>({
+      url: vip
+        ? fillPath(API.CONFIRM_VIP_BOOKING_INFO, { append: this.bookingData.class.id })
+        : fillPath(API.CONFIRM_CLASS_BOOKING_INFO, { append: this.id }),
+      params: vip
+        ? { type: 'VIP', fromTime: this.startTime, endTime: this.endTime }
+        : { type: this.getBookingType() },
+      onSuccess: (answer) => {
+        if (!current()) return;
+        const info = readBookingInfo(answer);
+        if (!info) {
+          this.refused();
+          return;
+        }
+        this.update('data', info);
+        if (this.errorMsg !== 'class_is_finished') {
+          this.update('errorMsg', info.reasonCanNotBooking ?? '');
+        }
+      },
+      onFailed: () => {
+        if (current()) this.refused();
+      },
+      onLoaded: () => {
+        if (current()) this.update('isLoading', 'normal');
+      },
+    });
+  }
+
+  private refused(): void {
+    NavigationService.goBack();
+    NotifyUtils.notifyError('action_error_msg');
+  }
+
+  selectClass(course: VipCourseOption): void {
+    this.update('bookingData', { ...this.bookingData, class: course, topic: {} });
+    this.getBookingInfo();
+  }
+
+  selectTopic(topic: VipTopicOption): void {
+    if (topic.value === undefined) return;
+    this.updateValue('topic', topic);
+  }
+
+  selectDuration(duration: DurationOption): void {
+    this.updateValue('duration', duration);
+    this.getBookingInfo();
+  }
+
+  /**
+   * Posts the booking with `stamp`, once: presses while a request runs do nothing. Success and
+   * refusal both return to the main tabs and reload the lists of the kind.
+   */
+  booking(stamp: string | undefined): void {
+    if (this.isLoading === 'loading' || !stamp) return;
+    const vip = this.isVipClass;
+    const courseId = vip ? this.bookingData.class.id : this.id;
+    if (courseId === undefined) return;
+    const body: BookingRequest = vip
+      ? {
+          courseId,
+          courseType: 'VIP',
+          lastModifiedDate: stamp,
+          topic: this.bookingData.topic.value,
+          fromTime: this.startTime,
+          endTime: this.endTime,
+          userScheduleId: this.id,
+        }
+      : { courseId, courseType: this.getBookingType(), lastModifiedDate: stamp };
+    this.latest += 1;
+    this.update('isLoading', 'loading');
+    post<unknown>({
+      url: vip ? API.BOOKING_VIP : API.BOOKING_CLASS,
+      params: body,
+      onSuccess: () => {
+        if (!this.closed) NavigationService.popToTop();
+        AppProfileStore.refreshClass(this.type);
+        if (!this.closed) navigateToClassDetail(courseId, 'student', this.type);
+        NotifyUtils.notifySuccess('booking_sucessfully');
+      },
+      onFailed: () => {
+        if (!this.closed) NavigationService.popToTop();
+        AppProfileStore.refreshClass(this.type, 'loading');
+        NotifyUtils.notifyError('this_class_is_updated_please_check_again');
+      },
+      onLoaded: () => this.update('isLoading', 'normal'),
+    });
+  }
+}
