@@ -208,18 +208,24 @@ export const QuestionFormScreen = observer(function QuestionFormScreen() {
             </Touchable>
           </View>
           <View flexRow style={styles.buttons}>
-            <ButtonView
-              title="qa.cancel"
-              onPress={goBack}
-              style={[styles.flex, { backgroundColor: colors.color676767 }]}
-              testID="qa-form-cancel"
-            />
-            <ButtonView
-              title={editing ? 'qa.submit' : 'qa.create'}
-              onPress={model.submitQuestion}
-              style={styles.flex}
-              testID="qa-form-submit"
-            />
+            <View flex1>
+              <ButtonView
+                title="qa.cancel"
+                onPress={goBack}
+                textProps={{ size: 16 }}
+                style={[styles.button, { backgroundColor: colors.color676767 }]}
+                testID="qa-form-cancel"
+              />
+            </View>
+            <View flex1>
+              <ButtonView
+                title={editing ? 'qa.submit' : 'qa.create'}
+                onPress={model.submitQuestion}
+                textProps={{ size: 16 }}
+                style={styles.button}
+                testID="qa-form-submit"
+              />
+            </View>
           </View>
         </View>
         <KeyboardView />
@@ -247,6 +253,7 @@ export const QuestionFormScreen = observer(function QuestionFormScreen() {
 });
 
 const styles = StyleSheet.create({
+  button: { borderRadius: vs(6) },
   band: { paddingVertical: vs(12), paddingHorizontal: hs(16) },
   form: { padding: hs(16), gap: vs(16) },
   picture: { gap: vs(8) },

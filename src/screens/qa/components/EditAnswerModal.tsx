@@ -119,19 +119,25 @@ export const EditAnswerModal = observer(function EditAnswerModal(props: EditAnsw
           ) : null}
         </View>
         <View flexRow style={styles.buttons}>
-          <ButtonView
-            title="qa.cancel"
-            onPress={close}
-            style={[styles.grow, { backgroundColor: colors.color676767 }]}
-            testID={`${testID}-cancel`}
-          />
-          <ButtonView
-            title="qa.update"
-            disabled={!enabled}
-            onPress={() => model.addAnswer(close)}
-            style={styles.grow}
-            testID={`${testID}-update`}
-          />
+          <View flex1>
+            <ButtonView
+              title="qa.cancel"
+              onPress={close}
+              textProps={{ size: 16 }}
+              style={[styles.button, { backgroundColor: colors.color676767 }]}
+              testID={`${testID}-cancel`}
+            />
+          </View>
+          <View flex1>
+            <ButtonView
+              title="qa.update"
+              disabled={!enabled}
+              onPress={() => model.addAnswer(close)}
+              textProps={{ size: 16 }}
+              style={styles.button}
+              testID={`${testID}-update`}
+            />
+          </View>
         </View>
         <KeyboardView />
         <LoadingOverlay visible={model.isLoading} absolute />
@@ -141,6 +147,7 @@ export const EditAnswerModal = observer(function EditAnswerModal(props: EditAnsw
 });
 
 const styles = StyleSheet.create({
+  button: { borderRadius: vs(6) },
   box: { padding: hs(16), gap: vs(12), borderTopLeftRadius: vs(12), borderTopRightRadius: vs(12) },
   top: { gap: hs(8) },
   grow: { flex: 1 },
