@@ -10,9 +10,10 @@
 import { spawnSync } from 'node:child_process';
 
 import { startServer } from '../server/src/app';
-import { CONTROL_HEADER } from '../server/src/hooks';
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/support/app';
 import { serveStatic } from '../scripts/serveStatic';
+
+import { control, median } from './standIn';
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4361);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4362);
@@ -20,15 +21,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 
 type Sample = { answerToFrame: number; settled: number; cards: number; longestFrame: number };
-
-async function control<T>(apiUrl: string, path: string, body: unknown = {}): Promise<T> {
-  const answer = await fetch(`${apiUrl}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1' },
-    body: JSON.stringify(body),
-  });
-  return (await answer.json()) as T;
-}
 
 async function once(apiUrl: string, webUrl: string): Promise<Sample> {
   await control(apiUrl, 'reset');
@@ -125,11 +117,6 @@ async function once(apiUrl: string, webUrl: string): Promise<Sample> {
   await browser.close();
   return { ...timing, longestFrame };
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 
 async function main() {
   const api = await startServer({ port: API_PORT });

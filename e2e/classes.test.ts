@@ -125,9 +125,9 @@ describe('class lists in the web build, signed in as the main junior', () => {
     assert.equal(await byId(page, 'class-banner').count(), 0);
 
     await byId(page, 'class-card-306').click();
-    await byId(page, 'DetailClassScreen-params')
-      .getByText(/id=306 type=student classType=Video Class/)
-      .waitFor();
+    // The booked video class opens as the learner's: its videos, no booking.
+    await byId(page, 'class-lessons-bar').getByText('List video of this class').waitFor();
+    assert.equal(await byId(page, 'class-book').count(), 0);
     assert.deepEqual(session.problems, []);
   });
 
@@ -150,9 +150,8 @@ describe('class lists in the web build, signed in as the main junior', () => {
       ['Scheduled', 'VIP Class'],
     );
     await byId(page, 'class-card-303').click();
-    await byId(page, 'DetailClassScreen-params')
-      .getByText(/id=303 type=student classType=VIP Class/)
-      .waitFor();
+    // The booked VIP class opens as the learner's: with its chat.
+    await byId(page, 'class-chat-button').waitFor();
     assert.deepEqual(session.problems, []);
   });
 

@@ -161,10 +161,9 @@ describe('notifications', () => {
     await openList(again.page);
     await row(again.page, anime.id).click();
     await byId(again.page, 'DetailClassScreen').waitFor();
-    assert.equal(
-      await byId(again.page, 'DetailClassScreen-params').textContent(),
-      'id=306 type=student classType=Video Class disableViewTeacher=false',
-    );
+    // The video class opens as the learner's: its videos, no booking.
+    await byId(again.page, 'class-lessons-bar').getByText('List video of this class').waitFor();
+    assert.equal(await byId(again.page, 'class-book').count(), 0);
     assert.deepEqual(again.problems, []);
   });
 

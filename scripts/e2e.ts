@@ -34,6 +34,7 @@ function build(apiUrl: string): void {
         ...process.env,
         EXPO_PUBLIC_DOMAIN_API: apiUrl,
         EXPO_PUBLIC_RESET_PASSWORD_URL: `${apiUrl}/reset-password`,
+        EXPO_PUBLIC_CLASS_DO_URL: `${apiUrl}/classdo/`,
         EXPO_PUBLIC_TEST_SCREENS: '1',
       },
     },

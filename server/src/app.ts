@@ -9,6 +9,7 @@ import { answerRoutes } from './routes/answers';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
 import { calendarRoutes } from './routes/calendar';
+import { classDetailRoutes } from './routes/classDetail';
 import { classRoutes } from './routes/classes';
 import { contactChangeRoutes } from './routes/contactChange';
 import { controlRoutes } from './routes/control';
@@ -38,6 +39,7 @@ const ROUTE_MODULES: RouteModule[] = [
   classRoutes,
   calendarRoutes,
   bookingRoutes,
+  classDetailRoutes,
   mediaRoutes,
   pageRoutes,
   controlRoutes,

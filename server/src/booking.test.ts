@@ -36,7 +36,7 @@ describe('calendar routes', () => {
     );
     expect(status).toBe(200);
     const ids = body.map((entry) => entry.id);
-    expect(ids).toEqual(expect.arrayContaining([8001, 8002, 8003, 3010]));
+    expect(ids).toEqual(expect.arrayContaining([8001, 8002, 8003, 3012]));
     const byId = (id: number) => body.find((entry) => entry.id === id);
     expect(byId(8003)).toMatchObject({ constraint: 'VIP', statusCourseLesson: 'CANCEL' });
     expect(byId(3020)).toMatchObject({ constraint: 'Scheduled', allow: 2 });
@@ -136,7 +136,7 @@ describe('booking', () => {
     ${'a stale stamp'}   | ${MAIN}              | ${CLASS} | ${true}  | ${'CLASS_UPDATED'}
     ${'a started class'} | ${MAIN}              | ${328}   | ${false} | ${'expires_time_booking'}
     ${'its own class'}   | ${USER_IDS.seniorJa} | ${CLASS} | ${false} | ${'class_type_invalid'}
-    ${'booked already'}  | ${MAIN}              | ${301}   | ${false} | ${'user_booked_course'}
+    ${'booked already'}  | ${MAIN}              | ${304}   | ${false} | ${'user_booked_course'}
     ${'short of money'}  | ${USER_IDS.juniorJa} | ${CLASS} | ${false} | ${'user_not_enough_money'}
   `('refuses $case with $key and takes nothing', async ({ user, course, stale, key }) => {
     const token = await server.tokenFor(user);

@@ -49,6 +49,33 @@ export const API = {
   CONFIRM_VIP_BOOKING_INFO: '/api/course-students/confirm/vip-class/',
   BOOKING_CLASS: '/api/course-students',
   BOOKING_VIP: '/api/course-students/vip-class',
+  GET_CLASS_INFO: '/api/public/courses/:id',
+  GET_CLASS_JUNIOR: '/api/course/tutor/student-in-class/:id',
+  GET_CLASS_REVIEW: '/api/course-students/member-feedback',
+  GET_VIP_REVIEW: '/api/course-reviews/:id',
+  GET_CLASS_LESSON: '/api/courses/:id/learners/:userID/course-lessons',
+  GET_CLASS_FEEDBACK: '/api/course-student-lessons-by-course',
+  GET_LESSON_FEEDBACK: '/api/course-student-lessons/member/false/:id',
+  GET_CLASS_CHAT: '/api/course-comment/:id/learner/:userID',
+  SEND_CLASS_CHAT: '/api/course-comment',
+  REPORT_CLASS: '/api/course/course-report',
+  HIDE_CLASS: '/api/course/course-report/hide-course',
+  CHECK_URGENT_CALL: '/api/user-reports/max-number/:id',
+  REVIEW_CLASS: '/api/course-students/review',
+  STUDENT_CANCEL_CLASS: '/api/course-students/cancel-course',
+  TEACHER_CANCEL_CLASS: '/api/course/tutor/cancel/schedule-course/:id',
+  STUDENT_CANCEL_LESSON: '/api/student/course/vip/cancel',
+  TEACHER_CANCEL_LESSON: '/api/course-lessons/tutor/cancel/lesson/:id',
+  PUBLIC_CLASS: '/api/courses/status',
+  DELETE_CLASS: '/api/courses/delete/:id',
+  BLOCK_JUNIOR: '/api/report/user',
+  FEEDBACK_CLASS: '/api/course-student-lessons/tutor/review',
+} as const;
+
+/** Paths the app completes with a fixed tail after its own path (see the app's `fillPath`). */
+export const TAILED = {
+  /** The app's `URGENT_CALL` + "/" + true or false (a VIP class) + "/" + the class id. */
+  URGENT_CALL: '/api/course-students/call-urgent/:vip/:id',
 } as const;
 
 export const MEDIA = {
@@ -64,6 +91,8 @@ export const MEDIA = {
 /** Web pages the app opens in the browser or a web view. */
 export const PAGES = {
   RESET_PASSWORD: '/reset-password',
+  /** The online classroom's sign-in, where the classroom link of a class detail leads. */
+  CLASS_DO_LOGIN: '/classdo/login',
   /** The online classroom's account page, offered after a nickname change. */
   CLASS_DO_ACCOUNT: '/classdo/account/edit',
 } as const;

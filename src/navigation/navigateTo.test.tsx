@@ -169,7 +169,7 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     () => nav.navigateToClassDetail(4, 'student', 'Video Class'),
     'DetailClassScreen',
     'DetailClassScreen',
-    'id=4 type=student classType=Video Class',
+    'class-header',
   ],
   [
     'navigateToClassBooking',
@@ -193,7 +193,7 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     () => nav.navigateToClassChatbox(true, store),
     'ChatboxClassScreen',
     'ChatboxClassScreen',
-    'disableChat=true',
+    'Chat Box',
   ],
   [
     'navigateToClassFeedback',

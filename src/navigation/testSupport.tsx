@@ -76,6 +76,11 @@ export async function renderRoot() {
   return view;
 }
 
+/** The budget of one test that walks a road through the whole app. */
+const ROAD_TEST_MS = 30_000;
+/** The budget for loading the app's modules the first time (a cold transform on a busy machine). */
+const MODULE_LOAD_MS = 60_000;
+
 /** The seeded user the navigation tests sign in as. */
 export const SIGNED_IN_USER = 1001;
 
@@ -85,6 +90,11 @@ export const SIGNED_IN_USER = 1001;
  */
 export function setupSignedInServer() {
   const server = setupStandInServer();
+  // These tests walk whole roads through the real app over real HTTP: a few seconds each on a
+  // quiet machine, so they get a budget of their own rather than jest's default, and the start-up
+  // chunk is loaded (and transformed, the first time) before the first test starts its clock.
+  jest.setTimeout(ROAD_TEST_MS);
+  beforeAll(() => appShell.load(), MODULE_LOAD_MS);
   beforeEach(async () => {
     const { accessToken } = await server.tokensFor(SIGNED_IN_USER);
     AppGlobalStore.setToken(accessToken);

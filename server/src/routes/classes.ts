@@ -78,11 +78,13 @@ export function classOut(
     })),
     courseLessons: record.lessons.map((lesson) => ({
       ...lesson,
+      approve: lesson.status === 'CANCEL' ? 2 : 1,
       courseId: record.id,
       courseName: record.courseName,
     })),
     courseTopicDTOList: topicTree(record.topicIds, state.data.courseTopics),
     classdoRoomId: record.classdoRoomId,
+    classdoRoomUrl: record.classdoRoomUrl ? absoluteUrl(req, record.classdoRoomUrl) : null,
     lastModifiedDate: record.lastModifiedDate,
   };
 }

@@ -11,6 +11,11 @@ export interface LessonRecord {
   /** Minutes. */
   duration: number;
   status: 'ACTIVE' | 'CANCEL';
+  /** JSON text holding the lesson's `description`, when it has one. */
+  contents?: string;
+  /** The stored video of a video class's lesson. */
+  fileUrl3Minutes?: string;
+  classdoRoomId?: string;
 }
 
 export interface BookingRecord {
@@ -46,6 +51,8 @@ export interface ClassRecord {
   createdDate: string;
   lastModifiedDate: string;
   classdoRoomId: string;
+  /** The classroom of a scheduled class; null when none was set up. */
+  classdoRoomUrl: string | null;
   /** Users who reported the class. */
   reportedBy: number[];
   /** Users who hid the class from their lists. */
@@ -110,6 +117,7 @@ const NAMED: Draft[] = [
     price: 480,
     seats: 12,
     firstDay: 2,
+    learners: [USER_IDS.juniorJa, USER_IDS.juniorEn],
   },
   {
     ...pick(COURSES.freeTalk),
@@ -288,9 +296,42 @@ export const BROKEN_COVER_CLASS = 309;
 /** The class the main junior hid from the catalogue. */
 export const HIDDEN_BY_MAIN_JUNIOR = 321;
 
+/** The class whose third lesson is running now, after two past ones. */
+export const RUNNING_CLASS = 301;
+
+/** The scheduled class without a classroom set up. */
+export const NO_ROOM_CLASS = 304;
+
+const LESSON_TOPICS = [
+  '「〜わけではない」と「〜わけがない」',
+  'Conditionals: ば, たら, なら and と',
+  '敬語の基本：尊敬語と謙譲語',
+  '读解练习：长文的结构与关键词',
+];
+
+const contentsOf = (i: number) =>
+  i % 3 === 2
+    ? undefined
+    : JSON.stringify({ description: LESSON_TOPICS[i % LESSON_TOPICS.length] });
+
+function runningLessons(id: number, now: number): LessonRecord[] {
+  const starts = [now - 14 * DAY, now - 7 * DAY, now - 30 * 60000, now + 7 * DAY - 30 * 60000];
+  return starts.map((start, i) => ({
+    id: id * 10 + i,
+    title: `Lesson ${i + 1}`,
+    startTime: new Date(start).toISOString(),
+    endTime: new Date(start + 90 * 60000).toISOString(),
+    duration: 90,
+    status: 'ACTIVE',
+    contents: contentsOf(i),
+    classdoRoomId: `room-${id}-${i + 1}`,
+  }));
+}
+
 function lessonsOf(draft: Draft, now: number): LessonRecord[] {
   const base = draft.id * 10;
   if (draft.kind === 'VIP Class') return [];
+  if (draft.id === RUNNING_CLASS) return runningLessons(draft.id, now);
   if (draft.kind === 'Video Class') {
     return [20, 15, 12, 18, 10].slice(0, 2 + (draft.id % 4)).map((duration, i) => ({
       id: base + i,
@@ -299,6 +340,8 @@ function lessonsOf(draft: Draft, now: number): LessonRecord[] {
       endTime: null,
       duration,
       status: 'ACTIVE',
+      contents: contentsOf(i),
+      fileUrl3Minutes: `videos/${draft.id}-${i + 1}.webm`,
     }));
   }
   // Weekly lessons at 19:00 (UTC) from the first day; a class whose lessons are all over started
@@ -317,6 +360,8 @@ function lessonsOf(draft: Draft, now: number): LessonRecord[] {
       duration,
       // Every fifth class has lost its second lesson.
       status: draft.id % 5 === 0 && i === 1 ? 'CANCEL' : 'ACTIVE',
+      contents: contentsOf(i),
+      classdoRoomId: `room-${draft.id}-${i + 1}`,
     };
   });
 }
@@ -367,6 +412,10 @@ export function seedClasses(now = Date.now()): ClassRecord[] {
       createdDate: created,
       lastModifiedDate: created,
       classdoRoomId: `room-${draft.id}`,
+      classdoRoomUrl:
+        draft.kind === 'Scheduled' && draft.id !== NO_ROOM_CLASS
+          ? `/classdo/rooms/room-${draft.id}`
+          : null,
       reportedBy: [],
       hiddenBy: draft.id === HIDDEN_BY_MAIN_JUNIOR ? [USER_IDS.juniorMain] : [],
     };

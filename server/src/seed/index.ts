@@ -6,6 +6,7 @@ import {
   type VipLessonRecord,
   type WalletRecord,
 } from './calendar';
+import { seedClassDetail, type ClassDetailSeed } from './classDetail';
 import { seedClasses, type ClassRecord } from './classes';
 import { seedCategories, type QuestionCategoryGroupRecord } from './categories';
 import { seedConfig, type SysConfigRecord } from './config';
@@ -44,6 +45,8 @@ export interface SeedData {
   vipLessons: VipLessonRecord[];
   /** Balances by user id; a user without an entry has none. */
   wallets: Record<number, WalletRecord>;
+  /** Reviews, chats, VIP lessons, lesson records, calls, cancels, blocks and reports. */
+  detail: ClassDetailSeed;
 }
 
 export function createSeed(now = Date.now()): SeedData {
@@ -63,5 +66,6 @@ export function createSeed(now = Date.now()): SeedData {
     slots: seedSlots(now),
     vipLessons: seedVipLessons(now),
     wallets: seedWallets(),
+    detail: seedClassDetail(now),
   };
 }

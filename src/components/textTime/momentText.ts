@@ -1,12 +1,15 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/ja';
 import 'dayjs/locale/zh-cn';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 // Both plugins are needed by the callers' patterns ("ll HH:mm") and by relative times; dayjs
 // installs each plugin once however often it is extended.
 dayjs.extend(localizedFormat);
+// Ordinal days ("Do": "12th", "12日") for the lesson times of the class detail.
+dayjs.extend(advancedFormat);
 dayjs.extend(relativeTime);
 
 /** A date, a time stamp or a date-time text that dayjs reads. */

@@ -96,7 +96,9 @@ function VideoViewComponent(props: VideoViewProps) {
         <VideoPlayerLayer
           key={source ?? ''}
           source={source}
-          paused={paused}
+          // A player without its video is never told to play: the browser would reject the
+          // play() of a media element that is replaced once the link arrives.
+          paused={paused || source === null}
           still={disablePlayVideo}
           cover={cover}
           onLoaded={onLoaded}

@@ -302,6 +302,17 @@ export const readFeedbackItem = (raw: unknown): FeedbackItem | null =>
     imageUrl: text,
   });
 
+/** The records of a list answer that `read` accepts; an answer that is no list gives none. */
+export function readListAnswer<V>(answer: unknown, read: (value: unknown) => V | null): V[] {
+  return Array.isArray(answer) ? readList(answer, read) : [];
+}
+
+/** The reviews of a review answer: the list itself or its `data`; null when it holds neither. */
+export function readReviewRows(answer: unknown): ReviewItem[] | null {
+  const rows = Array.isArray(answer) ? answer : isRecord(answer) ? answer.data : undefined;
+  return Array.isArray(rows) ? readList(rows, readReviewItem) : null;
+}
+
 // ---- Values worked out from the records ----
 
 /** Set: neither absent, empty nor zero. */

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Platform, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { PortalHost } from '@/components/portalModal/PortalHost';
 import { fakeBackKey } from '@/components/testing/fakeBackKey';
 import { createBottomTab, createStack, StackOption } from '@/navigation/navigators';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -12,6 +13,7 @@ import { AppDeviceStore } from '@/utils/softInputStore';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProvider } from '@/theme/AppProvider';
 import { DefaultColor } from '@/theme/colors';
+import { settle } from '@/testing/settle';
 import { useFocusActions } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
@@ -37,10 +39,12 @@ function renderTabs(bottomInset = 0) {
     <AppProvider>
       <SafeAreaInsetsContext.Provider value={insets}>
         <NavigationContainer ref={NavigationService.setRef}>
-          <Stack.Navigator screenOptions={StackOption}>
-            <Stack.Screen name="MainTabScreen" component={MainTabScreen} />
-            <Stack.Screen name="DetailClassScreen" component={CoveringScreen} />
-          </Stack.Navigator>
+          <PortalHost>
+            <Stack.Navigator screenOptions={StackOption}>
+              <Stack.Screen name="MainTabScreen" component={MainTabScreen} />
+              <Stack.Screen name="DetailClassScreen" component={CoveringScreen} />
+            </Stack.Navigator>
+          </PortalHost>
         </NavigationContainer>
       </SafeAreaInsetsContext.Provider>
     </AppProvider>,
@@ -132,11 +136,13 @@ describe('on Android', () => {
     expect(mode()).toEqual(['resize', 'resize']);
   });
 
-  it('the back key on another tab selects the seniors tab, and on it goes on outwards', () => {
+  it('the back key on another tab selects the seniors tab, and on it goes on outwards', async () => {
     const backKey = fakeBackKey();
     renderTabs();
-    // A tab that loads nothing when it opens: a loading overlay would take the key itself.
     fireEvent.press(button('QuestionAnswerScreen'));
+    // The tab's first load has no server here and fails at once: once it has ended, no loading
+    // overlay is left to take the key itself.
+    await settle();
     let consumed: boolean[] = [];
     act(() => {
       consumed = [backKey.press()];

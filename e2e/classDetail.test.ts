@@ -1,0 +1,236 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  API_URL,
+  type AppSession,
+  MAIN_JUNIOR,
+  openApp,
+  resetServer,
+  sessionPerTest,
+  tokenFor,
+} from './support/app';
+import { byId } from './support/devMenu';
+
+type Signed = { session: AppSession; token: string };
+
+async function signedIn(language?: string): Promise<Signed> {
+  await resetServer();
+  const token = await tokenFor();
+  const storage: Record<string, string> = { accessToken: token };
+  if (language) storage.language = language;
+  const session = await openApp({ storage });
+  await byId(session.page, 'main-tab-bar').waitFor({ timeout: 10000 });
+  return { session, token };
+}
+
+/** The stand-in's answer to a GET, asked as the signed-in user. */
+async function asUser<T>(token: string, path: string): Promise<T> {
+  const answer = await fetch(`${API_URL}${path}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
+  return (await answer.json()) as T;
+}
+
+async function openClass(page: Page, tab: 'AllClassesScreen' | 'MyClassScreen', id: number) {
+  await byId(page, `main-tab-${tab}`).click();
+  await byId(page, tab).waitFor();
+  await byId(page, `class-card-${id}`).first().click();
+  await byId(page, 'class-detail-body').waitFor();
+}
+
+const isOff = async (page: Page, testId: string) =>
+  (await byId(page, testId).getAttribute('aria-disabled')) === 'true';
+
+async function waitUntil(check: () => Promise<boolean>, what: string, ms = 8000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Waits until the sheet has stopped moving (a press on the dimmed area counts once it is open). */
+async function sheetOpen(page: Page, testId: string) {
+  let last = Number.NaN;
+  await waitUntil(async () => {
+    const top = (await byId(page, testId).boundingBox())?.y ?? Number.NaN;
+    const still = top === last;
+    last = top;
+    return still;
+  }, `${testId} to open`);
+}
+
+async function closeSheet(page: Page, testId: string) {
+  await sheetOpen(page, testId);
+  await page.mouse.click(195, 20);
+  await byId(page, testId).waitFor({ state: 'hidden' });
+}
+
+describe('the class detail in the web build, signed in as the main junior', () => {
+  const app = sessionPerTest();
+
+  it("a visitor's class: cover, lessons, reviews, Book on; a report and the hide offer", async () => {
+    const { session, token } = await signedIn();
+    app.current = session;
+    const { page } = session;
+    await openClass(page, 'AllClassesScreen', 307);
+    await byId(page, 'class-cover').locator('img').first().waitFor({ state: 'attached' });
+    await byId(page, 'lesson-row-0').waitFor();
+    assert.equal(await isOff(page, 'class-book'), false);
+    assert.equal(await byId(page, 'class-review-average').textContent(), '4.0');
+
+    await byId(page, 'class-review-show').click();
+    await byId(page, 'class-review-sheet').waitFor();
+    assert.equal(await page.getByTestId('review-row').count(), 3);
+    await closeSheet(page, 'class-review-sheet');
+
+    await byId(page, 'class-report-flag').click();
+    await byId(page, 'class-report-input').fill('  Advertises another paid service  ');
+    await byId(page, 'class-report-send').click();
+    await byId(page, 'class-hide-offer-confirm').click();
+    await page.getByText('Succeeded in hiding class').waitFor();
+    assert.equal(await isOff(page, 'class-report-flag'), true);
+
+    await byId(page, 'header-back-button').first().click();
+    await byId(page, 'class-card-301').first().waitFor();
+    assert.equal(await byId(page, 'class-card-307').count(), 0);
+    // The server holds both: the report, and the class gone from the user's catalogue.
+    const detail = await asUser<{ reported: boolean }>(token, '/api/public/courses/307');
+    assert.equal(detail.reported, true);
+    const list = await asUser<{ id: number }[]>(token, '/api/public/courses/all?size=50');
+    assert.equal(
+      list.some((item) => item.id === 307),
+      false,
+    );
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('301: the classroom, the urgent call and a review', async () => {
+    const { session, token } = await signedIn();
+    app.current = session;
+    const { page } = session;
+    await openClass(page, 'MyClassScreen', 301);
+
+    const popup = page.context().waitForEvent('page');
+    await byId(page, 'class-online-button').click();
+    const classroom = await popup;
+    await classroom.waitForLoadState();
+    const address = new URL(classroom.url());
+    assert.equal(address.pathname, '/classdo/login');
+    assert.match(classroom.url(), /email=student1001%40classdo\.example\.com&room_id=room-301$/);
+    await classroom.close();
+
+    await waitUntil(async () => !(await isOff(page, 'class-urgent-call')), 'the call check');
+    await byId(page, 'class-urgent-call').click();
+    await page.getByText('Succeeded in calling urgent').waitFor();
+    assert.equal(await isOff(page, 'class-urgent-call'), true);
+    const check = await asUser<{ numberReport?: number }>(
+      token,
+      '/api/user-reports/max-number/3012',
+    );
+    assert.equal(check.numberReport, 1);
+
+    await byId(page, 'class-review-button').click();
+    await byId(page, 'class-review-stars.4').click();
+    await byId(page, 'class-review-dialog-input').fill('Clear grammar points and useful drills.');
+    await byId(page, 'class-review-dialog-send').click();
+    await waitUntil(
+      async () => (await byId(page, 'class-review-average').textContent()) === '4.3',
+      'the new average',
+    );
+    await byId(page, 'class-review-show').click();
+    await byId(page, 'class-review-sheet').waitFor();
+    await page.getByTestId('review-row').first().getByText('王小明').waitFor();
+    const held = await asUser<{ data: { userId: number; star: number }[] }>(
+      token,
+      '/api/course-students/member-feedback?courseId=301',
+    );
+    assert.deepEqual(
+      held.data.filter((review) => review.userId === MAIN_JUNIOR).map((review) => review.star),
+      [4],
+    );
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('303: a chat message shows and is held as the learner', async () => {
+    const { session, token } = await signedIn();
+    app.current = session;
+    const { page } = session;
+    await byId(page, 'main-tab-MyClassScreen').click();
+    await byId(page, 'MyClassScreen-chips-2').click();
+    await byId(page, 'class-card-303').click();
+    await byId(page, 'class-chat-button').click();
+    await byId(page, 'ChatboxClassScreen').waitFor();
+    await page.getByText('Thank you! I will bring a draft from work.', { exact: false }).waitFor();
+    await byId(page, 'chat-input').fill('来週の資料を送りました。よろしくお願いします。');
+    await byId(page, 'chat-send').click();
+    await page.getByText('来週の資料を送りました。よろしくお願いします。').waitFor();
+    const chat = await asUser<{ sender: string; userId: number; body: string }[]>(
+      token,
+      `/api/course-comment/303/learner/${MAIN_JUNIOR}`,
+    );
+    assert.deepEqual(chat.at(-1), {
+      ...chat.at(-1),
+      sender: 'learner',
+      userId: MAIN_JUNIOR,
+      body: '来週の資料を送りました。よろしくお願いします。',
+    });
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('306: the second video plays in the header', async () => {
+    const { session } = await signedIn();
+    app.current = session;
+    const { page } = session;
+    await byId(page, 'main-tab-MyClassScreen').click();
+    await byId(page, 'MyClassScreen-chips-1').click();
+    await byId(page, 'class-card-306').click();
+    await byId(page, 'class-lessons-bar').click();
+    await byId(page, 'lesson-row-1').click();
+    const video = byId(page, 'class-cover').locator('video');
+    await video.waitFor({ state: 'attached' });
+    await waitUntil(
+      async () => ((await video.getAttribute('src')) ?? '').includes('file=videos%2F306-2.webm'),
+      'the second video in the header',
+    );
+    await waitUntil(
+      async () => (await video.evaluate((node: HTMLVideoElement) => !node.paused)) === true,
+      'the video to play',
+    );
+    assert.deepEqual(session.problems, []);
+  });
+
+  for (const language of ['en', 'zh', 'ja']) {
+    it(`draws the detail, the review sheet and the chat in ${language}`, async () => {
+      const { session } = await signedIn(language);
+      app.current = session;
+      const { page } = session;
+      await openClass(page, 'MyClassScreen', 301);
+      await byId(page, 'class-review-show').waitFor();
+      await waitUntil(
+        () =>
+          byId(page, 'class-cover')
+            .locator('img')
+            .first()
+            .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+        'the cover picture',
+      );
+      await page.screenshot({ path: `test-results/class-detail-${language}.png` });
+      await byId(page, 'class-review-show').click();
+      await sheetOpen(page, 'class-review-sheet');
+      await page.screenshot({ path: `test-results/class-reviews-${language}.png` });
+      await closeSheet(page, 'class-review-sheet');
+      await byId(page, 'header-back-button').first().click();
+      await byId(page, 'MyClassScreen-chips-2').click();
+      await byId(page, 'class-card-303').click();
+      await byId(page, 'class-chat-button').click();
+      await page.getByTestId('chat-message').first().waitFor();
+      await page.screenshot({ path: `test-results/class-chat-${language}.png` });
+      assert.deepEqual(session.problems, []);
+    });
+  }
+});
