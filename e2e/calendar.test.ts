@@ -161,10 +161,10 @@ describe('the week calendar, signed in as the main junior', () => {
     const lesson = shown[0];
     assert.ok(lesson);
     await byId(page, `calendar-block-${lesson.id}`).click();
-    const kind = lesson.constraint === 'Scheduled' ? 'Scheduled' : 'VIP Class';
-    await byId(page, 'DetailClassScreen-params')
-      .getByText(new RegExp(`type=student classType=${kind}`))
-      .waitFor();
+    // The class opens in the learner's view: its detail, with no booking offered.
+    await byId(page, 'DetailClassScreen').waitFor();
+    await byId(page, 'class-lessons-bar').waitFor();
+    assert.equal(await byId(page, 'class-book').count(), 0);
     assert.deepEqual(session.problems, []);
   });
 

@@ -24,6 +24,5 @@ export * from './tcppView';
 export * from './list';
 export * from './tabView';
 export * from './errorBoundary';
-export * from './header';
 export * from './classComponents';
 export * from './slideCaptcha';

@@ -43,6 +43,9 @@ function at(now: number, days: number, hourUtc: number): number {
   return day.getTime();
 }
 
+/** The start of the hour `ms` falls in. */
+const hourOf = (ms: number) => ms - (ms % HOUR);
+
 const iso = (ms: number) => new Date(ms).toISOString();
 
 /**
@@ -62,7 +65,8 @@ export function seedVipLessons(now = Date.now()): VipLessonRecord[] {
   });
   return [
     lesson(8001, at(now, 0, 2), 60, 'ACTIVE'),
-    lesson(8002, at(now, 7, 2), 60, 'ACTIVE'),
+    // A week on from now to the hour, so that it falls in the next week wherever the viewer lives.
+    lesson(8002, hourOf(now + 7 * DAY), 60, 'ACTIVE'),
     lesson(8003, at(now, 1, 5), 60, 'CANCEL'),
   ];
 }

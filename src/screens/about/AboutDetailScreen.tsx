@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { HeaderBack, TCPPView, View } from '@/components';
+import { TCPPView, View } from '@/components';
+import { HeaderBack } from '@/components/header';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { useColors, useScreenInsets } from '@/utils/accessors';
 import { hs } from '@/utils/scale';

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets';
-import { HeaderBack, TextView, Touchable, View } from '@/components';
+import { TextView, Touchable, View } from '@/components';
+import { HeaderBack } from '@/components/header';
 import { isPhase3 } from '@/constants/config';
 import { navigateToAboutDetail } from '@/navigation/navigateTo';
 import { useColors, useScreenInsets } from '@/utils/accessors';

@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 
 import {
   ButtonView,
-  HeaderBack,
   InputContainer,
   type ModalsHandle,
   ScrollView,
   Touchable,
   View,
 } from '@/components';
+import { HeaderBack } from '@/components/header';
 import { SPENT_TIMES } from '@/constants/tables';
 import type { TranslationKey } from '@/i18n';
 import { NavigationService } from '@/navigation/NavigationService';

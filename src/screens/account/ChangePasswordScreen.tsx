@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ButtonView, HeaderBack, InputContainer, ScrollView, View } from '@/components';
+import { ButtonView, InputContainer, ScrollView, View } from '@/components';
+import { HeaderBack } from '@/components/header';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useColors, useScreenInsets } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';

@@ -2,14 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  ConfirmModal,
-  HeaderBack,
-  type ModalsHandle,
-  ScrollView,
-  TextView,
-  View,
-} from '@/components';
+import { ConfirmModal, type ModalsHandle, ScrollView, TextView, View } from '@/components';
+import { HeaderBack } from '@/components/header';
 import { InputRegionPhone } from '@/components/inputRegionPhone';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { leaveAccount } from '@/stores/userSession';

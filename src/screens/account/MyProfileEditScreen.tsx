@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 import { AppSvg } from '@/assets';
 import {
   ConfirmModal,
-  HeaderBack,
   ImageView,
   InputContainer,
   type ModalsHandle,
@@ -14,6 +13,7 @@ import {
   Touchable,
   View,
 } from '@/components';
+import { HeaderBack } from '@/components/header';
 import { SIZE } from '@/constants/tables';
 import { NavigationService } from '@/navigation/NavigationService';
 import {

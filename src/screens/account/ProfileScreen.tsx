@@ -2,15 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets';
-import {
-  HeaderBack,
-  ImageView,
-  InputContainer,
-  ScrollView,
-  TextView,
-  Touchable,
-  View,
-} from '@/components';
+import { ImageView, InputContainer, ScrollView, TextView, Touchable, View } from '@/components';
+import { HeaderBack } from '@/components/header';
 import type { TranslationKey } from '@/i18n';
 import { navigateToMyProfileEdit } from '@/navigation/navigateTo';
 import { AppProfileStore } from '@/stores/AppProfileStore';

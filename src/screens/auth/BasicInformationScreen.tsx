@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ButtonView, HeaderAuth, InputContainer, View } from '@/components';
+import { ButtonView, InputContainer, View } from '@/components';
+import { HeaderAuth } from '@/components/header';
 import { vs } from '@/utils/scale';
 
 import { SignupViewModel } from './SignupViewModel';

@@ -6,11 +6,11 @@ import {
   ButtonView,
   CircularProgress,
   type CircularProgressHandle,
-  HeaderAuth,
   InputContainer,
   TextView,
   View,
 } from '@/components';
+import { HeaderAuth } from '@/components/header';
 import { LENGTH, TIMES } from '@/constants/tables';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useColors } from '@/utils/accessors';

@@ -3,15 +3,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets';
-import {
-  ButtonView,
-  CheckBox,
-  HeaderAuth,
-  TCPPView,
-  TextView,
-  Touchable,
-  View,
-} from '@/components';
+import { ButtonView, CheckBox, TCPPView, TextView, Touchable, View } from '@/components';
+import { HeaderAuth } from '@/components/header';
 import { NavigationService } from '@/navigation/NavigationService';
 import { navigateToVerifyCaptcha } from '@/navigation/navigateTo';
 import { useColors } from '@/utils/accessors';

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ButtonView, HeaderAuth, InputRegionPhone, View } from '@/components';
+import { ButtonView, InputRegionPhone, View } from '@/components';
+import { HeaderAuth } from '@/components/header';
 import { NavigationService } from '@/navigation/NavigationService';
 import { navigateToConfirmationCode } from '@/navigation/navigateTo';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ButtonView, HeaderBack, LoadingOverlay, TextMoment, TextView, View } from '@/components';
+import { ButtonView, LoadingOverlay, TextMoment, TextView, View } from '@/components';
+import { HeaderBack } from '@/components/header';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { AppCalendarViewModel } from '@/screens/calendar/AppCalendarViewModel';
 import { useColors } from '@/utils/accessors';

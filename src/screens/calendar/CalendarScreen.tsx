@@ -6,12 +6,12 @@ import { StyleSheet } from 'react-native';
 import { AppSvg } from '@/assets/svg';
 import {
   CalendarView,
-  HeaderMain,
   LoadingOverlay,
   Touchable,
   View,
   type CalendarViewProps,
 } from '@/components';
+import { HeaderMain } from '@/components/header';
 import { isPhase3 } from '@/constants/config';
 import type { CalendarItem } from '@/network/answers';
 import { navigateToClassTime } from '@/navigation/navigateTo';

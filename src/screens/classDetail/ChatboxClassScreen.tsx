@@ -6,7 +6,6 @@ import { AppSvg } from '@/assets/svg';
 import {
   ActivityIndicator,
   FlatList,
-  HeaderBack,
   ImageView,
   InputView,
   KeyboardView,
@@ -15,6 +14,7 @@ import {
   Touchable,
   View,
 } from '@/components';
+import { HeaderBack } from '@/components/header';
 import { DATE_FORMAT } from '@/constants/tables';
 import type { ChatItem, JuniorItem } from '@/network/answers';
 import { useRouteParams } from '@/navigation/useRouteParams';

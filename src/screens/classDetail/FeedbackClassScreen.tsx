@@ -7,7 +7,6 @@ import {
   ButtonView,
   CheckBox,
   FlatList,
-  HeaderBack,
   ImageView,
   InputView,
   KeyboardView,
@@ -15,6 +14,7 @@ import {
   Touchable,
   View,
 } from '@/components';
+import { HeaderBack } from '@/components/header';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { useColors } from '@/utils/accessors';
 import type { LessonItem } from '@/network/answers';

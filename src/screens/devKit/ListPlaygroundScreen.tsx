@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FlatList, HeaderMain, TabBar, TabView, TextView, View } from '@/components';
+import { FlatList, TabBar, TabView, TextView, View } from '@/components';
+import { HeaderMain } from '@/components/header';
 import { NotificationViewModel } from '@/screens/notifications/NotificationViewModel';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
 
-import { FlatList, HeaderBack, View } from '@/components';
+import { FlatList, View } from '@/components';
+import { HeaderBack } from '@/components/header';
 import type { NotificationRecord } from '@/network/answers';
 import { useColors, useScreenInsets } from '@/utils/accessors';
 import { vs } from '@/utils/scale';

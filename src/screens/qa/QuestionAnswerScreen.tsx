@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { HeaderMain, LoadingOverlay, TabBar, type TabBarItem, TabView, View } from '@/components';
+import { LoadingOverlay, TabBar, type TabBarItem, TabView, View } from '@/components';
+import { HeaderMain } from '@/components/header';
 import { QA_TAB } from '@/navigation/routes/tabPages';
 import { QATabViewModel } from '@/screens/mainTab/TabViewModel';
 import { useColors } from '@/utils/accessors';

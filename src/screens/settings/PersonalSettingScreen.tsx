@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { HeaderBack, ScrollView, View } from '@/components';
+import { ScrollView, View } from '@/components';
+import { HeaderBack } from '@/components/header';
 import { useColors, useScreenInsets } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 

@@ -1,4 +1,5 @@
-import { HeaderMain, TextView, View } from '@/components';
+import { TextView, View } from '@/components';
+import { HeaderMain } from '@/components/header';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { useColors } from '@/utils/accessors';
 

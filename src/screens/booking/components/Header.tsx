@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { HeaderBack } from '@/components';
+import { HeaderBack } from '@/components/header';
 import type { ClassKind } from '@/network/answers';
 import { useColors } from '@/utils/accessors';
 

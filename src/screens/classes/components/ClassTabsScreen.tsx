@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { HeaderMain, LoadingOverlay, TabBar, TabView, View } from '@/components';
+import { LoadingOverlay, TabBar, TabView, View } from '@/components';
+import { HeaderMain } from '@/components/header';
 import type { PageTable } from '@/navigation/routes/types';
 import type { LoadingState } from '@/components/list';
 import { useColors } from '@/utils/accessors';
