@@ -5,7 +5,6 @@ import { type ScrollView as RNScrollView, StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets/svg';
 import {
-  HeaderBack,
   ImageView,
   KeyboardView,
   LoadingOverlay,
@@ -16,6 +15,7 @@ import {
   Touchable,
   View,
 } from '@/components';
+import { HeaderBack } from '@/components/header';
 import { useLanguage } from '@/i18n';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { AppProfileStore } from '@/stores/AppProfileStore';

@@ -6,7 +6,6 @@ import { AppSvg } from '@/assets/svg';
 import {
   ButtonView,
   CheckBox,
-  HeaderMain,
   ImageView,
   InputContainer,
   KeyboardView,
@@ -17,6 +16,7 @@ import {
   Touchable,
   View,
 } from '@/components';
+import { HeaderMain } from '@/components/header';
 import { SIZE } from '@/constants/tables';
 import { useLanguage } from '@/i18n';
 import { goBack } from '@/navigation/NavigationService';
