@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { addAuthGuard, addControlGuard, addFaultHook, addHostGuard, addRequestLog } from './hooks';
 import { errorBody } from './http';
 import { accountRoutes } from './routes/account';
+import { answerRoutes } from './routes/answers';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
 import { calendarRoutes } from './routes/calendar';
@@ -34,6 +35,7 @@ const ROUTE_MODULES: RouteModule[] = [
   contactChangeRoutes,
   notificationRoutes,
   questionRoutes,
+  answerRoutes,
   classRoutes,
   calendarRoutes,
   bookingRoutes,
