@@ -145,7 +145,11 @@ describe('notifications', () => {
     await row(page, question.id).scrollIntoViewIfNeeded();
     await row(page, question.id).click();
     await byId(page, 'QuestionDetailScreen').waitFor();
-    assert.equal(await byId(page, 'QuestionDetailScreen-params').textContent(), 'id=501');
+    await byId(page, 'question-detail-title').waitFor();
+    assert.equal(
+      await byId(page, 'question-detail-title').textContent(),
+      '「は」と「が」の使い分けがわかりません',
+    );
     assert.deepEqual(session.problems, []);
     await session.close();
 

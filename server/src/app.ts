@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { addAuthGuard, addControlGuard, addFaultHook, addHostGuard, addRequestLog } from './hooks';
 import { errorBody } from './http';
 import { accountRoutes } from './routes/account';
+import { answerRoutes } from './routes/answers';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
 import { calendarRoutes } from './routes/calendar';
@@ -35,6 +36,7 @@ const ROUTE_MODULES: RouteModule[] = [
   contactChangeRoutes,
   notificationRoutes,
   questionRoutes,
+  answerRoutes,
   classRoutes,
   tutorRoutes,
   calendarRoutes,

@@ -26,6 +26,13 @@ export const API = {
   ACTION_QUESTION: '/api/questions/:id',
   HIDE_QUESTION: '/api/question-hide',
   REPORT_QUESTION: '/api/question-reports',
+  ADD_QUESTION: '/api/questions',
+  LIST_HASHTAG: '/api/hash-tags/list',
+  LIST_TUTOR: '/api/user/get-tutor-send-notify',
+  ADD_ANSWER: '/api/question-answers',
+  REMOVE_ANSWER: '/api/question-answers/:id',
+  ACTION_ANSWER: '/api/answer/:id',
+  BEST_ANSWER: '/api/questions/vote-best-answer',
   LIST_ALL_CLASS: '/api/public/courses/all',
   SEARCH_ALL_CLASS: '/api/public/search/courses',
   LIST_TEACHER_CLASS: '/api/courses/tutor',
@@ -89,6 +96,8 @@ export const MEDIA = {
   /** Pictures the users uploaded with their profile. */
   UPLOAD: '/media/uploads/:name',
   COVER: '/media/covers/:name',
+  /** Pictures sent with questions and answers, kept in memory. */
+  QA_UPLOAD: '/media/qa-uploads/:name',
 } as const;
 
 /** Web pages the app opens in the browser or a web view. */

@@ -225,7 +225,7 @@ const TABLE: [string, Start, () => void, string, string, string][] = [
     () => nav.navigateToQuestionDetail(12),
     'QuestionDetailScreen',
     'QuestionDetailScreen',
-    'id=12',
+    'header-back',
   ],
   [
     'navigateToQuestionForm',

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { absoluteUrl, intParam, isRecord, sendError } from '../http';
 import { API } from '../paths';
+import { notifyPeople } from '../seed/notifyPeople';
 import type { AnswerRecord, QuestionRecord } from '../seed/questions';
 import type { ServerState } from '../state';
 
@@ -46,7 +47,7 @@ function author(state: ServerState, userId: number, req: FastifyRequest) {
   };
 }
 
-function answerOut(state: ServerState, answer: AnswerRecord, req: FastifyRequest) {
+export function answerOut(state: ServerState, answer: AnswerRecord, req: FastifyRequest) {
   const { nickName, userAvatar } = author(state, answer.userId, req);
   return {
     id: answer.id,
@@ -58,14 +59,21 @@ function answerOut(state: ServerState, answer: AnswerRecord, req: FastifyRequest
     imageList: answer.imagePath ? [absoluteUrl(req, answer.imagePath)] : [],
     upVote: answer.votes.has(req.userId),
     voteUp: answer.votes.size,
-    reported: false,
+    reported: state.data.questionReports.some(
+      (report) => report.questionAnswerId === answer.id && report.userId === req.userId,
+    ),
     bestAnswer: answer.bestAnswer,
   };
+}
+
+function notifyName(state: ServerState, id: number): string {
+  return notifyPeople(state.data.users).find(([known]) => known === id)?.[1] ?? '';
 }
 
 /** A question as the signed-in user sees it: votes, bookmark and report are that user's. */
 export function questionOut(state: ServerState, question: QuestionRecord, req: FastifyRequest) {
   const me = req.userId;
+  const answers = question.answers.filter((answer) => !answer.hiddenBy?.has(me));
   return {
     id: question.id,
     questionCategoryId: question.questionCategoryId,
@@ -77,15 +85,22 @@ export function questionOut(state: ServerState, question: QuestionRecord, req: F
     lastModifiedDate: question.lastModifiedDate,
     avatar: question.imagePath ? absoluteUrl(req, question.imagePath) : '',
     body: question.body,
-    totalAnswer: question.answers.length,
+    totalAnswer: answers.length,
     vote: question.votes.has(me),
     voteUp: question.votes.size,
     reported: state.data.questionReports.some(
-      (report) => report.questionId === question.id && report.userId === me,
+      (report) =>
+        report.questionId === question.id &&
+        report.questionAnswerId === undefined &&
+        report.userId === me,
     ),
     bookmark: question.bookmarks.has(me),
-    questionAnswers: question.answers.map((answer) => answerOut(state, answer, req)),
-    notifyUserList: [],
+    questionAnswers: answers.map((answer) => answerOut(state, answer, req)),
+    // Only the author sees whom the question notifies.
+    notifyUserList:
+      question.userId === me
+        ? question.notifyUserIds.map((id) => ({ id, name: notifyName(state, id) }))
+        : [],
   };
 }
 
@@ -131,6 +146,37 @@ function findVisible(state: ServerState, id: unknown, userId: number): QuestionR
 
 const notFound = (reply: FastifyReply, id: unknown) =>
   sendError(reply, 404, 'QUESTION_NOT_FOUND', `No question ${String(id)}`);
+
+/** A report of one answer; the reporter may not be its author. */
+function reportAnswer(
+  state: ServerState,
+  userId: number,
+  answerId: unknown,
+  content: string,
+  reply: FastifyReply,
+) {
+  const wanted = idOf(answerId);
+  const question = state.data.questions.find(
+    (q) => !q.hiddenBy.has(userId) && q.answers.some((a) => a.id === wanted),
+  );
+  const answer = question?.answers.find((a) => a.id === wanted);
+  if (!question || !answer || answer.hiddenBy?.has(userId)) {
+    return sendError(reply, 404, 'ANSWER_NOT_FOUND', `No answer ${String(answerId)}`);
+  }
+  if (answer.userId === userId) {
+    return sendError(reply, 400, 'OWN_ANSWER', 'Own answers cannot be reported');
+  }
+  const report = {
+    id: state.data.nextReportId++,
+    userId,
+    questionId: question.id,
+    questionAnswerId: answer.id,
+    content,
+    hidden: false,
+  };
+  state.data.questionReports.push(report);
+  return { id: report.id, questionAnswerId: answer.id };
+}
 
 /**
  * The Q&A board's lists and the actions of a question card: votes, bookmarks, hides and reports
@@ -196,6 +242,13 @@ export function questionRoutes(app: FastifyInstance, state: ServerState): void {
     if (body.type !== 'REPORT' || typeof body.content !== 'string' || !body.content.trim()) {
       return sendError(reply, 400, 'INVALID_REQUEST', 'A report needs type REPORT and a content');
     }
+    if (
+      body.questionAnswerId !== undefined &&
+      body.questionAnswerId !== null &&
+      body.questionAnswerId !== ''
+    ) {
+      return reportAnswer(state, req.userId, body.questionAnswerId, body.content, reply);
+    }
     const question = findVisible(state, body.questionId, req.userId);
     if (!question) return notFound(reply, body.questionId);
     if (question.userId === req.userId) {
@@ -226,7 +279,10 @@ export function questionRoutes(app: FastifyInstance, state: ServerState): void {
       }
       report.hidden = isHide === 'true';
       const question = state.data.questions.find((q) => q.id === report.questionId);
-      if (report.hidden) question?.hiddenBy.add(req.userId);
+      const answer = question?.answers.find((a) => a.id === report.questionAnswerId);
+      if (report.hidden && report.questionAnswerId !== undefined) {
+        if (answer) (answer.hiddenBy ??= new Set()).add(req.userId);
+      } else if (report.hidden) question?.hiddenBy.add(req.userId);
       return { id: report.id, isHide: report.hidden };
     },
   );

@@ -14,7 +14,9 @@ import { seedCountries, type CountryRecord } from './countries';
 import { seedNotifications, type NotificationRecord } from './notifications';
 import {
   FIRST_REPORT_ID,
+  seedHashtags,
   seedQuestions,
+  type HashtagRecord,
   type QuestionRecord,
   type QuestionReportRecord,
 } from './questions';
@@ -41,6 +43,10 @@ export interface SeedData {
   questionReports: QuestionReportRecord[];
   /** The id the next accepted report gets. */
   nextReportId: number;
+  /** The tags the question form's picker offers; tags made with a question join them. */
+  hashtags: HashtagRecord[];
+  /** Pictures sent with questions and answers, by file name. */
+  qaUploads: Map<string, { type: string; data: Buffer }>;
   classes: ClassRecord[];
   seniors: SeniorRecord[];
   universities: UniversityRecord[];
@@ -70,6 +76,8 @@ export function createSeed(now = Date.now()): SeedData {
     questions: seedQuestions(now),
     questionReports: [],
     nextReportId: FIRST_REPORT_ID,
+    hashtags: seedHashtags(),
+    qaUploads: new Map(),
     classes: seedClasses(now),
     seniors: seedSeniors(now),
     universities: seedUniversities(),

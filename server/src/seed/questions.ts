@@ -18,6 +18,8 @@ export interface AnswerRecord {
   /** Users who voted the answer up. */
   votes: Set<number>;
   createdDate: string;
+  /** Users who hid the answer after reporting it. */
+  hiddenBy?: Set<number>;
 }
 
 /** A report of a question; `hidden` once its reporter chose to hide the question. */
@@ -25,6 +27,8 @@ export interface QuestionReportRecord {
   id: number;
   userId: number;
   questionId: number;
+  /** Set when the report is of one answer of the question. */
+  questionAnswerId?: number;
   content: string;
   hidden: boolean;
 }
@@ -46,6 +50,8 @@ export interface QuestionRecord {
   /** Users who hid the question. */
   hiddenBy: Set<number>;
   answers: AnswerRecord[];
+  /** The people the author chose to notify, as the form sent them. */
+  notifyUserIds: number[];
 }
 
 /** The hashtags of the seed, by the name a question uses. */
@@ -514,8 +520,36 @@ export function seedQuestions(now = Date.now()): QuestionRecord[] {
     bookmarks: new Set(draft.bookmarks ?? []),
     hiddenBy: new Set<number>(),
     answers: (draft.answers ?? []).map((answer, index) => answerOf(answer, index, draft.ago, now)),
+    notifyUserIds: [],
   }));
 }
 
 /** Reports filed by the seed's users: none; the ids of new reports start here. */
 export const FIRST_REPORT_ID = 7001;
+
+/** The hashtag pool the form's picker searches: the seed's tags and twenty more. */
+export function seedHashtags(): HashtagRecord[] {
+  const more = [
+    '文法',
+    '发音',
+    '会話',
+    'N1',
+    'N2',
+    'N3',
+    'N4',
+    'N5',
+    'カタカナ',
+    'ひらがな',
+    '読解',
+    '作文',
+    'anime',
+    'travel',
+    '面接',
+    '就職',
+    '日本文化',
+    'grammar',
+    '成语',
+    '惯用句',
+  ];
+  return [...Object.values(HASHTAGS), ...more.map((text, index) => ({ id: 41 + index, text }))];
+}

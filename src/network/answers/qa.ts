@@ -146,3 +146,57 @@ export function readReportId(answer: unknown): number | null {
 export function readBookmarkState(answer: unknown): boolean | null {
   return readAnswer(answer, (field) => field.boolean('bookmark') ?? null) ?? null;
 }
+
+/** One person who may be notified of a question. */
+export type NotifyUserItem = { id: number; name: string };
+
+/** One `{ id, name }` record, or null when it lacks a numeric id. */
+function readNotifyUser(value: unknown): NotifyUserItem | null {
+  return (
+    readAnswer(value, (field) => {
+      const id = field.number('id');
+      return id === undefined ? null : { id, name: field.string('name') ?? '' };
+    }) ?? null
+  );
+}
+
+/** The people a question notifies as the server sends them with it: `{ id, name }` records. */
+export function readNotifyUserList(value: unknown): NotifyUserItem[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(readNotifyUser).filter((item): item is NotifyUserItem => item !== null);
+}
+
+/**
+ * The people the form's picker offers: rows of id then name. A row without a numeric id is left
+ * out; null when the answer is no list.
+ */
+export function readTutorRows(answer: unknown): NotifyUserItem[] | null {
+  if (!Array.isArray(answer)) return null;
+  return answer.flatMap((row: unknown) => {
+    if (!Array.isArray(row)) return [];
+    const [id, name] = row as unknown[];
+    if (typeof id !== 'number' || !Number.isFinite(id)) return [];
+    return [{ id, name: typeof name === 'string' ? name : '' }];
+  });
+}
+
+/** The hashtags the form's picker offers; null when the answer is no list. */
+export function readHashtagList(answer: unknown): HashtagItem[] | null {
+  if (!Array.isArray(answer)) return null;
+  return questionHashtags(JSON.stringify(answer));
+}
+
+/**
+ * The question of the detail: a question whose author has no numeric `userId` is refused (null),
+ * since the screen could not tell whose it is.
+ */
+export function readQuestionDetail(answer: unknown): QuestionItem | null {
+  const hasAuthor = readAnswer(answer, (field) => field.number('userId') !== undefined) ?? false;
+  return hasAuthor ? readQuestionItem(answer) : null;
+}
+
+/** A saved answer as the server returns it; null without a numeric `id`. */
+export function readSavedAnswer(answer: unknown): AnswerItem | null {
+  const hasId = readAnswer(answer, (field) => field.number('id') !== undefined) ?? false;
+  return hasId ? readAnswerItem(answer) : null;
+}

@@ -1,5 +1,196 @@
-import { StandInScreen } from '@/screens/shared/StandInScreen';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ScrollView as RNScrollView, StyleSheet } from 'react-native';
 
-export function QuestionDetailScreen() {
-  return <StandInScreen name="QuestionDetailScreen" testID="QuestionDetailScreen" />;
-}
+import { AppSvg } from '@/assets/svg';
+import {
+  ImageView,
+  KeyboardView,
+  LoadingOverlay,
+  type ModalsHandle,
+  ScrollView,
+  TextMoment,
+  TextView,
+  Touchable,
+  View,
+} from '@/components';
+import { HeaderBack } from '@/components/header';
+import { useLanguage } from '@/i18n';
+import { useRouteParams } from '@/navigation/useRouteParams';
+import { AppProfileStore } from '@/stores/AppProfileStore';
+import { useColors } from '@/utils/accessors';
+import { PlatformUtils } from '@/utils/PlatformUtils';
+import { hs, vs } from '@/utils/scale';
+import { formatCategoryText, formatHashtagText } from '@/utils/StringUtils';
+
+import { AppListQAViewModel } from './AppListQAViewModel';
+import { AddAnswerView } from './components/AddAnswerView';
+import { ItemActionModal } from './components/ItemActionModal';
+import { ItemActionView } from './components/ItemActionView';
+import { ItemAnswerView } from './components/ItemAnswerView';
+import { CategoryTag } from './components/ItemQuestionView';
+import { ItemReportModal } from './components/ItemReportModal';
+import { DetailQAViewModel } from './DetailQAViewModel';
+import { ListAnswerViewModel } from './ListAnswerViewModel';
+
+/** One question in full with all its answers and the composer. */
+export const QuestionDetailScreen = observer(function QuestionDetailScreen() {
+  const { id = -1 } = useRouteParams<'QuestionDetailScreen'>();
+  const colors = useColors();
+  const language = useLanguage();
+  const [detail] = useState(() => new DetailQAViewModel());
+  const [answers] = useState(() => new ListAnswerViewModel(id, detail));
+  const scroll = useRef<RNScrollView>(null);
+  const menu = useRef<ModalsHandle>(null);
+  const report = useRef<ModalsHandle>(null);
+
+  useEffect(() => {
+    detail.getQuestionDetail(id);
+    return reaction(
+      () => detail.question_answers,
+      (list) => answers.updateList(list),
+      { fireImmediately: true },
+    );
+  }, [detail, answers, id]);
+
+  const toEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
+  const isMe = detail.userId >= 0 && detail.userId === AppProfileStore.id;
+  const category = formatCategoryText(detail.questionCategoryTitle, language);
+  const hashtags = formatHashtagText(detail.hashTags);
+
+  return (
+    <View flex1 bgColor={colors.white} testID="QuestionDetailScreen">
+      <HeaderBack />
+      <ScrollView refScrollView={scroll} hideIndicator keyboardShouldPersistTaps="handled">
+        {detail.userId < 0 ? null : (
+          <View style={styles.page} testID="question-detail">
+            <View flexRow atCenter>
+              <View flex1>{category ? <CategoryTag title={category} /> : null}</View>
+              {isMe ? (
+                <Touchable
+                  onPress={() => menu.current?.show()}
+                  accessibilityRole="button"
+                  testID="question-detail-menu"
+                >
+                  <AppSvg xml="dots" size={16} color={colors.color676767} />
+                </Touchable>
+              ) : null}
+            </View>
+            {detail.title ? (
+              <TextView
+                size={14}
+                weight="bold"
+                color={colors.color676767}
+                disableTranslate
+                testID="question-detail-title"
+              >
+                {detail.title}
+              </TextView>
+            ) : null}
+            {hashtags ? (
+              <TextView size={12} italic color={colors.color676767} disableTranslate>
+                {hashtags}
+              </TextView>
+            ) : null}
+            <View flexRow atCenter>
+              <ImageView
+                uri={detail.userAvatar}
+                defaultImg="default_avt"
+                size={vs(30)}
+                borderRadius={vs(15)}
+              />
+              <View flex1 flexRow atCenter style={styles.author}>
+                <TextView size={12} weight="bold" numberOfLines={1} disableTranslate>
+                  {detail.nickName}
+                </TextView>
+                {detail.nickName ? (
+                  <TextView size={12} weight="bold" disableTranslate>
+                    {'  |  '}
+                  </TextView>
+                ) : null}
+                <TextMoment size={12} weight="bold" fromNow value={detail.lastModifiedDate} />
+              </View>
+            </View>
+            {detail.avatar ? (
+              <ImageView
+                uri={detail.avatar}
+                cover
+                width="100%"
+                height={vs(227)}
+                borderRadius={vs(8)}
+                testID="question-detail-picture"
+              />
+            ) : null}
+            {detail.body ? (
+              <TextView size={12} color={colors.color676767} disableTranslate>
+                {detail.body}
+              </TextView>
+            ) : null}
+            <View bgColor={colors.colorE5E5E5} style={styles.divider} />
+            <ItemActionView
+              userId={detail.userId}
+              totalAnswer={detail.totalAnswer}
+              upVote={detail.vote}
+              voteUp={detail.voteUp}
+              pressVoteUp={detail.voteItemDetail}
+              reported={detail.reported}
+              pressReport={() => report.current?.show()}
+              bookmark={detail.bookmark}
+              pressBookmark={detail.bookmarkItemDetail}
+              testID="question-detail-actions"
+            />
+            {answers.list_unhide.map((answer) => (
+              <ItemAnswerView
+                key={answer.id}
+                data={answer}
+                isMe={isMe}
+                store={answers}
+                editProps={{
+                  questionId: id,
+                  answers: detail.question_answers,
+                  detailStore: detail,
+                }}
+              />
+            ))}
+            <AddAnswerView
+              questionId={id}
+              answers={detail.question_answers}
+              detailStore={detail}
+              scrollHandle={toEnd}
+              testID="question-detail-composer"
+            />
+          </View>
+        )}
+        <KeyboardView dbHeight insetsHeight callback={toEnd} />
+      </ScrollView>
+      {isMe ? (
+        <ItemActionModal
+          refModal={menu}
+          data={detail.asQuestion()}
+          type="MY_QA"
+          pressHideModal={() => menu.current?.hide()}
+          testID="question-detail-menu-sheet"
+        />
+      ) : null}
+      <ItemReportModal
+        refModal={report}
+        data={{ id, updateReport: () => detail.update('reported', true) }}
+        text="qa.q_hide_question"
+        storeHandle={AppListQAViewModel}
+        pressHideModal={() => {
+          report.current?.hide();
+          PlatformUtils.dismissKeyboard();
+        }}
+        testID="question-detail-report"
+      />
+      <LoadingOverlay visible={detail.isLoading === 'loading'} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { padding: hs(16), gap: vs(8) },
+  author: { marginLeft: hs(8) },
+  divider: { height: 1 },
+});

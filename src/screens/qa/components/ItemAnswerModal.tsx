@@ -1,17 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import type { Ref } from 'react';
+import { type Ref, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets/svg';
 import { PortalModal, type PortalModalHandle, TextView, Touchable, View } from '@/components';
-import type { AnswerItem, QuestionItem } from '@/network/answers';
+import type { QuestionItem } from '@/network/answers';
 import { navigateToQuestionDetail } from '@/navigation';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
+import { AppProfileStore } from '@/stores/AppProfileStore';
+
 import { AppListQAViewModel } from '../AppListQAViewModel';
+import { ListAnswerViewModel } from '../ListAnswerViewModel';
+import { AddAnswerView, type ComposerInput } from './AddAnswerView';
 import { ItemActionView } from './ItemActionView';
-import { ItemDescriptionView } from './ItemDescriptionView';
+import { ItemAnswerView } from './ItemAnswerView';
 
 export type ItemAnswerModalProps = {
   refModal: Ref<PortalModalHandle>;
@@ -26,23 +30,34 @@ export type ItemAnswerModalProps = {
   testID?: string;
 };
 
-/** The answers shown in the sheet: best answers, then two more (three when none is best). */
-export function previewAnswers(answers: readonly AnswerItem[]): AnswerItem[] {
-  const best = answers.filter((answer) => answer.bestAnswer === true);
-  const rest = answers.filter((answer) => answer.bestAnswer !== true);
-  return [...best, ...rest.slice(0, best.length > 0 ? 2 : 3)];
-}
+type Scrollable = { scrollToEnd?: (options?: { animated?: boolean }) => void };
 
-/** The answers sheet of a question card: the question's action row, a preview of its answers. */
+/**
+ * The answers sheet of a question card: the question's action row, a preview of its answers and
+ * the composer. The preview follows the question's answers as the board's list holds them.
+ */
 export const ItemAnswerModal = observer(function ItemAnswerModal(props: ItemAnswerModalProps) {
-  const { refModal, data, pressHideModal, pressReport, testID } = props;
+  const { refModal, data, pressHideModal, pressReport, withFocusInput, testID } = props;
   const colors = useColors();
   const store = AppListQAViewModel;
-  const shown = previewAnswers(data.questionAnswers);
+  const [answers] = useState(() => new ListAnswerViewModel(data.id));
+  useEffect(() => answers.updateList(data.questionAnswers), [answers, data.questionAnswers]);
+  const shown = answers.list_show;
+  const input = useRef<ComposerInput>(null);
+  const content = useRef<Scrollable>(null);
+  const toEnd = () => content.current?.scrollToEnd?.({ animated: true });
+  const isMe = data.userId === AppProfileStore.id;
   const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
 
   return (
-    <PortalModal ref={refModal} renderHeader={() => <View style={styles.header} />}>
+    <PortalModal
+      ref={refModal}
+      contentRef={content as never}
+      renderHeader={() => <View style={styles.header} />}
+      handleOnOpened={() => {
+        if (withFocusInput) input.current?.focus();
+      }}
+    >
       <View style={styles.body} testID={testID}>
         <ItemActionView
           userId={data.userId}
@@ -60,17 +75,13 @@ export const ItemAnswerModal = observer(function ItemAnswerModal(props: ItemAnsw
           testID={part('actions')}
         />
         {shown.map((answer) => (
-          <View
+          <ItemAnswerView
             key={answer.id}
-            bgColor={answer.bestAnswer ? colors.colorFFEFC6 : colors.colorEDEDED}
-            borderRadius={vs(6)}
-            style={styles.answer}
-          >
-            <TextView size={12} weight="bold" disableTranslate>
-              {answer.nickname}
-            </TextView>
-            <ItemDescriptionView text={answer.body} />
-          </View>
+            data={answer}
+            isMe={isMe}
+            store={answers}
+            editProps={{ questionId: data.id, answers: answers.list_total }}
+          />
         ))}
         {shown.length < data.totalAnswer ? (
           <Touchable
@@ -87,6 +98,14 @@ export const ItemAnswerModal = observer(function ItemAnswerModal(props: ItemAnsw
             </TextView>
           </Touchable>
         ) : null}
+        <AddAnswerView
+          questionId={data.id}
+          answers={answers.list_total}
+          refInput={input}
+          onFocus={toEnd}
+          scrollHandle={toEnd}
+          testID={part('composer')}
+        />
       </View>
     </PortalModal>
   );
@@ -95,6 +114,5 @@ export const ItemAnswerModal = observer(function ItemAnswerModal(props: ItemAnsw
 const styles = StyleSheet.create({
   header: { height: vs(16) },
   body: { paddingHorizontal: hs(16), paddingBottom: vs(32), gap: vs(8) },
-  answer: { padding: hs(8), gap: vs(4) },
   more: { flexDirection: 'row', alignItems: 'center', gap: hs(4), paddingVertical: vs(8) },
 });

@@ -40,7 +40,7 @@ const showDialog = (handle: ModalsHandle) => handle.show();
 const openSheet = (handle: PortalModalHandle) => handle.open();
 
 /** The category tag: the title in the current language on blue, with a small pointer under it. */
-function CategoryTag({ title }: { title: string }) {
+export function CategoryTag({ title }: { title: string }) {
   const colors = useColors();
   return (
     <View atStart>

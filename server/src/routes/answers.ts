@@ -1,0 +1,322 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { PUBLIC, sendError } from '../http';
+import { API, MEDIA } from '../paths';
+import type { NotificationRecord } from '../seed/notifications';
+import { notifyPeople } from '../seed/notifyPeople';
+import type { AnswerRecord, HashtagRecord, QuestionRecord } from '../seed/questions';
+import type { ServerState } from '../state';
+import { answerOut, questionOut } from './questions';
+
+/** A multipart request read whole: text fields by name (the last wins) and file parts. */
+interface ReadForm {
+  fields: Map<string, string>;
+  files: { name: string; mimetype: string; data: Buffer }[];
+}
+
+async function readForm(req: FastifyRequest): Promise<ReadForm | null> {
+  if (!req.isMultipart()) return null;
+  const form: ReadForm = { fields: new Map(), files: [] };
+  for await (const part of req.parts()) {
+    if (part.type === 'file') {
+      const data = await part.toBuffer();
+      if (data.length > 0) form.files.push({ name: part.fieldname, mimetype: part.mimetype, data });
+    } else {
+      form.fields.set(part.fieldname, String(part.value));
+    }
+  }
+  return form;
+}
+
+const PICTURE_TYPES = new Set(['image/jpeg', 'image/png']);
+
+/** Keeps an uploaded picture in memory; gives its path on this server, or null when refused. */
+function keepUpload(state: ServerState, file: ReadForm['files'][number]): string | null {
+  if (!PICTURE_TYPES.has(file.mimetype)) return null;
+  const name = `${randomBytes(8).toString('hex')}.${file.mimetype === 'image/png' ? 'png' : 'jpg'}`;
+  state.data.qaUploads.set(name, { type: file.mimetype, data: file.data });
+  return MEDIA.QA_UPLOAD.replace(':name', name);
+}
+
+/** A positive whole number written as digits, else null. */
+function idOf(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\d+$/.test(text.trim())) return null;
+  const id = Number(text.trim());
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+/**
+ * The hashtags of a sent question: known ones by id or text, new ones (the phone makes their ids
+ * from the clock) added to the pool with an id of this server's.
+ */
+function hashtagsOf(state: ServerState, text: string | undefined): HashtagRecord[] | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text ?? '[]');
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(parsed)) return null;
+  const tags: HashtagRecord[] = [];
+  for (const entry of parsed as unknown[]) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const { id, text: tagText } = entry as { id?: unknown; text?: unknown };
+    if (typeof tagText !== 'string' || !tagText.trim()) continue;
+    const pool = state.data.hashtags;
+    let tag = pool.find((t) => t.id === id) ?? pool.find((t) => t.text === tagText.trim());
+    if (!tag) {
+      tag = { id: Math.max(0, ...pool.map((t) => t.id)) + 1, text: tagText.trim().slice(0, 50) };
+      pool.push(tag);
+    }
+    if (!tags.some((t) => t.id === tag.id)) tags.push(tag);
+  }
+  return tags;
+}
+
+function notify(
+  state: ServerState,
+  to: number,
+  type: string,
+  question: QuestionRecord,
+  sender: number,
+): void {
+  const user = state.findUser(sender);
+  const record: NotificationRecord = {
+    id: Math.max(9000, ...state.data.notifications.map((n) => n.id)) + 1,
+    userId: to,
+    type,
+    readStatus: 'UN_VIEW',
+    createdDate: new Date().toISOString(),
+    senderId: sender,
+    questionId: question.id,
+    courseId: null,
+    createdBy: sender,
+    actionLink: null,
+    paramNotificationDto: {
+      userNickName: user?.nickname ?? '',
+      avatar: user?.imagePath ?? '',
+      questionName: question.title,
+      numberAction: 0,
+    },
+  };
+  state.data.notifications.push(record);
+}
+
+const questionNotFound = (reply: FastifyReply, id: unknown) =>
+  sendError(reply, 404, 'QUESTION_NOT_FOUND', `No question ${String(id)}`);
+
+function findQuestion(state: ServerState, id: unknown, userId: number) {
+  const wanted = idOf(id);
+  return state.data.questions.find((q) => q.id === wanted && !q.hiddenBy.has(userId));
+}
+
+function findAnswer(state: ServerState, id: unknown, userId: number) {
+  const wanted = idOf(id);
+  for (const question of state.data.questions) {
+    if (question.hiddenBy.has(userId)) continue;
+    const answer = question.answers.find((a) => a.id === wanted);
+    if (answer) return { question, answer };
+  }
+  return null;
+}
+
+/**
+ * The question detail, the question form (create and edit with one picture and people to
+ * notify), its hashtag and people pickers, and the answers: send, edit, delete, vote and the best
+ * answer. The acting user is the token's; only authors edit and delete, only the question's
+ * author chooses the best answer.
+ */
+export function answerRoutes(app: FastifyInstance, state: ServerState): void {
+  app.get<{ Params: { id: string } }>(API.ACTION_QUESTION, async (req, reply) => {
+    const question = findQuestion(state, req.params.id, req.userId);
+    if (!question) return questionNotFound(reply, req.params.id);
+    return questionOut(state, question, req);
+  });
+
+  const saveQuestion = async (req: FastifyRequest, reply: FastifyReply, editing: boolean) => {
+    const form = await readForm(req);
+    if (!form) return sendError(reply, 400, 'INVALID_REQUEST', 'A multipart form is expected');
+    const field = (name: string) => form.fields.get(name);
+    const title = field('title') ?? '';
+    const body = field('body') ?? '';
+    if (!title.trim() || !body.trim()) {
+      return sendError(reply, 400, 'INVALID_REQUEST', 'A question needs a title and a body');
+    }
+    const categoryId = idOf(field('questionCategoryId'));
+    const known = state.data.categories.some((g) =>
+      g.questionCategories.some((c) => c.id === categoryId),
+    );
+    if (!known) return sendError(reply, 400, 'INVALID_CATEGORY', 'questionCategoryId is not known');
+    const hashTags = hashtagsOf(state, field('hashTags'));
+    if (!hashTags) return sendError(reply, 400, 'INVALID_REQUEST', 'hashTags is no JSON list');
+    const seniors = new Set(notifyPeople(state.data.users).map(([id]) => id));
+    const notifyIds =
+      field('disableNotify') === 'false'
+        ? (field('notifyUserList') ?? '')
+            .split(',')
+            .map(idOf)
+            .filter((id): id is number => id !== null && seniors.has(id))
+        : [];
+    const file = form.files.find((f) => f.name === 'file');
+    const picture = file ? keepUpload(state, file) : null;
+    if (file && !picture) return sendError(reply, 400, 'INVALID_FILE', 'Only JPEG or PNG');
+
+    let question: QuestionRecord | undefined;
+    if (editing) {
+      question = findQuestion(state, field('id'), req.userId);
+      if (!question) return questionNotFound(reply, field('id'));
+      if (question.userId !== req.userId) {
+        return sendError(reply, 403, 'NOT_AUTHOR', 'Only the author edits a question');
+      }
+      // A picture already here travels as its address beside an empty file part.
+      const keeps = (field('avatar') ?? '') !== '';
+      question.imagePath = picture ?? (keeps ? question.imagePath : '');
+      Object.assign(question, { title, body, questionCategoryId: categoryId, hashTags });
+      question.lastModifiedDate = new Date().toISOString();
+    } else {
+      question = {
+        id: Math.max(0, ...state.data.questions.map((q) => q.id)) + 1,
+        userId: req.userId,
+        questionCategoryId: categoryId,
+        title,
+        body,
+        hashTags,
+        imagePath: picture ?? '',
+        lastModifiedDate: new Date().toISOString(),
+        votes: new Set(),
+        bookmarks: new Set(),
+        hiddenBy: new Set(),
+        answers: [],
+        notifyUserIds: [],
+      };
+      state.data.questions.push(question);
+    }
+    question.notifyUserIds = [...new Set(notifyIds)];
+    for (const to of question.notifyUserIds) {
+      notify(state, to, editing ? 'QUESTION_EDIT' : 'QUESTION_NEW', question, req.userId);
+    }
+    return questionOut(state, question, req);
+  };
+
+  app.post(API.ADD_QUESTION, (req, reply) => saveQuestion(req, reply, false));
+  app.put(API.ADD_QUESTION, (req, reply) => saveQuestion(req, reply, true));
+
+  app.get<{ Querystring: { query?: string } }>(API.LIST_HASHTAG, async (req) => {
+    const needle = (req.query.query ?? '').trim().toLocaleLowerCase();
+    return state.data.hashtags
+      .filter((tag) => tag.text.toLocaleLowerCase().includes(needle))
+      .slice(0, 30);
+  });
+
+  app.get<{ Querystring: { nickName?: string } }>(API.LIST_TUTOR, async (req) => {
+    const needle = (req.query.nickName ?? '').trim().toLocaleLowerCase();
+    return notifyPeople(state.data.users).filter(([, name]) =>
+      name.toLocaleLowerCase().includes(needle),
+    );
+  });
+
+  const saveAnswer = async (req: FastifyRequest, reply: FastifyReply, editing: boolean) => {
+    const form = await readForm(req);
+    if (!form) return sendError(reply, 400, 'INVALID_REQUEST', 'A multipart form is expected');
+    const field = (name: string) => form.fields.get(name);
+    const body = (field('body') ?? '').trim();
+    const file = form.files.find((f) => f.name === 'files');
+    const picture = file ? keepUpload(state, file) : null;
+    if (file && !picture) return sendError(reply, 400, 'INVALID_FILE', 'Only JPEG or PNG');
+    const kept = field('imageList') ?? '';
+
+    let answer: AnswerRecord;
+    let question: QuestionRecord;
+    if (editing) {
+      const found = findAnswer(state, field('id'), req.userId);
+      if (!found) return sendError(reply, 404, 'ANSWER_NOT_FOUND', 'No such answer');
+      if (found.answer.userId !== req.userId) {
+        return sendError(reply, 403, 'NOT_AUTHOR', 'Only the author edits an answer');
+      }
+      ({ answer, question } = found);
+      const imagePath = picture ?? (kept ? answer.imagePath : undefined);
+      if (!body && !imagePath) {
+        return sendError(reply, 400, 'INVALID_REQUEST', 'An answer needs a text or a picture');
+      }
+      answer.body = body;
+      if (imagePath) answer.imagePath = imagePath;
+      else delete answer.imagePath;
+    } else {
+      const target = findQuestion(state, field('questionId'), req.userId);
+      if (!target) return questionNotFound(reply, field('questionId'));
+      question = target;
+      if (!body) return sendError(reply, 400, 'INVALID_REQUEST', 'An answer needs a text');
+      answer = {
+        id: Math.max(8000, ...state.data.questions.flatMap((q) => q.answers.map((a) => a.id))) + 1,
+        userId: req.userId,
+        body,
+        bestAnswer: false,
+        votes: new Set(),
+        createdDate: new Date().toISOString(),
+      };
+      if (picture) answer.imagePath = picture;
+      question.answers.unshift(answer);
+      if (question.userId !== req.userId) {
+        notify(state, question.userId, 'QUESTION_ANSWER', question, req.userId);
+      }
+    }
+    return answerOut(state, answer, req);
+  };
+
+  app.post(API.ADD_ANSWER, (req, reply) => saveAnswer(req, reply, false));
+  app.put(API.ADD_ANSWER, (req, reply) => saveAnswer(req, reply, true));
+
+  app.delete<{ Params: { id: string } }>(API.REMOVE_ANSWER, async (req, reply) => {
+    const found = findAnswer(state, req.params.id, req.userId);
+    if (!found) return sendError(reply, 404, 'ANSWER_NOT_FOUND', 'No such answer');
+    if (found.answer.userId !== req.userId) {
+      return sendError(reply, 403, 'NOT_AUTHOR', 'Only the author deletes an answer');
+    }
+    found.question.answers = found.question.answers.filter((a) => a !== found.answer);
+    return { id: found.answer.id };
+  });
+
+  app.post<{ Params: { id: string }; Querystring: { act?: string } }>(
+    `${API.ACTION_ANSWER}/actions`,
+    async (req, reply) => {
+      const { act } = req.query;
+      if (act !== 'UP_VOTE' && act !== 'DOWN_VOTE') {
+        return sendError(reply, 400, 'INVALID_ACTION', 'act is not known');
+      }
+      const found = findAnswer(state, req.params.id, req.userId);
+      if (!found) return sendError(reply, 404, 'ANSWER_NOT_FOUND', 'No such answer');
+      if (act === 'UP_VOTE') found.answer.votes.add(req.userId);
+      else found.answer.votes.delete(req.userId);
+      return { id: found.answer.id, voteUp: found.answer.votes.size };
+    },
+  );
+
+  app.put<{ Querystring: { id?: string; questionId?: string; bestAnswer?: string } }>(
+    API.BEST_ANSWER,
+    async (req, reply) => {
+      const { bestAnswer } = req.query;
+      if (bestAnswer !== 'true' && bestAnswer !== 'false') {
+        return sendError(reply, 400, 'INVALID_REQUEST', 'bestAnswer must be true or false');
+      }
+      const question = findQuestion(state, req.query.questionId, req.userId);
+      if (!question) return questionNotFound(reply, req.query.questionId);
+      if (question.userId !== req.userId) {
+        return sendError(reply, 403, 'NOT_AUTHOR', 'Only the question author chooses');
+      }
+      const answer = question.answers.find((a) => a.id === idOf(req.query.id));
+      if (!answer) return sendError(reply, 404, 'ANSWER_NOT_FOUND', 'No such answer here');
+      for (const other of question.answers) other.bestAnswer = false;
+      answer.bestAnswer = bestAnswer === 'true';
+      return { id: answer.id, bestAnswer: answer.bestAnswer };
+    },
+  );
+
+  app.get<{ Params: { name: string } }>(MEDIA.QA_UPLOAD, PUBLIC, async (req, reply) => {
+    const upload = state.data.qaUploads.get(req.params.name);
+    if (!upload) return sendError(reply, 404, 'NOT_FOUND', 'No such picture');
+    return reply.type(upload.type).header('cache-control', 'max-age=3600').send(upload.data);
+  });
+}

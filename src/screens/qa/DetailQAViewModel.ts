@@ -1,0 +1,202 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { LoadingState } from '@/components/list';
+import { API, fillPath, get, post } from '@/network';
+import {
+  type AnswerItem,
+  type QuestionItem,
+  readBookmarkState,
+  readQuestionDetail,
+} from '@/network/answers';
+import { goBack } from '@/navigation/NavigationService';
+import type { LocalizedText } from '@/utils/LocalizedText';
+import { NotifyUtils } from '@/utils/NotifyUtils';
+import { PlatformUtils } from '@/utils/PlatformUtils';
+
+import { AppListQAViewModel } from './AppListQAViewModel';
+
+type Fields = Pick<
+  DetailQAViewModel,
+  | 'isLoading'
+  | 'id'
+  | 'questionCategoryId'
+  | 'questionCategoryTitle'
+  | 'title'
+  | 'hashTags'
+  | 'userId'
+  | 'userAvatar'
+  | 'nickName'
+  | 'lastModifiedDate'
+  | 'avatar'
+  | 'body'
+  | 'totalAnswer'
+  | 'vote'
+  | 'voteUp'
+  | 'reported'
+  | 'bookmark'
+  | 'question_answers'
+  | 'notifyUserList'
+>;
+
+/** One question in full, loaded when its detail opens; votes and bookmarks reach the board too. */
+export class DetailQAViewModel implements Fields {
+  isLoading: LoadingState = 'loading';
+  id = -1;
+  questionCategoryId = -1;
+  questionCategoryTitle: LocalizedText | undefined = undefined;
+  title = '';
+  hashTags = '[]';
+  /** Below 0: not loaded, and nothing of the question is drawn. */
+  userId = -1;
+  userAvatar = '';
+  nickName = '';
+  lastModifiedDate = new Date().toISOString();
+  avatar = '';
+  body = '';
+  totalAnswer = 0;
+  vote = false;
+  voteUp = 0;
+  reported = false;
+  bookmark = false;
+  question_answers: AnswerItem[] = [];
+  /** The people the question notifies, kept so an edit started here keeps them. */
+  notifyUserList: unknown[] | undefined = undefined;
+  private loadTicket = 0;
+  private voting = false;
+  private bookmarking = false;
+
+  constructor() {
+    makeAutoObservable<this, 'loadTicket' | 'voting' | 'bookmarking'>(
+      this,
+      { loadTicket: false, voting: false, bookmarking: false },
+      { autoBind: true },
+    );
+  }
+
+  update<K extends keyof Fields>(key: K, value: this[K]): void {
+    PlatformUtils.runWithLayoutAnimation(() => {
+      const fields: Fields = this;
+      fields[key] = value;
+    });
+  }
+
+  updateDetail(question: QuestionItem): void {
+    const answers = Array.isArray(question.questionAnswers) ? question.questionAnswers : [];
+    this.questionCategoryId = question.questionCategoryId;
+    this.questionCategoryTitle = question.questionCategoryTitle;
+    this.title = question.title;
+    this.hashTags = question.hashTags;
+    this.userId = question.userId;
+    this.userAvatar = question.userAvatar;
+    this.nickName = question.nickName;
+    this.lastModifiedDate = question.lastModifiedDate;
+    this.avatar = question.avatar;
+    this.body = question.body;
+    this.vote = question.vote;
+    this.voteUp = question.voteUp;
+    this.reported = question.reported;
+    this.bookmark = question.bookmark;
+    this.totalAnswer = answers.length > 0 ? answers.length : question.totalAnswer;
+    this.question_answers = answers;
+    this.notifyUserList = question.notifyUserList;
+  }
+
+  getQuestionDetail(id: number): void {
+    const ticket = ++this.loadTicket;
+    this.id = id;
+    this.isLoading = 'loading';
+    get({
+      url: fillPath(API.DETAIL_QUESTION, { append: id }),
+      onSuccess: (answer) => {
+        if (ticket !== this.loadTicket) return;
+        const question = readQuestionDetail(answer);
+        if (question) this.updateDetail(question);
+        else NotifyUtils.notifyError('qa.action_error_msg');
+      },
+      onFailed: () => {
+        if (ticket === this.loadTicket) NotifyUtils.notifyError('qa.action_error_msg');
+      },
+      onLoaded: () => {
+        if (ticket === this.loadTicket) this.isLoading = 'normal';
+      },
+    });
+  }
+
+  mapListWithActionVote(up: boolean): void {
+    AppListQAViewModel.mapListWithActionVote(this.id, up);
+    if (this.vote !== up) this.voteUp += up ? 1 : -1;
+    this.vote = up;
+  }
+
+  /** Votes or takes the vote back at once; a refusal or a lost request undoes it. */
+  voteItemDetail(): void {
+    if (this.voting) return;
+    this.voting = true;
+    const up = !this.vote;
+    const act = up ? 'UP_VOTE' : 'DOWN_VOTE';
+    this.mapListWithActionVote(up);
+    const undo = () => this.mapListWithActionVote(!up);
+    post({
+      url: fillPath(API.ACTION_QUESTION, { append: this.id, tail: { kind: 'action', act } }),
+      onFailed: undo,
+      onNetworkError: undo,
+      onLoaded: () => {
+        this.voting = false;
+      },
+    });
+  }
+
+  /** Asks the server to flip the bookmark and shows the state it answers. */
+  bookmarkItemDetail(): void {
+    if (this.bookmarking) return;
+    this.bookmarking = true;
+    post({
+      url: fillPath(API.ACTION_QUESTION, {
+        append: this.id,
+        tail: { kind: 'action', act: 'BOOKMARK' },
+      }),
+      onSuccess: (answer) => {
+        const held = readBookmarkState(answer) === true;
+        AppListQAViewModel.getListNormal('BOOKMARK', 'normal');
+        (['All', 'Search'] as const).forEach((type) =>
+          AppListQAViewModel.mapListWithAction(type, this.id, 'bookmark', held),
+        );
+        this.bookmark = held;
+      },
+      onFailed: () => {
+        goBack();
+        NotifyUtils.notifyError('qa.action_error_msg');
+      },
+      onLoaded: () => {
+        this.bookmarking = false;
+      },
+    });
+  }
+
+  /** The question as the form and the menus take it. */
+  asQuestion(): QuestionItem {
+    const question: QuestionItem = {
+      id: this.id,
+      questionCategoryId: this.questionCategoryId,
+      title: this.title,
+      hashTags: this.hashTags,
+      userId: this.userId,
+      userAvatar: this.userAvatar,
+      nickName: this.nickName,
+      lastModifiedDate: this.lastModifiedDate,
+      avatar: this.avatar,
+      body: this.body,
+      totalAnswer: this.totalAnswer,
+      vote: this.vote,
+      voteUp: this.voteUp,
+      reported: this.reported,
+      bookmark: this.bookmark,
+      questionAnswers: this.question_answers,
+    };
+    if (this.questionCategoryTitle !== undefined) {
+      question.questionCategoryTitle = this.questionCategoryTitle;
+    }
+    if (this.notifyUserList !== undefined) question.notifyUserList = this.notifyUserList;
+    return question;
+  }
+}
