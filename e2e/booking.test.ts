@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  API_URL,
+  type AppSession,
+  control,
+  MAIN_JUNIOR,
+  openApp,
+  resetServer,
+  sessionPerTest,
+  tokenFor,
+} from './support/app';
+import { byId } from './support/devMenu';
+
+/** A scheduled class of 200 that nobody has booked yet, in the catalogue's first rows. */
+const CLASS_ID = 307;
+const SECOND_JUNIOR = 1002;
+const SCHEDULE = '/api/course-students/student/schedule';
+const ALL_CLASSES = '/api/public/courses/all';
+
+type Wallet = { cash: number; point: number };
+type Logged = { method: string; path: string };
+
+async function signedIn(userId: number, language = 'en'): Promise<AppSession> {
+  await resetServer();
+  const token = await tokenFor(userId);
+  const session = await openApp({ storage: { accessToken: token, language } });
+  await byId(session.page, 'main-tab-bar').waitFor({ timeout: 10000 });
+  return session;
+}
+
+async function waitUntil(check: () => Promise<boolean>, what: string, ms = 8000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const isOff = async (page: Page, testId: string) =>
+  (await byId(page, testId).getAttribute('aria-disabled')) === 'true';
+
+const wallet = (userId: number) => control<Wallet>('wallet', { userId });
+
+/** All Classes → the class's detail → Book, until the first confirmation is in. */
+async function openBooking(page: Page) {
+  await byId(page, 'main-tab-AllClassesScreen').click();
+  await byId(page, 'AllClassesScreen').waitFor();
+  await byId(page, `class-card-${CLASS_ID}`).first().click();
+  await byId(page, 'class-detail-body').waitFor();
+  await waitUntil(async () => !(await isOff(page, 'class-book')), 'Book to be on');
+  await byId(page, 'class-book').click();
+  await byId(page, 'BookingClassScreen').waitFor();
+  await byId(page, 'booking-ticket').waitFor();
+  await byId(page, 'loading-overlay').waitFor({ state: 'detached' });
+}
+
+const loadsOf = async (path: string) =>
+  (await control<{ requests: Logged[] }>('requests')).requests.filter((r) => r.path === path)
+    .length;
+
+describe('booking a scheduled class in the web build', () => {
+  const app = sessionPerTest();
+
+  it('the main junior books from All Classes: tickets, the learner detail, the debit, My Class and the calendar', async () => {
+    const session = await signedIn(MAIN_JUNIOR);
+    app.current = session;
+    const { page } = session;
+    await openBooking(page);
+    assert.equal(await byId(page, 'booking-cash').innerText(), 'CN¥200');
+    assert.equal(await byId(page, 'booking-point').innerText(), 'CN¥100');
+    assert.equal(await byId(page, 'booking-price').innerText(), 'CN¥200');
+    assert.equal(await byId(page, 'booking-error').count(), 0);
+    assert.equal(await isOff(page, 'booking-button'), false);
+
+    await byId(page, 'booking-button').click();
+    await page.getByText('Booking successfully').waitFor();
+    // The detail opens anew over the tabs, now as the class's learner.
+    await byId(page, 'class-read-feedback').waitFor();
+    assert.equal(await byId(page, 'class-book').count(), 0);
+    assert.equal(await byId(page, 'BookingClassScreen').count(), 0);
+
+    assert.deepEqual(await wallet(MAIN_JUNIOR), { userId: MAIN_JUNIOR, cash: 0, point: 100 });
+    const token = await tokenFor(MAIN_JUNIOR);
+    const from = new Date(Date.now() - 86400000).toISOString().slice(0, 10);
+    const to = new Date(Date.now() + 20 * 86400000).toISOString().slice(0, 10);
+    const answer = await fetch(`${API_URL}${SCHEDULE}?fromDate=${from}&toDate=${to}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const held = ((await answer.json()) as { id: number; courseId: number; startTime: string }[])
+      .filter((entry) => entry.courseId === CLASS_ID)
+      .sort((a, b) => Date.parse(a.startTime) - Date.parse(b.startTime));
+    assert.ok(held.length > 0, 'the server holds the booked lessons');
+
+    await byId(page, 'header-back-button').first().click();
+    await byId(page, 'main-tab-MyClassScreen').click();
+    await byId(page, 'MyClassScreen').waitFor();
+    await byId(page, `class-card-${CLASS_ID}`).first().waitFor();
+
+    await byId(page, 'main-tab-CalendarScreen').click();
+    await byId(page, 'CalendarScreen').waitFor();
+    await byId(page, 'loading-overlay').waitFor({ state: 'detached' });
+    const first = byId(page, `calendar-block-${held[0]?.id}`);
+    // The first lesson is tomorrow, which may already be the next week.
+    if ((await first.count()) === 0) {
+      await byId(page, 'calendar-next').click();
+      await byId(page, 'loading-overlay').waitFor({ state: 'detached' });
+    }
+    await first.waitFor({ state: 'attached' });
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('a junior short of tickets: the box and the button off, a top-up and refresh, then a stale stamp', async () => {
+    const session = await signedIn(SECOND_JUNIOR);
+    app.current = session;
+    const { page } = session;
+    await openBooking(page);
+    assert.equal(await byId(page, 'booking-cash').innerText(), 'CN¥20');
+    await page
+      .getByText("You don't have enough tickets to book this class", { exact: false })
+      .waitFor();
+    assert.equal(await isOff(page, 'booking-button'), true);
+
+    await control('balance', { userId: SECOND_JUNIOR, cash: 500 });
+    await byId(page, 'booking-refresh').first().click();
+    await waitUntil(
+      async () => (await byId(page, 'booking-cash').innerText()) === 'CN¥500',
+      'the new balance',
+    );
+    await byId(page, 'booking-error').waitFor({ state: 'detached' });
+    assert.equal(await isOff(page, 'booking-button'), false);
+
+    // Someone changes the class while the screen is open.
+    await control('bump-stamp', { courseId: CLASS_ID });
+    const listLoads = await loadsOf(ALL_CLASSES);
+    await byId(page, 'booking-button').click();
+    await page.getByText('This class is updated, please check again.').waitFor();
+    await byId(page, 'BookingClassScreen').waitFor({ state: 'detached' });
+    await waitUntil(async () => (await loadsOf(ALL_CLASSES)) > listLoads, 'the lists to reload');
+    await byId(page, `class-card-${CLASS_ID}`).first().waitFor();
+    assert.deepEqual(await wallet(SECOND_JUNIOR), { userId: SECOND_JUNIOR, cash: 500, point: 10 });
+    // The refused booking itself is the only failed request.
+    assert.deepEqual(
+      session.problems.filter((problem) => !/status of 409/.test(problem)),
+      [],
+    );
+  });
+
+  for (const language of ['zh', 'ja', 'en']) {
+    it(`draws the booking screen in ${language}`, async () => {
+      const session = await signedIn(MAIN_JUNIOR, language);
+      app.current = session;
+      const { page } = session;
+      await openBooking(page);
+      await page.screenshot({ path: `test-results/booking-${language}.png` });
+      assert.deepEqual(session.problems, []);
+    });
+  }
+});
