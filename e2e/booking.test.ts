@@ -45,8 +45,8 @@ const isOff = async (page: Page, testId: string) =>
 
 const wallet = (userId: number) => control<Wallet>('wallet', { userId });
 
-/** All Classes → the class's detail → Book, until the first confirmation is in. */
-async function openBooking(page: Page) {
+/** All Classes → the class's detail → Book. */
+async function pressBook(page: Page) {
   await byId(page, 'main-tab-AllClassesScreen').click();
   await byId(page, 'AllClassesScreen').waitFor();
   await byId(page, `class-card-${CLASS_ID}`).first().click();
@@ -54,6 +54,11 @@ async function openBooking(page: Page) {
   await waitUntil(async () => !(await isOff(page, 'class-book')), 'Book to be on');
   await byId(page, 'class-book').click();
   await byId(page, 'BookingClassScreen').waitFor();
+}
+
+/** The booking screen of the class, once its first confirmation is in. */
+async function openBooking(page: Page) {
+  await pressBook(page);
   await byId(page, 'booking-ticket').waitFor();
   await byId(page, 'loading-overlay').waitFor({ state: 'detached' });
 }
@@ -145,6 +150,30 @@ describe('booking a scheduled class in the web build', () => {
     // The refused booking itself is the only failed request.
     assert.deepEqual(
       session.problems.filter((problem) => !/status of 409/.test(problem)),
+      [],
+    );
+  });
+
+  it('a first confirmation lost to the network leaves the refresh button, which asks again', async () => {
+    const session = await signedIn(MAIN_JUNIOR);
+    app.current = session;
+    const { page } = session;
+    const confirmation = new RegExp(`/api/course-students/confirm/${CLASS_ID}(\\?|$)`);
+    await page.route(confirmation, (route) => route.abort('internetdisconnected'), { times: 1 });
+    await pressBook(page);
+    await byId(page, 'toast-error').waitFor();
+    await byId(page, 'booking-refresh').waitFor();
+    assert.equal(await byId(page, 'booking-ticket').count(), 0);
+    assert.equal(await byId(page, 'booking-button').count(), 0);
+
+    await byId(page, 'booking-refresh').click();
+    await byId(page, 'booking-ticket').waitFor();
+    assert.equal(await byId(page, 'booking-cash').innerText(), 'CN¥200');
+    await waitUntil(async () => !(await isOff(page, 'booking-button')), 'the button to be on');
+    // The refresh now sits in the ticket, once.
+    assert.equal(await byId(page, 'booking-refresh').count(), 1);
+    assert.deepEqual(
+      session.problems.filter((problem) => !/ERR_INTERNET_DISCONNECTED/.test(problem)),
       [],
     );
   });
