@@ -75,6 +75,7 @@ describe('booking a scheduled class in the web build', () => {
     app.current = session;
     const { page } = session;
     await openBooking(page);
+    await byId(page, 'BookingClassScreen').getByText('JLPT preparation > N2 preparation').waitFor();
     assert.equal(await byId(page, 'booking-cash').innerText(), 'CN¥200');
     assert.equal(await byId(page, 'booking-point').innerText(), 'CN¥100');
     assert.equal(await byId(page, 'booking-price').innerText(), 'CN¥200');

@@ -6,17 +6,16 @@ import { AppSvg } from '@/assets/svg';
 import {
   ButtonView,
   ClassFlag,
+  ClassTopicText,
   LoadingOverlay,
   ScrollView,
   Select,
   TextView,
   View,
 } from '@/components';
-import { useLanguage } from '@/i18n';
-import type { ClassItem, CourseTopicItem, VipBookingRecord } from '@/network/answers';
+import type { ClassItem, VipBookingRecord } from '@/network/answers';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { useColors } from '@/utils/accessors';
-import { formatCategoryText } from '@/utils/StringUtils';
 import { hs, vs } from '@/utils/scale';
 
 import { BookingClassViewModel } from './BookingClassViewModel';
@@ -24,24 +23,9 @@ import { Header } from './components/Header';
 import { Info } from './components/Info';
 import { BookingError, RefreshButton, Ticket } from './components/Ticket';
 
-/** The class's topics as one path: each group with its chosen topics. */
-function topicPathOf(topics: CourseTopicItem[] | undefined, language: string): string {
-  return (topics ?? [])
-    .map((group) => {
-      const children = group.courseTopics.map((topic) =>
-        formatCategoryText(topic.topicName, language),
-      );
-      return [formatCategoryText(group.topicName, language), children.join(', ')]
-        .filter((part) => part !== '')
-        .join(' > ');
-    })
-    .join(' / ');
-}
-
 /** The booking confirmation of a class, or of one VIP lesson on a senior's free slot. */
 export const BookingClassScreen = observer(function BookingClassScreen() {
   const colors = useColors();
-  const language = useLanguage();
   const { data: record, classType } = useRouteParams<'BookingClassScreen'>();
   const [model] = useState(() => new BookingClassViewModel(record?.id, classType));
   useEffect(() => {
@@ -76,9 +60,7 @@ export const BookingClassScreen = observer(function BookingClassScreen() {
           </Select>
         ) : (
           <View pointerEvents="none" style={styles.title}>
-            <TextView disableTranslate size={12} color={colors.color858585} testID="booking-topics">
-              {topicPathOf(classRecord?.courseTopicDTOList, language)}
-            </TextView>
+            <ClassTopicText listTopic={classRecord?.courseTopicDTOList} />
             <View flexRow atCenter>
               <ClassFlag listLang={classRecord?.mainLang} size={20} />
               <TextView disableTranslate flex1 weight="bold" size={16} testID="booking-name">
