@@ -12,6 +12,7 @@ import {
   resetServer,
   sessionPerTest,
   tokenFor,
+  waitUntil,
 } from './support/app';
 import { byId } from './support/devMenu';
 
@@ -30,14 +31,6 @@ async function signedIn(userId: number, language = 'en'): Promise<AppSession> {
   const session = await openApp({ storage: { accessToken: token, language } });
   await byId(session.page, 'main-tab-bar').waitFor({ timeout: 10000 });
   return session;
-}
-
-async function waitUntil(check: () => Promise<boolean>, what: string, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 const isOff = async (page: Page, testId: string) =>

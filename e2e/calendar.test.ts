@@ -11,6 +11,7 @@ import {
   resetServer,
   sessionPerTest,
   tokenFor,
+  waitUntil,
 } from './support/app';
 import { byId } from './support/devMenu';
 
@@ -31,14 +32,6 @@ type Entry = {
 async function scheduleLoads(): Promise<Logged[]> {
   const { requests } = await control<{ requests: Logged[] }>('requests');
   return requests.filter((r) => r.path === SCHEDULE);
-}
-
-async function waitFor(check: () => Promise<boolean>, what: string, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 async function signedIn(token: string, language: string): Promise<AppSession> {
@@ -133,7 +126,7 @@ describe('the week calendar, signed in as the main junior', () => {
     await openCalendar(page);
     const shown = await checkWeek(page, token, false);
     assert.ok(shown.length > 0, 'this week holds lessons');
-    await waitFor(() => atSeven(page), 'the grid at 07:00');
+    await waitUntil(() => atSeven(page), 'the grid at 07:00');
     assert.equal(await byId(page, 'calendar-today').getAttribute('aria-disabled'), 'true');
     const today = await page.evaluate(() => new Date().getDay());
     assert.equal(await ownBackground(page, `calendar-column-${today}`), TODAY_TINT);
@@ -142,24 +135,33 @@ describe('the week calendar, signed in as the main junior', () => {
 
     const first = (await scheduleLoads()).at(-1)?.query?.fromDate;
     await byId(page, 'calendar-next').click();
-    await waitFor(
+    await waitUntil(
       async () => (await scheduleLoads()).at(-1)?.query?.fromDate !== first,
       'the next week',
     );
     await byId(page, 'loading-overlay').waitFor({ state: 'detached' });
     const next = await checkWeek(page, token, false);
+    // The lesson a week after today falls in the next week, unless the device's date is already a
+    // day past the server's and the week has turned with it.
     assert.ok(
-      next.some((e) => e.id === 8002),
-      'next week holds the lesson a week after today',
+      next.some((e) => e.id === 8002) || shown.some((e) => e.id === 8002),
+      'the lesson a week after today is drawn in its week',
     );
     assert.equal(await byId(page, 'calendar-today').getAttribute('aria-disabled'), null);
     await byId(page, 'calendar-today').click();
-    await waitFor(async () => (await scheduleLoads()).at(-1)?.query?.fromDate === first, 'today');
+    await waitUntil(async () => (await scheduleLoads()).at(-1)?.query?.fromDate === first, 'today');
     await byId(page, 'loading-overlay').waitFor({ state: 'detached' });
-    await waitFor(() => atSeven(page), 'the grid at 07:00 again');
+    await waitUntil(() => atSeven(page), 'the grid at 07:00 again');
 
-    const lesson = shown[0];
-    assert.ok(lesson);
+    // A lesson starting a minute before midnight is cut at the day's end and may have no height.
+    let lesson: Entry | undefined;
+    for (const entry of shown) {
+      if (await byId(page, `calendar-block-${entry.id}`).isVisible()) {
+        lesson = entry;
+        break;
+      }
+    }
+    assert.ok(lesson, 'this week draws a lesson to open');
     await byId(page, `calendar-block-${lesson.id}`).click();
     // The class opens in the learner's view: its detail, with no booking offered.
     await byId(page, 'DetailClassScreen').waitFor();
@@ -179,7 +181,7 @@ describe('the week calendar, signed in as the main junior', () => {
       const { page } = session;
       await openCalendar(page);
       await checkWeek(page, token, mondayFirst);
-      await waitFor(() => atSeven(page), 'the grid at 07:00');
+      await waitUntil(() => atSeven(page), 'the grid at 07:00');
       await page.screenshot({ path: `test-results/calendar-${language}.png` });
       assert.deepEqual(session.problems, []);
     });

@@ -11,6 +11,7 @@ import {
   resetServer,
   sessionPerTest,
   tokenFor,
+  waitUntil,
 } from './support/app';
 import { byId } from './support/devMenu';
 
@@ -44,14 +45,6 @@ async function openClass(page: Page, tab: 'AllClassesScreen' | 'MyClassScreen', 
 
 const isOff = async (page: Page, testId: string) =>
   (await byId(page, testId).getAttribute('aria-disabled')) === 'true';
-
-async function waitUntil(check: () => Promise<boolean>, what: string, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** Waits until the sheet has stopped moving (a press on the dimmed area counts once it is open). */
 async function sheetOpen(page: Page, testId: string) {

@@ -10,6 +10,7 @@ import {
   resetServer,
   sessionPerTest,
   tokenFor,
+  waitUntil,
 } from './support/app';
 import { byId } from './support/devMenu';
 
@@ -57,14 +58,6 @@ async function cardNames(page: Page, list: string): Promise<string[]> {
   return names;
 }
 
-async function waitFor(check: () => Promise<boolean>, what: string, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 async function scrollToEnd(page: Page, list: string) {
   await byId(page, list).hover();
   await page.mouse.wheel(0, 20000);
@@ -90,7 +83,7 @@ describe('class lists in the web build, signed in as the main junior', () => {
     const sizes = async () => (await logged(LIST_ALL)).map((r) => r.query?.size);
     for (const size of ['20', '30']) {
       await scrollToEnd(page, 'class-list-ac-0');
-      await waitFor(async () => (await sizes()).includes(size), `a load-more with size ${size}`);
+      await waitUntil(async () => (await sizes()).includes(size), `a load-more with size ${size}`);
       await page.waitForTimeout(400);
     }
     assert.deepEqual(await sizes(), ['10', '20', '30']);

@@ -11,6 +11,7 @@ import {
   resetServer,
   sessionPerTest,
   tokenFor,
+  waitUntil,
 } from './support/app';
 import { byId } from './support/devMenu';
 
@@ -23,14 +24,6 @@ const OTHER_JUNIOR = 1002;
 async function logged(path: string, method = 'GET'): Promise<Logged[]> {
   const { requests } = await control<{ requests: Logged[] }>('requests');
   return requests.filter((r) => r.path === path && r.method === method);
-}
-
-async function waitFor(check: () => Promise<boolean>, what: string, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 async function signedIn(userId: number, language?: string): Promise<AppSession> {
@@ -89,14 +82,14 @@ describe('the Q&A board in the web build', () => {
     // The end of the list asks for the window of 20 from page 0.
     await byId(page, 'qa-list-0').hover();
     await page.mouse.wheel(0, 20000);
-    await waitFor(async () => (await logged(LIST)).length === 2, 'the load-more');
+    await waitUntil(async () => (await logged(LIST)).length === 2, 'the load-more');
     assert.deepEqual((await logged(LIST))[1]?.query, { page: '0', size: '20' });
 
     // A text search: the banner names it and the results come from the search path.
     await byId(page, 'qa-search').fill('は');
     await byId(page, 'qa-search').press('Enter');
     await banner(page).getByText('Search Results for: "は"').waitFor();
-    await waitFor(async () => (await logged(SEARCH)).length === 1, 'the search');
+    await waitUntil(async () => (await logged(SEARCH)).length === 1, 'the search');
     assert.equal((await logged(SEARCH))[0]?.query?.query, 'は');
     await card(page, 501).waitFor();
     await page.screenshot({ path: 'test-results/qa-search-en.png' });
@@ -112,7 +105,7 @@ describe('the Q&A board in the web build', () => {
     // A hashtag on a card.
     await card(page, 503, 'tag-40').click();
     await banner(page).getByText('Search Results for: "#词汇"').waitFor();
-    await waitFor(async () => (await logged(LIST)).at(-1)?.query?.hashtagId === '40', 'tag');
+    await waitUntil(async () => (await logged(LIST)).at(-1)?.query?.hashtagId === '40', 'tag');
     await card(page, 511).waitFor();
 
     // The All tab ends the search.
@@ -123,11 +116,11 @@ describe('the Q&A board in the web build', () => {
     // A vote on another junior's question counts at once and the server keeps it.
     await card(page, 506, 'actions-vote').click();
     assert.equal(await card(page, 506, 'actions-vote-count').textContent(), '1');
-    await waitFor(async () => (await held(1001, 506))?.vote === true, 'the vote on the server');
+    await waitUntil(async () => (await held(1001, 506))?.vote === true, 'the vote on the server');
 
     // A bookmark, then found on the Bookmark page.
     await card(page, 506, 'actions-bookmark').click();
-    await waitFor(async () => (await held(1001, 506))?.bookmark === true, 'the bookmark');
+    await waitUntil(async () => (await held(1001, 506))?.bookmark === true, 'the bookmark');
     await byId(page, 'qa-tabs-1').click();
     await byId(page, 'qa-list-1').locator('[data-testid="question-card-506"]').waitFor();
     assert.deepEqual((await cardIds(page, 'qa-list-1')).sort(), [504, 506]);

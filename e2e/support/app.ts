@@ -12,6 +12,15 @@ export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:4312';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+/** Checks `check` every 100 ms until it holds; fails naming `what` after `ms`. */
+export async function waitUntil(check: () => Promise<boolean>, what: string, ms = 8000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 export type AppSession = {
   browser: Browser;
   page: Page;
