@@ -13,6 +13,7 @@ import {
   resetServer,
   sessionPerTest,
   tokenFor,
+  waitUntil,
 } from './support/app';
 import { byId } from './support/devMenu';
 
@@ -31,14 +32,6 @@ async function api<T = Row>(userId: number, path: string): Promise<T> {
 async function logged(path: string, method: string): Promise<Logged[]> {
   const { requests } = await control<{ requests: Logged[] }>('requests');
   return requests.filter((r) => r.path === path && r.method === method);
-}
-
-async function waitFor(check: () => Promise<boolean>, what: string, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 async function signedIn(userId: number, language?: string): Promise<AppSession> {
@@ -75,7 +68,7 @@ async function topOf(page: Page, testId: string): Promise<number | null> {
 /** Waits until a bottom sheet has slid up and come to rest. */
 async function sheetShown(page: Page, testId: string) {
   let last: number | null = null;
-  await waitFor(async () => {
+  await waitUntil(async () => {
     const top = await topOf(page, testId);
     const resting = top !== null && top < 800 && top === last;
     last = top;
@@ -88,7 +81,7 @@ async function touchAbove(page: Page, testId: string) {
   await page
     .getByRole('button', { name: 'Bottom sheet backdrop' })
     .click({ position: { x: 195, y: 30 } });
-  await waitFor(async () => {
+  await waitUntil(async () => {
     const top = await topOf(page, testId);
     return top === null || top >= 844;
   }, `${testId} closed`);
@@ -122,7 +115,7 @@ describe('question form, detail and answers in the web build', () => {
     await byId(page, 'qa-form-title').fill('助詞の「に」と「で」');
     await byId(page, 'qa-form-category').click();
     await byId(page, 'category-row-9').click();
-    await waitFor(
+    await waitUntil(
       async () => (await byId(page, 'qa-form-category-field').inputValue()) !== '',
       'the category',
     );
@@ -213,7 +206,7 @@ describe('question form, detail and answers in the web build', () => {
     await byId(page, `answer-${bySenior.id}-actions-best`).click();
     await byId(page, `answer-${bySenior.id}-head-best`).waitFor();
     assert.equal((await detailAnswers(page))[0], bySenior.id);
-    await waitFor(
+    await waitUntil(
       async () =>
         ((await api(1001, '/api/questions/501')).questionAnswers as Row[]).some(
           (a) => a.id === bySenior.id && a.bestAnswer === true,
@@ -226,7 +219,7 @@ describe('question form, detail and answers in the web build', () => {
     await byId(page, `answer-${byJunior.id}-report-input`).fill('off topic');
     await byId(page, `answer-${byJunior.id}-report-send`).click();
     await byId(page, `answer-${byJunior.id}-report-offer-cancel`).click();
-    await waitFor(
+    await waitUntil(
       async () => (await logged('/api/question-reports/hide', 'PUT')).length === 1,
       'the hide answer',
     );
