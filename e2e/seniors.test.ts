@@ -66,6 +66,9 @@ async function pressRow(page: Page, testId: string) {
 
 async function choose(page: Page, select: string, row: number) {
   await byId(page, `${select}-field-cover`).click();
+  // The sheet slides in: a press during the slide may land on a neighbouring row.
+  await byId(page, `${select}-row-${row}`).waitFor();
+  await page.waitForTimeout(400);
   await pressRow(page, `${select}-row-${row}`);
   await byId(page, `${select}-row-${row}`).waitFor({ state: 'hidden' });
 }
