@@ -14,7 +14,9 @@ import {
   tokenFor,
   waitUntil,
 } from './support/app';
-import { byId } from './support/devMenu';
+import { byId, pressAtRest } from './support/devMenu';
+import { freeSlotsOf, openFreeSlot } from './support/seniors';
+import { asUser } from './support/session';
 
 /** A scheduled class of 200 that nobody has booked yet, in the catalogue's first rows. */
 const CLASS_ID = 307;
@@ -24,6 +26,13 @@ const ALL_CLASSES = '/api/public/courses/all';
 
 type Wallet = { cash: number; point: number };
 type Logged = { method: string; path: string };
+type Lesson = {
+  id: number;
+  courseId: number;
+  constraint: string;
+  startTime: string;
+  endTime: string;
+};
 
 async function signedIn(userId: number, language = 'en'): Promise<AppSession> {
   await resetServer();
@@ -60,7 +69,7 @@ const loadsOf = async (path: string) =>
   (await control<{ requests: Logged[] }>('requests')).requests.filter((r) => r.path === path)
     .length;
 
-describe('booking a scheduled class in the web build', () => {
+describe('booking in the web build', () => {
   const app = sessionPerTest();
 
   it('the main junior books from All Classes: tickets, the learner detail, the debit, My Class and the calendar', async () => {
@@ -172,6 +181,85 @@ describe('booking a scheduled class in the web build', () => {
     );
   });
 
+  it("the main junior books a VIP lesson on a senior's free slot: choices, price, the debit, the slot taken, My Class and the calendar", async () => {
+    const session = await signedIn(MAIN_JUNIOR);
+    app.current = session;
+    const { page } = session;
+    const token = await tokenFor(MAIN_JUNIOR);
+    const slot = await openFreeSlot(page, token);
+    const screen = byId(page, 'BookingClassScreen');
+    await screen.getByText('VIP Class Booking Confirm').waitFor();
+    await byId(page, 'booking-ticket').waitFor();
+    // Nothing chosen but the senior's first VIP class: the button is off, with no error box.
+    assert.equal(await byId(page, 'booking-topic-choice').innerText(), 'Please select');
+    assert.equal(await byId(page, 'booking-duration-choice').innerText(), 'Please select');
+    assert.equal(await byId(page, 'booking-error').count(), 0);
+    assert.equal(await isOff(page, 'booking-button'), true);
+
+    await byId(page, 'booking-topic').click();
+    await pressAtRest(page, 'booking-topic-row-0');
+    await byId(page, 'booking-topic-row-0').waitFor({ state: 'hidden' });
+    const topic = await byId(page, 'booking-topic-choice').innerText();
+    assert.notEqual(topic, 'Please select');
+    // The slot is two hours or more: the lengths offered are 30, 45, 60 and 90 minutes.
+    await byId(page, 'booking-duration').click();
+    const lengths = await page.locator('[data-testid^="booking-duration-row-"]').allInnerTexts();
+    assert.deepEqual(
+      lengths.map((text) => text.trim()),
+      ['30', '45', '60', '90'],
+    );
+    await pressAtRest(page, 'booking-duration-row-3');
+    await byId(page, 'booking-duration-choice').getByText('90 minutes').waitFor();
+    // The class costs CN¥180 an hour: an hour and a half is CN¥270.
+    await waitUntil(
+      async () =>
+        (await byId(page, 'booking-price').innerText()) ===
+        'CN¥270 per 1.5h (CN¥90 per 30 minutes)',
+      'the price of 90 minutes',
+    );
+    await waitUntil(async () => !(await isOff(page, 'booking-button')), 'the button to be on');
+    assert.equal(await byId(page, 'booking-error').count(), 0);
+
+    await byId(page, 'booking-button').click();
+    await page.getByText('Booking successfully').waitFor();
+    // The VIP class's detail opens anew over the tabs, as its learner.
+    await byId(page, 'class-book-more').waitFor();
+    assert.equal(await byId(page, 'BookingClassScreen').count(), 0);
+
+    // Coins go first: CN¥300 less CN¥270 leaves no coins and CN¥30 of points.
+    assert.deepEqual(await wallet(MAIN_JUNIOR), { userId: MAIN_JUNIOR, cash: 0, point: 30 });
+    assert.ok(!(await freeSlotsOf(token)).some((s) => s.id === slot.id), 'the slot is taken');
+    const from = new Date(Date.parse(slot.startTime) - 86400000).toISOString().slice(0, 10);
+    const to = new Date(Date.parse(slot.startTime) + 86400000).toISOString().slice(0, 10);
+    const lessons = await asUser<Lesson[]>(token, `${SCHEDULE}?fromDate=${from}&toDate=${to}`);
+    const lesson = lessons.find(
+      (entry) =>
+        entry.constraint === 'VIP' && Date.parse(entry.startTime) === Date.parse(slot.startTime),
+    );
+    assert.ok(lesson, 'the server holds the VIP lesson on the slot');
+    assert.equal(Date.parse(lesson.endTime) - Date.parse(lesson.startTime), 90 * 60000);
+
+    await byId(page, 'header-back-button').first().click();
+    await byId(page, 'main-tab-MyClassScreen').click();
+    await byId(page, 'MyClassScreen').waitFor();
+    await byId(page, 'MyClassScreen-chips-2').click();
+    await byId(page, 'class-list-mc-2')
+      .getByTestId(`class-card-${lesson.courseId}`)
+      .first()
+      .waitFor();
+
+    await byId(page, 'main-tab-CalendarScreen').click();
+    await byId(page, 'CalendarScreen').waitFor();
+    await byId(page, 'loading-overlay').waitFor({ state: 'detached' });
+    const block = byId(page, `calendar-block-${lesson.id}`);
+    if ((await block.count()) === 0) {
+      await byId(page, 'calendar-next').click();
+      await byId(page, 'loading-overlay').waitFor({ state: 'detached' });
+    }
+    await block.waitFor({ state: 'attached' });
+    assert.deepEqual(session.problems, []);
+  });
+
   for (const language of ['zh', 'ja', 'en']) {
     it(`draws the booking screen in ${language}`, async () => {
       const session = await signedIn(MAIN_JUNIOR, language);
@@ -179,6 +267,22 @@ describe('booking a scheduled class in the web build', () => {
       const { page } = session;
       await openBooking(page);
       await page.screenshot({ path: `test-results/booking-${language}.png` });
+      assert.deepEqual(session.problems, []);
+    });
+
+    it(`draws the VIP booking screen in ${language}, class, topic and length chosen`, async () => {
+      const session = await signedIn(MAIN_JUNIOR, language);
+      app.current = session;
+      const { page } = session;
+      await openFreeSlot(page, await tokenFor(MAIN_JUNIOR));
+      await byId(page, 'booking-topic').click();
+      await pressAtRest(page, 'booking-topic-row-0');
+      await byId(page, 'booking-topic-row-0').waitFor({ state: 'hidden' });
+      await byId(page, 'booking-duration').click();
+      await pressAtRest(page, 'booking-duration-row-3');
+      await byId(page, 'booking-duration-row-3').waitFor({ state: 'hidden' });
+      await waitUntil(async () => !(await isOff(page, 'booking-button')), 'the button to be on');
+      await page.screenshot({ path: `test-results/booking-vip-${language}.png` });
       assert.deepEqual(session.problems, []);
     });
   }

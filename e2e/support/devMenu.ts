@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, openApp } from './app';
+import { type AppSession, openApp, waitUntil } from './app';
 
 /** Test builds start on the dev menu with "?dev=1"; opens one of its entries. */
 export async function openDevScreen(route: string): Promise<AppSession> {
@@ -28,4 +28,30 @@ export async function waitOnTop(page: Page, testId: string, timeout = 3000): Pro
     await page.waitForTimeout(100);
   }
   return false;
+}
+
+/** The top of an element on screen, or null when it is not drawn. */
+export async function topOf(page: Page, testId: string): Promise<number | null> {
+  const box = await byId(page, testId).first().boundingBox();
+  return box ? Math.round(box.y) : null;
+}
+
+/**
+ * Waits until the element (a sheet sliding in, a row on it) has come to rest: drawn, with its top
+ * above `below` and the same at two checks in a row.
+ */
+export async function waitAtRest(page: Page, testId: string, below = Number.POSITIVE_INFINITY) {
+  let last: number | null = null;
+  await waitUntil(async () => {
+    const top = await topOf(page, testId);
+    const resting = top !== null && top < below && top === last;
+    last = top;
+    return resting;
+  }, `${testId} at rest`);
+}
+
+/** Presses an element once it has come to rest (a row of a sheet that slides in). */
+export async function pressAtRest(page: Page, testId: string) {
+  await waitAtRest(page, testId);
+  await byId(page, testId).click();
 }

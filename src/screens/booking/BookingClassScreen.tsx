@@ -55,7 +55,12 @@ export const BookingClassScreen = observer(function BookingClassScreen() {
               <TextView disableTranslate flex1 weight="bold" size={16} numberOfLines={2}>
                 {model.bookingData.class.courseName ?? ''}
               </TextView>
-              <AppSvg xml="arrow_down2" color={colors.color676767} />
+              <AppSvg
+                xml="arrow_down2"
+                size={vs(14)}
+                stroke={colors.color676767}
+                testID="booking-class-arrow"
+              />
             </View>
           </Select>
         ) : (

@@ -18,11 +18,19 @@ import { durationsOf, type BookingClassViewModel } from '../BookingClassViewMode
 
 type Props = { model: BookingClassViewModel; record: ClassBookingData | undefined };
 
-function Row({ label, children }: { label: TranslationKey; children: ReactNode }) {
+type RowProps = { label: TranslationKey; required?: boolean; children: ReactNode };
+
+function Row({ label, required, children }: RowProps) {
+  const colors = useColors();
   return (
     <View flexRow atCenter style={styles.row}>
       <TextView weight="bold" lineHeight={30} style={styles.label}>
-        {label}
+        <TextView weight="bold">{label}</TextView>
+        {required ? (
+          <TextView weight="bold" color={colors.colorE90000} disableTranslate>
+            {' *'}
+          </TextView>
+        ) : null}
       </TextView>
       <View flex1 flexRow atCenter>
         {children}
@@ -38,7 +46,12 @@ function Choice({ text, testID }: { text: string; testID: string }) {
       <TextView disableTranslate numberOfLines={1} style={styles.choice}>
         {text}
       </TextView>
-      <AppSvg xml="arrow_down2" color={colors.color676767} />
+      <AppSvg
+        xml="arrow_down2"
+        size={vs(12)}
+        stroke={colors.color676767}
+        testID={`${testID}-arrow`}
+      />
     </View>
   );
 }
@@ -91,7 +104,7 @@ export const Info = observer(function Info({ model, record }: Props) {
       ) : null}
       {model.isVipClass ? (
         <>
-          <Row label="class_category">
+          <Row label="class_category" required>
             <Select
               listData={chosen.courseTopics ?? []}
               listKey="label"
@@ -105,7 +118,7 @@ export const Info = observer(function Info({ model, record }: Props) {
               <Choice text={topicText} testID="booking-topic-choice" />
             </Select>
           </Row>
-          <Row label="duration">
+          <Row label="duration" required>
             <Select
               listData={durations}
               listKey="label"
