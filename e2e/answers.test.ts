@@ -5,75 +5,20 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  API_URL,
-  type AppSession,
-  control,
-  openApp,
-  resetServer,
-  sessionPerTest,
-  tokenFor,
-  waitUntil,
-} from './support/app';
-import { byId } from './support/devMenu';
+import { type AppSession, resetServer, sessionPerTest, waitUntil } from './support/app';
+import { byId, idsIn, topOf, waitAtRest } from './support/devMenu';
+import { asUser, logged, signedIn } from './support/session';
 
 type Row = Record<string, any>;
-type Logged = { method: string; path: string; query?: Record<string, string> };
 
 const JPEG = readFileSync(join(__dirname, '..', 'src', 'assets', 'images', 'img_captcha.jpg'));
 
-async function api<T = Row>(userId: number, path: string): Promise<T> {
-  const response = await fetch(`${API_URL}${path}`, {
-    headers: { Authorization: `Bearer ${await tokenFor(userId)}` },
-  });
-  return (await response.json()) as T;
-}
-
-async function logged(path: string, method: string): Promise<Logged[]> {
-  const { requests } = await control<{ requests: Logged[] }>('requests');
-  return requests.filter((r) => r.path === path && r.method === method);
-}
-
-async function signedIn(userId: number, language?: string): Promise<AppSession> {
-  const storage: Record<string, string> = { accessToken: await tokenFor(userId) };
-  if (language) storage.language = language;
-  const session = await openApp({ storage });
-  await byId(session.page, 'main-tab-bar').waitFor({ timeout: 10000 });
+/** Signed in, on the Q&A board. */
+async function onBoard(userId: number, language?: string): Promise<AppSession> {
+  const session = await signedIn({ userId, language });
   await byId(session.page, 'main-tab-QuestionAnswerScreen').click();
   await byId(session.page, 'QuestionAnswerScreen').waitFor();
   return session;
-}
-
-async function cardIds(page: Page, list: string): Promise<number[]> {
-  const ids = await byId(page, list)
-    .locator('[data-testid^="question-card-"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
-  return ids.filter((id) => /^question-card-\d+$/.test(id)).map((id) => Number(id.slice(14)));
-}
-
-/** The answer ids drawn in the detail, in order. */
-async function detailAnswers(page: Page): Promise<number[]> {
-  const ids = await byId(page, 'question-detail')
-    .locator('[data-testid^="answer-"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
-  return ids.filter((id) => /^answer-\d+$/.test(id)).map((id) => Number(id.slice(7)));
-}
-
-/** The top of an element on screen, or null when it is not drawn. */
-async function topOf(page: Page, testId: string): Promise<number | null> {
-  const box = await byId(page, testId).first().boundingBox();
-  return box ? Math.round(box.y) : null;
-}
-
-/** Waits until a bottom sheet has slid up and come to rest. */
-async function sheetShown(page: Page, testId: string) {
-  let last: number | null = null;
-  await waitUntil(async () => {
-    const top = await topOf(page, testId);
-    const resting = top !== null && top < 800 && top === last;
-    last = top;
-    return resting;
-  }, `${testId} on screen`);
 }
 
 /** Closes the open bottom sheet by a touch on the dimmed area above it. */
@@ -108,7 +53,7 @@ describe('question form, detail and answers in the web build', () => {
 
   it('asks a question with a tag, a picture and a person to notify', async () => {
     await resetServer();
-    const session = (app.current = await signedIn(1001));
+    const session = (app.current = await onBoard(1001));
     const { page } = session;
     await byId(page, 'qa-add-button').click();
     await byId(page, 'QuestionFormScreen').waitFor();
@@ -121,7 +66,7 @@ describe('question form, detail and answers in the web build', () => {
     );
     await byId(page, 'qa-form-content').fill('  どう使い分けますか？  ');
     await byId(page, 'qa-form-hashtag').click();
-    await sheetShown(page, 'hashtag-picker-input');
+    await waitAtRest(page, 'hashtag-picker-input', 800);
     await byId(page, 'hashtag-picker-input').fill('敬語');
     await byId(page, 'hashtag-picker-input').press('Enter');
     await byId(page, 'hashtag-row-敬語').waitFor();
@@ -130,7 +75,7 @@ describe('question form, detail and answers in the web build', () => {
     await byId(page, 'qa-form-picture').waitFor();
     await byId(page, 'qa-form-notify').click();
     await byId(page, 'qa-form-people').click();
-    await sheetShown(page, 'tutor-row-2001');
+    await waitAtRest(page, 'tutor-row-2001', 800);
     await byId(page, 'tutor-row-2001').click();
     await touchAbove(page, 'tutor-picker');
     assert.equal(await byId(page, 'qa-form-people-field').inputValue(), '田中健一');
@@ -139,15 +84,15 @@ describe('question form, detail and answers in the web build', () => {
     await byId(page, 'qa-form-submit').click();
     await page.getByText('Succeeded in creating question', { exact: true }).waitFor();
 
-    const [mine] = await api<Row[]>(1001, '/api/questions?type=MY_QA&page=0&size=1');
+    const [mine] = await asUser<Row[]>(1001, '/api/questions?type=MY_QA&page=0&size=1');
     const id = mine!.id as number;
     await byId(page, `question-card-${id}`).first().waitFor();
-    assert.equal((await cardIds(page, 'qa-list-0'))[0], id);
+    assert.equal((await idsIn(page, 'qa-list-0', 'question-card-'))[0], id);
     await byId(page, 'qa-tabs-2').click();
     await byId(page, 'qa-list-2').getByTestId(`question-card-${id}`).waitFor();
-    assert.equal((await cardIds(page, 'qa-list-2'))[0], id);
+    assert.equal((await idsIn(page, 'qa-list-2', 'question-card-'))[0], id);
 
-    const held = await api(1001, `/api/questions/${id}`);
+    const held = await asUser(1001, `/api/questions/${id}`);
     assert.equal(held.userId, 1001);
     assert.equal(held.body, 'どう使い分けますか？');
     assert.deepEqual(
@@ -158,7 +103,7 @@ describe('question form, detail and answers in the web build', () => {
     const picture = await fetch(held.avatar);
     assert.equal(picture.headers.get('content-type'), 'image/jpeg');
     assert.ok((await picture.arrayBuffer()).byteLength > 1000);
-    const notices = await api<{ content: Row[] }>(
+    const notices = await asUser<{ content: Row[] }>(
       2001,
       '/api/mobile/notifications/true?page=0&size=50',
     );
@@ -168,7 +113,7 @@ describe('question form, detail and answers in the web build', () => {
 
   it('answers, chooses the best answer, edits, deletes and reports answers', async () => {
     await resetServer();
-    const session = (app.current = await signedIn(1001));
+    const session = (app.current = await onBoard(1001));
     const { page } = session;
 
     // An answer with a picture to another junior's question.
@@ -181,8 +126,8 @@ describe('question form, detail and answers in the web build', () => {
     await byId(page, 'question-detail-composer-picture').waitFor();
     await byId(page, 'question-detail-composer-send').click();
     await page.getByText('先行研究を三つ挙げてみましょう。', { exact: true }).waitFor();
-    const added = (await api(1001, '/api/questions/505')).questionAnswers[0] as Row;
-    assert.equal((await detailAnswers(page))[0], added.id);
+    const added = (await asUser(1001, '/api/questions/505')).questionAnswers[0] as Row;
+    assert.equal((await idsIn(page, 'question-detail', 'answer-'))[0], added.id);
     assert.ok(String(added.imageList[0]).startsWith('http://127.0.0.1'));
     assert.equal(
       await byId(page, 'question-detail-actions-answers').textContent(),
@@ -200,15 +145,15 @@ describe('question form, detail and answers in the web build', () => {
     await byId(page, 'qa-tabs-2').click();
     await byId(page, 'qa-list-2').getByTestId('question-card-501').waitFor();
     await openQuestion(page, 501, 'qa-list-2');
-    const answers501 = (await api(1001, '/api/questions/501')).questionAnswers as Row[];
+    const answers501 = (await asUser(1001, '/api/questions/501')).questionAnswers as Row[];
     const bySenior = answers501.find((a) => a.userId === 2001)!;
     const byJunior = answers501.find((a) => a.userId === 1002)!;
     await byId(page, `answer-${bySenior.id}-actions-best`).click();
     await byId(page, `answer-${bySenior.id}-head-best`).waitFor();
-    assert.equal((await detailAnswers(page))[0], bySenior.id);
+    assert.equal((await idsIn(page, 'question-detail', 'answer-'))[0], bySenior.id);
     await waitUntil(
       async () =>
-        ((await api(1001, '/api/questions/501')).questionAnswers as Row[]).some(
+        ((await asUser(1001, '/api/questions/501')).questionAnswers as Row[]).some(
           (a) => a.id === bySenior.id && a.bestAnswer === true,
         ),
       'the best answer on the server',
@@ -229,7 +174,7 @@ describe('question form, detail and answers in the web build', () => {
       'true',
     );
     assert.ok(
-      ((await api(1001, '/api/questions/501')).questionAnswers as Row[]).some(
+      ((await asUser(1001, '/api/questions/501')).questionAnswers as Row[]).some(
         (a) => a.id === byJunior.id && a.reported === true,
       ),
     );
@@ -242,14 +187,14 @@ describe('question form, detail and answers in the web build', () => {
     await byId(page, 'qa-form-submit').click();
     await page.getByText('Succeeded in updating question', { exact: true }).waitFor();
     await page.getByText('「は」と「が」の違い（編集）', { exact: true }).first().waitFor();
-    assert.equal((await api(1001, '/api/questions/501')).title, '「は」と「が」の違い（編集）');
+    assert.equal((await asUser(1001, '/api/questions/501')).title, '「は」と「が」の違い（編集）');
 
     // An own answer edited, then deleted.
     await byId(page, 'qa-tabs-0').click();
     await searchFor(page, '聴く');
     await byId(page, 'qa-list-0').getByTestId('question-card-502').waitFor();
     await openQuestion(page, 502);
-    const own = ((await api(1001, '/api/questions/502')).questionAnswers as Row[]).find(
+    const own = ((await asUser(1001, '/api/questions/502')).questionAnswers as Row[]).find(
       (a) => a.userId === 1001,
     )!;
     await byId(page, `answer-${own.id}-menu`).click();
@@ -266,7 +211,7 @@ describe('question form, detail and answers in the web build', () => {
     await session.close();
 
     // The asker's choice is not another user's to press.
-    const other = (app.current = await signedIn(1002));
+    const other = (app.current = await onBoard(1002));
     await byId(other.page, 'qa-list-0').getByTestId('question-card-501').waitFor();
     await openQuestion(other.page, 501);
     const mark = byId(other.page, `answer-${bySenior.id}-actions-best`);
@@ -277,12 +222,12 @@ describe('question form, detail and answers in the web build', () => {
   for (const language of ['en', 'ja', 'zh'] as const) {
     it(`draws the form, the detail and the answers sheet in ${language}`, async () => {
       await resetServer();
-      const session = (app.current = await signedIn(1001, language));
+      const session = (app.current = await onBoard(1001, language));
       const { page } = session;
       await byId(page, 'qa-tabs-2').click();
       await byId(page, 'qa-list-2').getByTestId('question-card-501').waitFor();
       await byId(page, 'qa-list-2').getByTestId('question-card-501-actions-answers').click();
-      await sheetShown(page, 'question-card-501-answers-composer');
+      await waitAtRest(page, 'question-card-501-answers-composer', 800);
       await page.screenshot({ path: `test-results/answers-sheet-${language}.png` });
       await touchAbove(page, 'question-card-501-answers');
       await openQuestion(page, 501, 'qa-list-2');

@@ -3,20 +3,10 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  API_URL,
-  type AppSession,
-  control,
-  MAIN_JUNIOR,
-  openApp,
-  resetServer,
-  sessionPerTest,
-  tokenFor,
-  waitUntil,
-} from './support/app';
-import { byId, pressAtRest } from './support/devMenu';
+import { control, MAIN_JUNIOR, sessionPerTest, waitUntil } from './support/app';
+import { byId, isOff, pressAtRest } from './support/devMenu';
 import { freeSlotsOf, openFreeSlot } from './support/seniors';
-import { asUser } from './support/session';
+import { asUser, logged, signedIn } from './support/session';
 
 /** A scheduled class of 200 that nobody has booked yet, in the catalogue's first rows. */
 const CLASS_ID = 307;
@@ -25,7 +15,6 @@ const SCHEDULE = '/api/course-students/student/schedule';
 const ALL_CLASSES = '/api/public/courses/all';
 
 type Wallet = { cash: number; point: number };
-type Logged = { method: string; path: string };
 type Lesson = {
   id: number;
   courseId: number;
@@ -33,17 +22,6 @@ type Lesson = {
   startTime: string;
   endTime: string;
 };
-
-async function signedIn(userId: number, language = 'en'): Promise<AppSession> {
-  await resetServer();
-  const token = await tokenFor(userId);
-  const session = await openApp({ storage: { accessToken: token, language } });
-  await byId(session.page, 'main-tab-bar').waitFor({ timeout: 10000 });
-  return session;
-}
-
-const isOff = async (page: Page, testId: string) =>
-  (await byId(page, testId).getAttribute('aria-disabled')) === 'true';
 
 const wallet = (userId: number) => control<Wallet>('wallet', { userId });
 
@@ -65,15 +43,13 @@ async function openBooking(page: Page) {
   await byId(page, 'loading-overlay').waitFor({ state: 'detached' });
 }
 
-const loadsOf = async (path: string) =>
-  (await control<{ requests: Logged[] }>('requests')).requests.filter((r) => r.path === path)
-    .length;
+const loadsOf = async (path: string) => (await logged(path)).length;
 
 describe('booking in the web build', () => {
   const app = sessionPerTest();
 
   it('the main junior books from All Classes: tickets, the learner detail, the debit, My Class and the calendar', async () => {
-    const session = await signedIn(MAIN_JUNIOR);
+    const session = await signedIn({ reset: true, userId: MAIN_JUNIOR, language: 'en' });
     app.current = session;
     const { page } = session;
     await openBooking(page);
@@ -92,13 +68,11 @@ describe('booking in the web build', () => {
     assert.equal(await byId(page, 'BookingClassScreen').count(), 0);
 
     assert.deepEqual(await wallet(MAIN_JUNIOR), { userId: MAIN_JUNIOR, cash: 0, point: 100 });
-    const token = await tokenFor(MAIN_JUNIOR);
     const from = new Date(Date.now() - 86400000).toISOString().slice(0, 10);
     const to = new Date(Date.now() + 20 * 86400000).toISOString().slice(0, 10);
-    const answer = await fetch(`${API_URL}${SCHEDULE}?fromDate=${from}&toDate=${to}`, {
-      headers: { authorization: `Bearer ${token}` },
-    });
-    const held = ((await answer.json()) as { id: number; courseId: number; startTime: string }[])
+    const held = (
+      await asUser<Lesson[]>(session.token, `${SCHEDULE}?fromDate=${from}&toDate=${to}`)
+    )
       .filter((entry) => entry.courseId === CLASS_ID)
       .sort((a, b) => Date.parse(a.startTime) - Date.parse(b.startTime));
     assert.ok(held.length > 0, 'the server holds the booked lessons');
@@ -122,7 +96,7 @@ describe('booking in the web build', () => {
   });
 
   it('a junior short of tickets: the box and the button off, a top-up and refresh, then a stale stamp', async () => {
-    const session = await signedIn(SECOND_JUNIOR);
+    const session = await signedIn({ reset: true, userId: SECOND_JUNIOR, language: 'en' });
     app.current = session;
     const { page } = session;
     await openBooking(page);
@@ -158,7 +132,7 @@ describe('booking in the web build', () => {
   });
 
   it('a first confirmation lost to the network leaves the refresh button, which asks again', async () => {
-    const session = await signedIn(MAIN_JUNIOR);
+    const session = await signedIn({ reset: true, userId: MAIN_JUNIOR, language: 'en' });
     app.current = session;
     const { page } = session;
     const confirmation = new RegExp(`/api/course-students/confirm/${CLASS_ID}(\\?|$)`);
@@ -182,10 +156,10 @@ describe('booking in the web build', () => {
   });
 
   it("the main junior books a VIP lesson on a senior's free slot: choices, price, the debit, the slot taken, My Class and the calendar", async () => {
-    const session = await signedIn(MAIN_JUNIOR);
+    const session = await signedIn({ reset: true, userId: MAIN_JUNIOR, language: 'en' });
     app.current = session;
     const { page } = session;
-    const token = await tokenFor(MAIN_JUNIOR);
+    const { token } = session;
     const slot = await openFreeSlot(page, token);
     const screen = byId(page, 'BookingClassScreen');
     await screen.getByText('VIP Class Booking Confirm').waitFor();
@@ -262,7 +236,7 @@ describe('booking in the web build', () => {
 
   for (const language of ['zh', 'ja', 'en']) {
     it(`draws the booking screen in ${language}`, async () => {
-      const session = await signedIn(MAIN_JUNIOR, language);
+      const session = await signedIn({ reset: true, userId: MAIN_JUNIOR, language });
       app.current = session;
       const { page } = session;
       await openBooking(page);
@@ -271,10 +245,10 @@ describe('booking in the web build', () => {
     });
 
     it(`draws the VIP booking screen in ${language}, class, topic and length chosen`, async () => {
-      const session = await signedIn(MAIN_JUNIOR, language);
+      const session = await signedIn({ reset: true, userId: MAIN_JUNIOR, language });
       app.current = session;
       const { page } = session;
-      await openFreeSlot(page, await tokenFor(MAIN_JUNIOR));
+      await openFreeSlot(page, session.token);
       await byId(page, 'booking-topic').click();
       await pressAtRest(page, 'booking-topic-row-0');
       await byId(page, 'booking-topic-row-0').waitFor({ state: 'hidden' });

@@ -3,23 +3,16 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  type AppSession,
-  API_URL,
-  control,
-  openApp,
-  resetServer,
-  sessionPerTest,
-  tokenFor,
-  waitUntil,
-} from './support/app';
+import { sessionPerTest, waitUntil } from './support/app';
 import { byId } from './support/devMenu';
+import { asUser, logged, signedIn } from './support/session';
 
 const SCHEDULE = '/api/course-students/student/schedule';
+/** The page's time zone: a day ahead of the stand-in's UTC in the evening. */
+const SHANGHAI = 'Asia/Shanghai';
 const LIGHT_BLUE = 'rgb(157, 195, 230)';
 const TODAY_TINT = 'rgb(250, 245, 223)';
 
-type Logged = { method: string; path: string; query?: Record<string, string> };
 type Entry = {
   id: number;
   startTime: string;
@@ -29,27 +22,15 @@ type Entry = {
   constraint?: string;
 };
 
-async function scheduleLoads(): Promise<Logged[]> {
-  const { requests } = await control<{ requests: Logged[] }>('requests');
-  return requests.filter((r) => r.path === SCHEDULE);
-}
-
-async function signedIn(token: string, language: string): Promise<AppSession> {
-  const session = await openApp({
-    storage: { accessToken: token, language },
-    timezoneId: 'Asia/Shanghai',
-  });
-  await byId(session.page, 'main-tab-bar').waitFor({ timeout: 10000 });
-  return session;
-}
+const scheduleLoads = () => logged(SCHEDULE);
 
 /** The entries the server holds for the range the app asked last, as the calendar must draw them. */
 async function entriesOfShownWeek(page: Page, token: string, mondayFirst: boolean) {
   const query = (await scheduleLoads()).at(-1)?.query ?? {};
-  const answer = await fetch(`${API_URL}${SCHEDULE}?${new URLSearchParams(query).toString()}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const entries = (await answer.json()) as Entry[];
+  const entries = await asUser<Entry[]>(
+    token,
+    `${SCHEDULE}?${new URLSearchParams(query).toString()}`,
+  );
   // The week is worked out in the page, in its own time zone.
   const inWeek = await page.evaluate(
     ({ starts, from, mondayFirst: monday }) => {
@@ -119,10 +100,12 @@ describe('the week calendar, signed in as the main junior', () => {
   const app = sessionPerTest();
 
   it('shows the week in light blue at 07:00, moves a week on and back, and opens a lesson as learner', async () => {
-    await resetServer();
-    const token = await tokenFor();
-    const session = (app.current = await signedIn(token, 'en'));
-    const { page } = session;
+    const session = (app.current = await signedIn({
+      reset: true,
+      language: 'en',
+      timezoneId: SHANGHAI,
+    }));
+    const { page, token } = session;
     await openCalendar(page);
     const shown = await checkWeek(page, token, false);
     assert.ok(shown.length > 0, 'this week holds lessons');
@@ -175,10 +158,12 @@ describe('the week calendar, signed in as the main junior', () => {
     ['ja', false],
   ] as const) {
     it(`draws the week in ${language}, ${mondayFirst ? 'Monday' : 'Sunday'} first`, async () => {
-      await resetServer();
-      const token = await tokenFor();
-      const session = (app.current = await signedIn(token, language));
-      const { page } = session;
+      const session = (app.current = await signedIn({
+        reset: true,
+        language,
+        timezoneId: SHANGHAI,
+      }));
+      const { page, token } = session;
       await openCalendar(page);
       await checkWeek(page, token, mondayFirst);
       await waitUntil(() => atSeven(page), 'the grid at 07:00');

@@ -3,38 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  API_URL,
-  type AppSession,
-  MAIN_JUNIOR,
-  openApp,
-  resetServer,
-  sessionPerTest,
-  tokenFor,
-  waitUntil,
-} from './support/app';
-import { byId } from './support/devMenu';
-
-type Signed = { session: AppSession; token: string };
-
-async function signedIn(language?: string): Promise<Signed> {
-  await resetServer();
-  const token = await tokenFor();
-  const storage: Record<string, string> = { accessToken: token };
-  if (language) storage.language = language;
-  const session = await openApp({ storage });
-  await byId(session.page, 'main-tab-bar').waitFor({ timeout: 10000 });
-  return { session, token };
-}
-
-/** The stand-in's answer to a GET, asked as the signed-in user. */
-async function asUser<T>(token: string, path: string): Promise<T> {
-  const answer = await fetch(`${API_URL}${path}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
-  return (await answer.json()) as T;
-}
+import { MAIN_JUNIOR, sessionPerTest, waitUntil } from './support/app';
+import { byId, isOff, waitAtRest } from './support/devMenu';
+import { asUser, signedIn } from './support/session';
 
 async function openClass(page: Page, tab: 'AllClassesScreen' | 'MyClassScreen', id: number) {
   await byId(page, `main-tab-${tab}`).click();
@@ -43,22 +14,8 @@ async function openClass(page: Page, tab: 'AllClassesScreen' | 'MyClassScreen', 
   await byId(page, 'class-detail-body').waitFor();
 }
 
-const isOff = async (page: Page, testId: string) =>
-  (await byId(page, testId).getAttribute('aria-disabled')) === 'true';
-
-/** Waits until the sheet has stopped moving (a press on the dimmed area counts once it is open). */
-async function sheetOpen(page: Page, testId: string) {
-  let last = Number.NaN;
-  await waitUntil(async () => {
-    const top = (await byId(page, testId).boundingBox())?.y ?? Number.NaN;
-    const still = top === last;
-    last = top;
-    return still;
-  }, `${testId} to open`);
-}
-
 async function closeSheet(page: Page, testId: string) {
-  await sheetOpen(page, testId);
+  await waitAtRest(page, testId);
   await page.mouse.click(195, 20);
   await byId(page, testId).waitFor({ state: 'hidden' });
 }
@@ -67,7 +24,8 @@ describe('the class detail in the web build, signed in as the main junior', () =
   const app = sessionPerTest();
 
   it("a visitor's class: cover, lessons, reviews, Book on; a report and the hide offer", async () => {
-    const { session, token } = await signedIn();
+    const session = await signedIn({ reset: true });
+    const { token } = session;
     app.current = session;
     const { page } = session;
     await openClass(page, 'AllClassesScreen', 307);
@@ -103,7 +61,8 @@ describe('the class detail in the web build, signed in as the main junior', () =
   });
 
   it('301: the classroom, the urgent call and a review', async () => {
-    const { session, token } = await signedIn();
+    const session = await signedIn({ reset: true });
+    const { token } = session;
     app.current = session;
     const { page } = session;
     await openClass(page, 'MyClassScreen', 301);
@@ -150,7 +109,8 @@ describe('the class detail in the web build, signed in as the main junior', () =
   });
 
   it('303: a chat message shows and is held as the learner', async () => {
-    const { session, token } = await signedIn();
+    const session = await signedIn({ reset: true });
+    const { token } = session;
     app.current = session;
     const { page } = session;
     await byId(page, 'main-tab-MyClassScreen').click();
@@ -176,7 +136,7 @@ describe('the class detail in the web build, signed in as the main junior', () =
   });
 
   it('306: the second video plays in the header', async () => {
-    const { session } = await signedIn();
+    const session = await signedIn({ reset: true });
     app.current = session;
     const { page } = session;
     await byId(page, 'main-tab-MyClassScreen').click();
@@ -199,7 +159,7 @@ describe('the class detail in the web build, signed in as the main junior', () =
 
   for (const language of ['en', 'zh', 'ja']) {
     it(`draws the detail, the review sheet and the chat in ${language}`, async () => {
-      const { session } = await signedIn(language);
+      const session = await signedIn({ reset: true, language });
       app.current = session;
       const { page } = session;
       await openClass(page, 'MyClassScreen', 301);
@@ -214,7 +174,7 @@ describe('the class detail in the web build, signed in as the main junior', () =
       );
       await page.screenshot({ path: `test-results/class-detail-${language}.png` });
       await byId(page, 'class-review-show').click();
-      await sheetOpen(page, 'class-review-sheet');
+      await waitAtRest(page, 'class-review-sheet');
       await page.screenshot({ path: `test-results/class-reviews-${language}.png` });
       await closeSheet(page, 'class-review-sheet');
       await byId(page, 'header-back-button').first().click();

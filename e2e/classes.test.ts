@@ -3,53 +3,22 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  type AppSession,
-  control,
-  openApp,
-  resetServer,
-  sessionPerTest,
-  tokenFor,
-  waitUntil,
-} from './support/app';
-import { byId } from './support/devMenu';
-
-type Logged = { method: string; path: string; query?: Record<string, string> };
+import { sessionPerTest, waitUntil } from './support/app';
+import { byId, idsIn } from './support/devMenu';
+import { logged, signedIn } from './support/session';
 
 const LIST_ALL = '/api/public/courses/all';
 const SEARCH = '/api/public/search/courses';
 const MINE = '/api/course-students/my-courses/';
-
-async function logged(path: string): Promise<Logged[]> {
-  const { requests } = await control<{ requests: Logged[] }>('requests');
-  return requests.filter((r) => r.path === path);
-}
-
-async function signedIn(language?: string): Promise<AppSession> {
-  await resetServer();
-  const storage: Record<string, string> = { accessToken: await tokenFor() };
-  if (language) storage.language = language;
-  const session = await openApp({ storage });
-  await byId(session.page, 'main-tab-bar').waitFor({ timeout: 10000 });
-  return session;
-}
 
 async function openTab(page: Page, route: 'AllClassesScreen' | 'MyClassScreen') {
   await byId(page, `main-tab-${route}`).click();
   await byId(page, route).waitFor();
 }
 
-/** The class ids of the cards drawn on the page, in order. */
-async function cardIds(page: Page, list: string): Promise<number[]> {
-  const ids = await byId(page, list)
-    .locator('[data-testid^="class-card-"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
-  return ids.filter((id) => /^class-card-\d+$/.test(id)).map((id) => Number(id.slice(11)));
-}
-
 /** The names on the cards drawn in the list. */
 async function cardNames(page: Page, list: string): Promise<string[]> {
-  const ids = await cardIds(page, list);
+  const ids = await idsIn(page, list, 'class-card-');
   const names: string[] = [];
   for (const id of ids) {
     const text = (await byId(page, `class-card-${id}`).innerText()).split('\n');
@@ -72,12 +41,15 @@ describe('class lists in the web build, signed in as the main junior', () => {
   const app = sessionPerTest();
 
   it('lists scheduled cards, pages on, searches, filters by topic and switches kind', async () => {
-    const session = (app.current = await signedIn());
+    const session = (app.current = await signedIn({ reset: true }));
     const { page } = session;
     await openTab(page, 'AllClassesScreen');
     await byId(page, 'class-card-301').waitFor();
     // A class named like a text key shows its own characters.
-    assert.deepEqual((await cardIds(page, 'class-list-ac-0')).slice(0, 3), [301, 302, 304]);
+    assert.deepEqual(
+      (await idsIn(page, 'class-list-ac-0', 'class-card-')).slice(0, 3),
+      [301, 302, 304],
+    );
     await page.screenshot({ path: 'test-results/classes-all-en.png' });
 
     const sizes = async () => (await logged(LIST_ALL)).map((r) => r.query?.size);
@@ -114,7 +86,7 @@ describe('class lists in the web build, signed in as the main junior', () => {
 
     await byId(page, 'AllClassesScreen-chips-1').click();
     await byId(page, 'class-card-306').waitFor();
-    assert.ok((await cardIds(page, 'class-list-ac-1')).length >= 10);
+    assert.ok((await idsIn(page, 'class-list-ac-1', 'class-card-')).length >= 10);
     assert.equal(await byId(page, 'class-banner').count(), 0);
 
     await byId(page, 'class-card-306').click();
@@ -125,11 +97,11 @@ describe('class lists in the web build, signed in as the main junior', () => {
   });
 
   it('shows the booked classes in My Class, "Canceled" on 302 and 305', async () => {
-    const session = (app.current = await signedIn());
+    const session = (app.current = await signedIn({ reset: true }));
     const { page } = session;
     await openTab(page, 'MyClassScreen');
     await byId(page, 'class-card-301').waitFor();
-    assert.deepEqual(await cardIds(page, 'class-list-mc-0'), [301, 302, 304, 305]);
+    assert.deepEqual(await idsIn(page, 'class-list-mc-0', 'class-card-'), [301, 302, 304, 305]);
     for (const id of [302, 305]) {
       await byId(page, `class-card-${id}`).getByText('Canceled', { exact: true }).waitFor();
     }
@@ -150,7 +122,7 @@ describe('class lists in the web build, signed in as the main junior', () => {
 
   for (const language of ['zh', 'ja']) {
     it(`draws both tabs and the topic sheet in ${language}`, async () => {
-      const session = (app.current = await signedIn(language));
+      const session = (app.current = await signedIn({ reset: true, language }));
       const { page } = session;
       await openTab(page, 'AllClassesScreen');
       await byId(page, 'class-card-301').waitFor();

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
-  type AppSession,
   control,
   devMenuPath,
   MAIN_JUNIOR,
@@ -12,21 +11,15 @@ import {
   tokenFor,
 } from './support/app';
 import { byId } from './support/devMenu';
+import { signedIn } from './support/session';
 
 const UNREAD_OF_MAIN_JUNIOR = '8';
-
-async function signedIn(): Promise<AppSession> {
-  await resetServer();
-  const session = await openApp({ storage: { accessToken: await tokenFor() } });
-  await byId(session.page, 'main-tab-bar').waitFor({ timeout: 10000 });
-  return session;
-}
 
 describe('the main header and the profile action sheet', () => {
   const app = sessionPerTest();
 
   it('shows the unread count of the stand-in notifications', async () => {
-    const session = (app.current = await signedIn());
+    const session = (app.current = await signedIn({ reset: true }));
     const badge = byId(session.page, 'header-badge').first();
     await badge.waitFor();
     assert.equal((await badge.textContent())?.trim(), UNREAD_OF_MAIN_JUNIOR);
@@ -56,7 +49,7 @@ describe('the main header and the profile action sheet', () => {
   });
 
   it('opens the sheet from the avatar, and log-out leaves nothing to go back to', async () => {
-    const session = (app.current = await signedIn());
+    const session = (app.current = await signedIn({ reset: true }));
     const { page } = session;
     await byId(page, 'header-avatar').first().click();
     await byId(page, 'header-action-sheet').waitFor();

@@ -3,17 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  API_URL,
-  type AppSession,
-  control,
-  MAIN_JUNIOR,
-  openApp,
-  resetServer,
-  sessionPerTest,
-  tokenFor,
-} from './support/app';
+import { control, MAIN_JUNIOR, resetServer, sessionPerTest } from './support/app';
 import { byId } from './support/devMenu';
+import { asUser, signedIn } from './support/session';
 
 const SENIOR = 2001;
 const UNREAD_TINT = 'rgb(231, 239, 255)';
@@ -31,23 +23,17 @@ type Seeded = {
 
 /** The user's notifications as the stand-in holds them, newest first. */
 async function seeded(token: string): Promise<Seeded[]> {
-  const response = await fetch(`${API_URL}/api/mobile/notifications/true?page=0&size=100`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return ((await response.json()) as { content: Seeded[] }).content;
+  const page = await asUser<{ content: Seeded[] }>(
+    token,
+    '/api/mobile/notifications/true?page=0&size=100',
+  );
+  return page.content;
 }
 
 function find(list: Seeded[], test: (n: Seeded) => boolean, what: string): Seeded {
   const found = list.find(test);
   assert.ok(found, `the seed holds ${what}`);
   return found;
-}
-
-async function signedIn(userId: number, language = 'en'): Promise<AppSession & { token: string }> {
-  const token = await tokenFor(userId);
-  const session = await openApp({ storage: { accessToken: token, language } });
-  await byId(session.page, 'main-tab-bar').waitFor({ timeout: 10000 });
-  return { ...session, token };
 }
 
 const row = (page: Page, id: number) => byId(page, `notification-row-${id}`);
@@ -100,7 +86,7 @@ describe('notifications', () => {
 
   it('counts, pages, marks read and opens each kind of entry', async () => {
     await resetServer();
-    const session = await signedIn(MAIN_JUNIOR);
+    const session = await signedIn({ userId: MAIN_JUNIOR, language: 'en' });
     app.current = session;
     const { page } = session;
     const all = await seeded(session.token);
@@ -154,7 +140,7 @@ describe('notifications', () => {
     await session.close();
 
     // The stand-in targets have no way back yet, so the app opens again on the tabs.
-    const again = await signedIn(MAIN_JUNIOR);
+    const again = await signedIn({ userId: MAIN_JUNIOR, language: 'en' });
     app.current = again;
     await byId(again.page, 'header-badge').first().waitFor();
     assert.equal(await badge(again.page), '6');
@@ -169,7 +155,7 @@ describe('notifications', () => {
 
   it("tells a senior that the owner's view of a class is coming soon", async () => {
     await resetServer();
-    const session = await signedIn(SENIOR);
+    const session = await signedIn({ userId: SENIOR, language: 'en' });
     app.current = session;
     const own = find(
       await seeded(session.token),
@@ -186,7 +172,7 @@ describe('notifications', () => {
   for (const language of ['ja', 'zh']) {
     it(`shows the list and a message in ${language}`, async () => {
       await resetServer();
-      const session = await signedIn(MAIN_JUNIOR, language);
+      const session = await signedIn({ userId: MAIN_JUNIOR, language });
       app.current = session;
       const { page } = session;
       const maintenance = find(

@@ -5,16 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { placeholderPng } from '../server/src/png';
 import {
-  API_URL,
-  type AppSession,
   control,
   MAIN_JUNIOR,
-  openApp,
   resetServer,
   sessionPerTest,
   tokenFor,
+  waitUntil,
 } from './support/app';
 import { byId } from './support/devMenu';
+import { asUser, signedIn } from './support/session';
 
 type Profile = {
   nickname: string;
@@ -24,26 +23,7 @@ type Profile = {
   learningObjective: string;
 };
 
-async function signedIn(token: string, language: string): Promise<AppSession> {
-  const session = await openApp({ storage: { accessToken: token, language } });
-  await byId(session.page, 'main-tab-bar').waitFor({ timeout: 15000 });
-  return session;
-}
-
-async function stored(token: string): Promise<Profile> {
-  const response = await fetch(`${API_URL}/api/user/current-login-user`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return (await response.json()) as Profile;
-}
-
-async function until(check: () => Promise<boolean>, what: string, ms = 8000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+const stored = (token: string) => asUser<Profile>(token, '/api/user/current-login-user');
 
 const textOf = async (page: Page, testID: string) =>
   ((await byId(page, testID).first().textContent()) ?? '').trim();
@@ -70,7 +50,7 @@ async function choose(page: Page, field: string, row: string) {
   await byId(page, field).click();
   const sheet = byId(page, `${field}-sheet`);
   await sheet.getByText(row, { exact: true }).click();
-  await until(async () => (await byId(page, `${field}-field`).inputValue()) === row, `${row}`);
+  await waitUntil(async () => (await byId(page, `${field}-field`).inputValue()) === row, `${row}`);
 }
 
 /** The edit screen's save, back on the profile without the dialog. */
@@ -78,7 +58,7 @@ async function saveUnchangedName(page: Page) {
   await byId(page, 'edit-save').click();
   await page.getByText('Updated data success').first().waitFor();
   await byId(page, 'ProfileScreen').waitFor();
-  await until(async () => !(await byId(page, 'MyProfileEditScreen').isVisible()), 'back');
+  await waitUntil(async () => !(await byId(page, 'MyProfileEditScreen').isVisible()), 'back');
 }
 
 const lastCode = async (to: string) => (await control<{ code: string }>('last-code', { to })).code;
@@ -89,11 +69,14 @@ describe('the profile', () => {
   it('edits name, goals and picture, changes e-mail, password and number, and signs in anew', async () => {
     await resetServer();
     const token = await tokenFor(MAIN_JUNIOR);
-    const session = (app.current = await signedIn(token, 'en'));
+    const session = (app.current = await signedIn({ token, language: 'en' }));
     const { page } = session;
 
     await openProfile(page);
-    await until(async () => (await textOf(page, 'profile-nickname')) === '王小明', 'the profile');
+    await waitUntil(
+      async () => (await textOf(page, 'profile-nickname')) === '王小明',
+      'the profile',
+    );
     assert.match(await pictureOf(page, 'profile-picture'), /avatar-1001\.png/);
     assert.equal(await textOf(page, 'profile-phone'), '+86 13800138000');
     assert.equal(await textOf(page, 'profile-email'), 'xiaoming.wang@example.com');
@@ -112,7 +95,10 @@ describe('the profile', () => {
     await byId(page, 'nickname-dialog').getByText('Change Name').waitFor();
     await byId(page, 'nickname-dialog-cancel').click();
     await byId(page, 'ProfileScreen').waitFor();
-    await until(async () => (await textOf(page, 'profile-nickname')) === '小明同学', 'new name');
+    await waitUntil(
+      async () => (await textOf(page, 'profile-nickname')) === '小明同学',
+      'new name',
+    );
 
     // A third goal, saved.
     await openEdit(page);
@@ -142,9 +128,12 @@ describe('the profile', () => {
       mimeType: 'image/png',
       buffer: placeholderPng('me', 400),
     });
-    await until(async () => /blob:|data:/.test(await pictureOf(page, 'edit-picture')), 'the pick');
+    await waitUntil(
+      async () => /blob:|data:/.test(await pictureOf(page, 'edit-picture')),
+      'the pick',
+    );
     await saveUnchangedName(page);
-    await until(
+    await waitUntil(
       async () => /media\/uploads\/1001-/.test(await pictureOf(page, 'profile-picture')),
       'new picture',
     );
@@ -160,7 +149,7 @@ describe('the profile', () => {
     await byId(page, 'email-code').fill(await lastCode('xiaoming@campus.example.edu'));
     await byId(page, 'email-update').click();
     await byId(page, 'MyProfileEditScreen').waitFor();
-    await until(
+    await waitUntil(
       async () =>
         (await byId(page, 'edit-email-value').inputValue()) === 'xiaoming@campus.example.edu',
       'the new address',
@@ -172,7 +161,7 @@ describe('the profile', () => {
     await byId(page, 'password-old').fill('Sakura2024');
     await byId(page, 'password-new').fill('Momiji2025');
     await byId(page, 'password-confirm').fill('Momiji2025');
-    await until(
+    await waitUntil(
       async () => (await byId(page, 'password-update').getAttribute('aria-disabled')) !== 'true',
       'Update enabled',
     );
@@ -197,7 +186,10 @@ describe('the profile', () => {
     await byId(page, 'login-submit').click();
     await byId(page, 'main-tab-bar').waitFor({ timeout: 15000 });
     await openProfile(page);
-    await until(async () => (await textOf(page, 'profile-phone')) === '+86 13900139000', 'number');
+    await waitUntil(
+      async () => (await textOf(page, 'profile-phone')) === '+86 13900139000',
+      'number',
+    );
     assert.deepEqual(session.problems, []);
   });
 
@@ -208,10 +200,16 @@ describe('the profile', () => {
   ] as const) {
     it(`draws the profile and its edit screen in ${language}`, async () => {
       await resetServer();
-      const session = (app.current = await signedIn(await tokenFor(MAIN_JUNIOR), language));
+      const session = (app.current = await signedIn({
+        token: await tokenFor(MAIN_JUNIOR),
+        language,
+      }));
       const { page } = session;
       await openProfile(page);
-      await until(async () => (await textOf(page, 'profile-nickname')) === '王小明', 'the profile');
+      await waitUntil(
+        async () => (await textOf(page, 'profile-nickname')) === '王小明',
+        'the profile',
+      );
       await page.getByText(title, { exact: true }).first().waitFor();
       await page.waitForTimeout(400);
       await page.screenshot({ path: `test-results/profile-${language}.png`, fullPage: true });

@@ -3,54 +3,23 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  API_URL,
-  type AppSession,
-  control,
-  openApp,
-  resetServer,
-  sessionPerTest,
-  tokenFor,
-  waitUntil,
-} from './support/app';
-import { byId } from './support/devMenu';
-
-type Logged = { method: string; path: string; query?: Record<string, string> };
+import { control, resetServer, sessionPerTest, waitUntil } from './support/app';
+import { byId, idsIn } from './support/devMenu';
+import { asUser, logged, signedIn } from './support/session';
 
 const LIST = '/api/questions';
 const SEARCH = '/api/_search/questions';
 const OTHER_JUNIOR = 1002;
-
-async function logged(path: string, method = 'GET'): Promise<Logged[]> {
-  const { requests } = await control<{ requests: Logged[] }>('requests');
-  return requests.filter((r) => r.path === path && r.method === method);
-}
-
-async function signedIn(userId: number, language?: string): Promise<AppSession> {
-  const storage: Record<string, string> = { accessToken: await tokenFor(userId) };
-  if (language) storage.language = language;
-  const session = await openApp({ storage });
-  await byId(session.page, 'main-tab-bar').waitFor({ timeout: 10000 });
-  return session;
-}
-
-/** The question ids of the cards drawn in one page's list, in order. */
-async function cardIds(page: Page, list: string): Promise<number[]> {
-  const ids = await byId(page, list)
-    .locator('[data-testid^="question-card-"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
-  return ids.filter((id) => /^question-card-\d+$/.test(id)).map((id) => Number(id.slice(14)));
-}
 
 const card = (page: Page, id: number, part?: string) =>
   byId(page, part ? `question-card-${id}-${part}` : `question-card-${id}`);
 
 /** What the stand-in holds of one question for a user. */
 async function held(userId: number, id: number) {
-  const response = await fetch(`${API_URL}${LIST}?page=0&size=100`, {
-    headers: { Authorization: `Bearer ${await tokenFor(userId)}` },
-  });
-  const rows = (await response.json()) as { id: number; vote: boolean; bookmark: boolean }[];
+  const rows = await asUser<{ id: number; vote: boolean; bookmark: boolean }[]>(
+    userId,
+    `${LIST}?page=0&size=100`,
+  );
   return rows.find((row) => row.id === id);
 }
 
@@ -67,14 +36,14 @@ describe('the Q&A board in the web build', () => {
   it('lists, pages, searches, votes, bookmarks, reports and deletes as the main junior', async () => {
     await resetServer();
     await control('fault', { path: LIST, method: 'GET', delayMs: 700, times: 1 });
-    const session = (app.current = await signedIn(1001));
+    const session = (app.current = await signedIn({ userId: 1001 }));
     const { page } = session;
     await openBoard(page);
     await page.getByText('Loading', { exact: true }).waitFor();
     await card(page, 506).waitFor();
-    assert.equal((await cardIds(page, 'qa-list-0')).length, 10);
+    assert.equal((await idsIn(page, 'qa-list-0', 'question-card-')).length, 10);
     assert.deepEqual(
-      (await logged(LIST)).map((r) => r.query),
+      (await logged(LIST, 'GET')).map((r) => r.query),
       [{ page: '0', size: '10' }],
     );
     await page.screenshot({ path: 'test-results/qa-board-en.png' });
@@ -82,15 +51,15 @@ describe('the Q&A board in the web build', () => {
     // The end of the list asks for the window of 20 from page 0.
     await byId(page, 'qa-list-0').hover();
     await page.mouse.wheel(0, 20000);
-    await waitUntil(async () => (await logged(LIST)).length === 2, 'the load-more');
-    assert.deepEqual((await logged(LIST))[1]?.query, { page: '0', size: '20' });
+    await waitUntil(async () => (await logged(LIST, 'GET')).length === 2, 'the load-more');
+    assert.deepEqual((await logged(LIST, 'GET'))[1]?.query, { page: '0', size: '20' });
 
     // A text search: the banner names it and the results come from the search path.
     await byId(page, 'qa-search').fill('は');
     await byId(page, 'qa-search').press('Enter');
     await banner(page).getByText('Search Results for: "は"').waitFor();
-    await waitUntil(async () => (await logged(SEARCH)).length === 1, 'the search');
-    assert.equal((await logged(SEARCH))[0]?.query?.query, 'は');
+    await waitUntil(async () => (await logged(SEARCH, 'GET')).length === 1, 'the search');
+    assert.equal((await logged(SEARCH, 'GET'))[0]?.query?.query, 'は');
     await card(page, 501).waitFor();
     await page.screenshot({ path: 'test-results/qa-search-en.png' });
 
@@ -99,13 +68,16 @@ describe('the Q&A board in the web build', () => {
     await byId(page, 'category-row-9').click();
     await banner(page).getByText('Search Results for: "Everyday conversation"').waitFor();
     await card(page, 503).waitFor();
-    assert.equal((await logged(LIST)).at(-1)?.query?.categoryId, '9');
+    assert.equal((await logged(LIST, 'GET')).at(-1)?.query?.categoryId, '9');
     assert.equal(await byId(page, 'qa-search').inputValue(), '');
 
     // A hashtag on a card.
     await card(page, 503, 'tag-40').click();
     await banner(page).getByText('Search Results for: "#词汇"').waitFor();
-    await waitUntil(async () => (await logged(LIST)).at(-1)?.query?.hashtagId === '40', 'tag');
+    await waitUntil(
+      async () => (await logged(LIST, 'GET')).at(-1)?.query?.hashtagId === '40',
+      'tag',
+    );
     await card(page, 511).waitFor();
 
     // The All tab ends the search.
@@ -123,7 +95,7 @@ describe('the Q&A board in the web build', () => {
     await waitUntil(async () => (await held(1001, 506))?.bookmark === true, 'the bookmark');
     await byId(page, 'qa-tabs-1').click();
     await byId(page, 'qa-list-1').locator('[data-testid="question-card-506"]').waitFor();
-    assert.deepEqual((await cardIds(page, 'qa-list-1')).sort(), [504, 506]);
+    assert.deepEqual((await idsIn(page, 'qa-list-1', 'question-card-')).sort(), [504, 506]);
 
     // A report with the offer to hide: the card goes, the server keeps both.
     await byId(page, 'qa-tabs-0').click();
@@ -154,12 +126,12 @@ describe('the Q&A board in the web build', () => {
     await session.close();
 
     // Another junior sees none of the first one's bookmarks.
-    const other = (app.current = await signedIn(OTHER_JUNIOR));
+    const other = (app.current = await signedIn({ userId: OTHER_JUNIOR }));
     await openBoard(other.page);
     await card(other.page, 506).waitFor();
     await byId(other.page, 'qa-tabs-1').click();
     await byId(other.page, 'qa-list-1').getByText('No record found').waitFor();
-    assert.deepEqual(await cardIds(other.page, 'qa-list-1'), []);
+    assert.deepEqual(await idsIn(other.page, 'qa-list-1', 'question-card-'), []);
     assert.deepEqual(other.problems, []);
   });
 
@@ -169,7 +141,7 @@ describe('the Q&A board in the web build', () => {
   ] as const) {
     it(`shows the banner and the cards in ${language}`, async () => {
       await resetServer();
-      const session = (app.current = await signedIn(1001, language));
+      const session = (app.current = await signedIn({ userId: 1001, language }));
       const { page } = session;
       await openBoard(page);
       await card(page, 506).waitFor();

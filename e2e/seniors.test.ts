@@ -3,18 +3,11 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  type AppSession,
-  API_URL,
-  control,
-  openApp,
-  resetServer,
-  sessionPerTest,
-  tokenFor,
-} from './support/app';
+import { control, sessionPerTest, tokenFor, waitUntil } from './support/app';
 import { byId } from './support/devMenu';
+import { openFreeSlot, openSeniors, scheduleOf } from './support/seniors';
+import { logged, signedIn } from './support/session';
 
-type Logged = { method: string; path: string; query?: Record<string, string> };
 type Held = {
   tutorBookmarks: { userId: number; tutorId: number }[];
   userBlocks: { userId: number; userBlockId: number }[];
@@ -25,38 +18,10 @@ const LIST_ALL = '/api/user/tutor-list';
 const SEARCH = '/api/user/filter-condition';
 const CLASSES = '/api/courses/2001/user';
 
-async function logged(path: string): Promise<Logged[]> {
-  const { requests } = await control<{ requests: Logged[] }>('requests');
-  return requests.filter((r) => r.path === path);
-}
-
 const held = () => control<Held>('seniors');
-
-async function signedIn(language?: string): Promise<AppSession> {
-  await resetServer();
-  const storage: Record<string, string> = { accessToken: await tokenFor() };
-  if (language) storage.language = language;
-  const session = await openApp({ storage });
-  await byId(session.page, 'main-tab-bar').waitFor({ timeout: 10000 });
-  return session;
-}
-
-async function waitFor(check: () => Promise<boolean>, what: string, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const cards = (page: Page, type: 'All' | 'Bookmark') =>
   byId(page, `senior-list-${type}`).locator('[data-testid$="-band"]');
-
-async function openSeniors(page: Page) {
-  await byId(page, 'main-tab-TutorsScreen').click();
-  await byId(page, 'TutorsScreen').waitFor();
-  await byId(page, 'senior-card-All-0').waitFor();
-}
 
 /** Presses a row of a sheet that may still be sliding in (its place never settles to the pixel). */
 async function pressRow(page: Page, testId: string) {
@@ -77,14 +42,14 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
   const app = sessionPerTest();
 
   it('pages the cards, opens a band, bookmarks, searches and goes back to the plain list', async () => {
-    const session = (app.current = await signedIn());
+    const session = (app.current = await signedIn({ reset: true }));
     const { page } = session;
     await openSeniors(page);
     assert.equal(await cards(page, 'All').count(), 10);
 
     await byId(page, 'senior-list-All').hover();
     await page.mouse.wheel(0, 30000);
-    await waitFor(async () => (await cards(page, 'All').count()) === 20, 'page 1 appended');
+    await waitUntil(async () => (await cards(page, 'All').count()) === 20, 'page 1 appended');
     assert.deepEqual(
       (await logged(LIST_ALL)).map((r) => r.query?.page),
       ['0', '1'],
@@ -100,7 +65,7 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
     await page.screenshot({ path: 'test-results/seniors-band-en.png' });
 
     await byId(page, 'senior-card-All-2-bookmark').click();
-    await waitFor(
+    await waitUntil(
       async () =>
         (await held()).tutorBookmarks.some((b) => b.userId === 1001 && b.tutorId === 3002),
       'the bookmark held by the server',
@@ -130,7 +95,7 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/seniors-sheet-en.png' });
     await byId(page, 'senior-search-submit').click();
-    await waitFor(async () => (await logged(SEARCH)).length === 1, 'the search request');
+    await waitUntil(async () => (await logged(SEARCH)).length === 1, 'the search request');
     const query = (await logged(SEARCH))[0]?.query ?? {};
     assert.equal(query.isInit, 'false');
     const condition = JSON.parse(query.condition ?? '{}') as Record<string, unknown>;
@@ -146,7 +111,7 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
 
     await byId(page, 'senior-tabs-1').click();
     await byId(page, 'senior-tabs-0').click();
-    await waitFor(async () => (await cards(page, 'All').count()) === 10, 'the plain list again');
+    await waitUntil(async () => (await cards(page, 'All').count()) === 10, 'the plain list again');
     assert.equal((await logged(LIST_ALL)).at(-1)?.query?.isInit, 'true');
     await byId(page, 'senior-search-button').click();
     await byId(page, 'senior-search-sheet').waitFor();
@@ -155,7 +120,7 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
   });
 
   it('opens a senior page: profile, "Read more", the video, then a report closes it', async () => {
-    const session = (app.current = await signedIn());
+    const session = (app.current = await signedIn({ reset: true }));
     const { page } = session;
     await openSeniors(page);
     await byId(page, 'senior-card-All-4-picture').click();
@@ -191,16 +156,13 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
 
     await byId(page, 'senior-detail-tabs-2').click();
     await byId(page, 'senior-calendar').waitFor();
-    await waitFor(
-      async () => (await logged(`/api/user-schedules/3004/user/schedule`)).length === 1,
+    await waitUntil(
+      async () => (await logged(scheduleOf(3004))).length === 1,
       'the senior schedule load',
     );
     await byId(page, 'calendar-next').click();
-    await waitFor(
-      async () => (await logged(`/api/user-schedules/3004/user/schedule`)).length === 2,
-      'the next week',
-    );
-    const [thisWeek, nextWeek] = await logged('/api/user-schedules/3004/user/schedule');
+    await waitUntil(async () => (await logged(scheduleOf(3004))).length === 2, 'the next week');
+    const [thisWeek, nextWeek] = await logged(scheduleOf(3004));
     assert.equal(
       Number(nextWeek?.query?.fromDate) - Number(thisWeek?.query?.fromDate),
       7 * 24 * 3600000,
@@ -213,7 +175,7 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
     await byId(page, 'senior-report-sheet-send').click();
     await byId(page, 'TutorsScreen').waitFor();
     await page.getByText('Succeeded in sending report').waitFor();
-    await waitFor(async () => {
+    await waitUntil(async () => {
       const now = await held();
       return (
         now.userReports.some((r) => r.userId === 1001 && r.userReportId === 3004) &&
@@ -229,7 +191,7 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
   });
 
   it("lists a senior's classes by kind; a card opens its detail", async () => {
-    const session = (app.current = await signedIn());
+    const session = (app.current = await signedIn({ reset: true }));
     const { page } = session;
     await openSeniors(page);
     await byId(page, 'senior-card-All-0-picture').click();
@@ -237,7 +199,7 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
     await byId(page, 'senior-class-list').locator('[data-testid^="class-card-"]').first().waitFor();
     await byId(page, 'senior-class-filter').click();
     await pressRow(page, 'senior-class-filter-sheet-row-2');
-    await waitFor(
+    await waitUntil(
       async () => (await logged(CLASSES)).at(-1)?.query?.levelType === 'Video Class',
       'the video class load',
     );
@@ -250,35 +212,15 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
   });
 
   it('a free slot on the senior calendar opens the VIP booking', async () => {
-    const session = (app.current = await signedIn());
+    const session = (app.current = await signedIn({ reset: true }));
     const { page } = session;
-    await openSeniors(page);
-    await byId(page, 'senior-card-All-0-picture').click();
-    await byId(page, 'senior-detail-tabs-2').click();
-    await byId(page, 'senior-calendar').waitFor();
-    const token = await tokenFor();
-    const answer = await fetch(
-      `${API_URL}/api/user-schedules/2001/user/schedule?fromDate=${Date.now()}&toDate=2100-01-01`,
-      { headers: { Authorization: `Bearer ${token}` } },
-    );
-    const slots = (await answer.json()) as { id: number; startTime: string }[];
-    const end = Date.now() + 5 * 24 * 3600000;
-    const slot = slots.find((s) => Date.parse(s.startTime) < end);
-    assert.ok(slot, 'a free slot in the next days');
-    let block = byId(page, `calendar-block-${slot.id}`);
-    if ((await block.count()) === 0) {
-      await byId(page, 'calendar-next').click();
-      block = byId(page, `calendar-block-${slot.id}`);
-    }
-    await block.waitFor({ state: 'attached' });
-    await block.click();
-    await byId(page, 'BookingClassScreen').waitFor();
+    await openFreeSlot(page, await tokenFor());
     assert.deepEqual(session.problems, []);
   });
 
   for (const language of ['ja', 'zh']) {
     it(`draws the band and the search sheet in ${language}`, async () => {
-      const session = (app.current = await signedIn(language));
+      const session = (app.current = await signedIn({ reset: true, language }));
       const { page } = session;
       await openSeniors(page);
       await byId(page, 'senior-card-All-1-band').click();

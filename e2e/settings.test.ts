@@ -3,41 +3,20 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  API_URL,
-  type AppSession,
-  MAIN_JUNIOR,
-  openApp,
-  resetServer,
-  sessionPerTest,
-  tokenFor,
-} from './support/app';
+import { MAIN_JUNIOR, resetServer, sessionPerTest, tokenFor, waitUntil } from './support/app';
 import { byId } from './support/devMenu';
+import { asUser, signedIn } from './support/session';
 
 const VOTE_ANSWER_EMAIL = 'notify-question-vote_answer-email';
 
-async function signedIn(token: string, language: string): Promise<AppSession> {
-  const session = await openApp({ storage: { accessToken: token, language } });
-  await byId(session.page, 'main-tab-bar').waitFor({ timeout: 15000 });
-  return session;
-}
-
 /** The e-mail and system switches of "Your answer is voted by someone" as the stand-in holds them. */
 async function storedVoteAnswer(token: string): Promise<unknown[]> {
-  const response = await fetch(`${API_URL}/api/user/current-login-user`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const profile = (await response.json()) as { notificationSetting: string };
+  const profile = await asUser<{ notificationSetting: string }>(
+    token,
+    '/api/user/current-login-user',
+  );
   const tree = JSON.parse(profile.notificationSetting);
   return [tree.system?.question?.vote_answer, tree.email?.question?.vote_answer];
-}
-
-async function until(check: () => Promise<boolean>, what: string, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 async function openFromAvatar(page: Page, row: string, screen: string) {
@@ -70,7 +49,7 @@ describe('personal settings and the about pages', () => {
   it('keeps a flipped switch, switches every text to Japanese, and shows the policy in it', async () => {
     await resetServer();
     const token = await tokenFor(MAIN_JUNIOR);
-    const session = (app.current = await signedIn(token, 'en'));
+    const session = (app.current = await signedIn({ token, language: 'en' }));
     const { page } = session;
 
     await openFromAvatar(page, 'personal_setting', 'PersonalSettingScreen');
@@ -79,8 +58,8 @@ describe('personal settings and the about pages', () => {
     await byId(page, 'notify-block-qa-toggle').click();
     assert.equal(await isOn(page, VOTE_ANSWER_EMAIL), false);
     await byId(page, VOTE_ANSWER_EMAIL).click();
-    await until(() => isOn(page, VOTE_ANSWER_EMAIL), 'the switch drawn on');
-    await until(
+    await waitUntil(() => isOn(page, VOTE_ANSWER_EMAIL), 'the switch drawn on');
+    await waitUntil(
       async () => (await storedVoteAnswer(token))[1] === 'checked',
       'the stand-in to hold the switch',
     );
@@ -97,7 +76,7 @@ describe('personal settings and the about pages', () => {
     await byId(page, 'language-edit').click();
     await byId(page, 'language-select').click();
     await byId(page, 'language-sheet-ja').click();
-    await until(
+    await waitUntil(
       async () => (await byId(page, 'language-select-field').inputValue()) === '日本語',
       'the choice',
     );
@@ -134,7 +113,10 @@ describe('personal settings and the about pages', () => {
   ] as const) {
     it(`draws the open blocks and the policy in ${language}`, async () => {
       await resetServer();
-      const session = (app.current = await signedIn(await tokenFor(MAIN_JUNIOR), language));
+      const session = (app.current = await signedIn({
+        token: await tokenFor(MAIN_JUNIOR),
+        language,
+      }));
       const { page } = session;
       await openFromAvatar(page, 'personal_setting', 'PersonalSettingScreen');
       await page.getByText(title).first().waitFor();

@@ -55,3 +55,16 @@ export async function pressAtRest(page: Page, testId: string) {
   await waitAtRest(page, testId);
   await byId(page, testId).click();
 }
+
+/** The numbers of the elements inside `container` whose test id is `prefix` and a number, in order. */
+export async function idsIn(page: Page, container: string, prefix: string): Promise<number[]> {
+  const ids = await byId(page, container)
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  const own = new RegExp(`^${prefix}\\d+$`);
+  return ids.filter((id) => own.test(id)).map((id) => Number(id.slice(prefix.length)));
+}
+
+/** The element says it is disabled. */
+export const isOff = async (page: Page, testId: string) =>
+  (await byId(page, testId).getAttribute('aria-disabled')) === 'true';
