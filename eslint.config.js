@@ -65,7 +65,7 @@ module.exports = defineConfig([
   },
   {
     // The kit owns the raw text and touchable primitives; screens use the kit.
-    files: ['src/screens/**/*.tsx', 'src/navigation/**/*.tsx'],
+    files: ['src/screens/**/*.tsx', 'src/navigation/**/*.tsx', 'src/shell/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -93,7 +93,7 @@ module.exports = defineConfig([
     // the navigation; the kit (the headers aside) draws what it is given and reads no store. No
     // file-level import cycle anywhere in the app.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/navigation/testSupport.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/shell/testSupport.tsx'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [

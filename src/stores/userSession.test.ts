@@ -17,7 +17,7 @@ import { SignupStore, SignupViewModel } from '@/screens/auth/SignupViewModel';
 import { AppCalendarViewModel, CalendarStore } from '@/screens/calendar/AppCalendarViewModel';
 import { AppListACViewModel, ListACViewModel } from '@/screens/classes/AppListACViewModel';
 import { AppListMCViewModel, ListMCViewModel } from '@/screens/classes/AppListMCViewModel';
-import { MainTabLogic, TabBarLogic } from '@/screens/mainTab/MainTabLogic';
+import { MainTabLogic, TabBarLogic } from '@/shell/mainTab/MainTabLogic';
 import {
   AllClassTabViewModel,
   MyClassTabViewModel,
@@ -25,17 +25,14 @@ import {
   TabViewModel,
   TutorTabViewModel,
 } from '@/screens/mainTab/TabViewModel';
-import {
-  NotificationStore,
-  NotificationViewModel,
-} from '@/screens/notifications/NotificationViewModel';
+import { NotificationStore, NotificationViewModel } from '@/stores/NotificationViewModel';
 import { AppListQAViewModel, ListQAViewModel } from '@/screens/qa/AppListQAViewModel';
 import { AppListTutorViewModel, ListTutorViewModel } from '@/screens/tutors/AppListTutorViewModel';
 
 import { AppGlobalStore } from './AppGlobalStore';
 import { AppProfileStore, ProfileStore } from './AppProfileStore';
 import { leaveAccount, resetUserStores } from './userSession';
-import { wireSession } from '@/wireSession';
+import { wireSession } from '@/shell/wireSession';
 
 const server = setupStandInServer();
 

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { TestRouteName } from '../testRoutes';
+import type { TestRouteName } from '@/shell/testRoutes';
 import type {
   AccountRouteName,
   AuthRouteName,

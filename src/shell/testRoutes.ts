@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { isTestBuild } from '@/constants/config';
 
-import type { RouteEntry } from './routes/types';
+import type { RouteEntry } from '@/navigation/routes/types';
 
 /** Routes that exist only in a test build, registered in the root stack. */
 export const TEST_ROUTE = {
