@@ -9,8 +9,8 @@ import { vs } from '@/utils/scale';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import type { MainStackParamList } from '@/navigation/routes/paramLists';
-import { AUTH_ROUTE, MAIN_ROUTE, ROOT_ROUTE } from '@/navigation/routes/routeNames';
-import { devMenuToken, TEST_ROUTE } from './testRoutes';
+import { AUTH_ROUTE, MAIN_ROUTE, ROOT_ROUTE, TEST_ROUTE } from '@/navigation/routes/routeNames';
+import { devMenuToken } from './testRoutes';
 
 type DevEntry = { id: string; open: () => void };
 

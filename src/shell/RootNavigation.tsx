@@ -8,9 +8,9 @@ import { leaveFailedScreen, screenBoundary } from '@/navigation/screenBoundary';
 import { NavigationService, type NavigationRef } from '@/navigation/NavigationService';
 import type { RootStackParamList } from '@/navigation/routes/paramLists';
 import { ROOT_STACK } from './routes/rootStack';
-import { ROOT_ROUTE } from '@/navigation/routes/routeNames';
+import { ROOT_ROUTE, TEST_ROUTE } from '@/navigation/routes/routeNames';
 import { createStack, StackOption } from '@/navigation/stackNavigator';
-import { askStartUpTestToast, TEST_ROUTE, testRootRoutes, wantsDevMenu } from './testRoutes';
+import { askStartUpTestToast, testRootRoutes, wantsDevMenu } from './testRoutes';
 
 const Stack = createStack<RootStackParamList>();
 
