@@ -15,7 +15,7 @@ import { ChangePhoneModel, ChangePhoneStore } from '@/screens/account/ChangePhon
 import { LoginStore, LoginViewModel } from '@/screens/auth/LoginViewModel';
 import { SignupStore, SignupViewModel } from '@/screens/auth/SignupViewModel';
 import { AppCalendarViewModel, CalendarStore } from '@/screens/calendar/AppCalendarViewModel';
-import { AppListACViewModel, ListACViewModel } from '@/screens/classes/AppListACViewModel';
+import { AppListACViewModel, ListACStore } from '@/screens/classes/AppListACViewModel';
 import { AppListMCViewModel, ListMCViewModel } from '@/screens/classes/AppListMCViewModel';
 import { MainTabLogic, TabBarLogic } from '@/shell/mainTab/MainTabLogic';
 import {
@@ -26,7 +26,7 @@ import {
   TutorTabViewModel,
 } from '@/screens/mainTab/TabViewModel';
 import { NotificationStore, NotificationViewModel } from '@/stores/NotificationViewModel';
-import { AppListQAViewModel, ListQAViewModel } from '@/screens/qa/AppListQAViewModel';
+import { AppListQAViewModel, ListQAStore } from '@/screens/qa/AppListQAViewModel';
 import { AppListTutorViewModel, ListTutorViewModel } from '@/screens/tutors/AppListTutorViewModel';
 
 import { AppGlobalStore } from './AppGlobalStore';
@@ -86,9 +86,9 @@ const ROWS: Row[] = [
     model: AppListTutorViewModel,
     fresh: () => new ListTutorViewModel(),
   },
-  { store: 'the all-classes lists', model: AppListACViewModel, fresh: () => new ListACViewModel() },
+  { store: 'the all-classes lists', model: AppListACViewModel, fresh: () => new ListACStore() },
   { store: 'the my-classes lists', model: AppListMCViewModel, fresh: () => new ListMCViewModel() },
-  { store: 'the question lists', model: AppListQAViewModel, fresh: () => new ListQAViewModel() },
+  { store: 'the question lists', model: AppListQAViewModel, fresh: () => new ListQAStore() },
   // The shown time goes back to "now", a moment later than the fresh store's: the calendar's own
   // test checks it.
   {
@@ -231,7 +231,7 @@ describe('answers that arrive after leaving the account', () => {
     await waitUntil(() => requestsInFlight() === 0, 4000, 'the late answers');
 
     const listsOf = (store: object) => pick(store, ['lists', 'currentType']);
-    expect(listsOf(AppListACViewModel)).toEqual(listsOf(new ListACViewModel()));
+    expect(listsOf(AppListACViewModel)).toEqual(listsOf(new ListACStore()));
     expect(listsOf(AppListMCViewModel)).toEqual(listsOf(new ListMCViewModel()));
     const lessons = ['list_student_class', 'list_teacher_class'];
     expect(pick(AppCalendarViewModel, lessons)).toEqual(pick(new CalendarStore(), lessons));
