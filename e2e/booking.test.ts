@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { control, MAIN_JUNIOR, sessionPerTest, waitUntil } from './support/app';
-import { byId, isOff, pressAtRest } from './support/devMenu';
+import { byId, isOff, pressAtRest, waitAtRest } from './support/devMenu';
 import { freeSlotsOf, openFreeSlot } from './support/seniors';
 import { asUser, logged, signedIn } from './support/session';
 
@@ -24,6 +24,14 @@ type Lesson = {
 };
 
 const wallet = (userId: number) => control<Wallet>('wallet', { userId });
+
+/** Takes a row of a choice's sheet (opened unless it is), pressed at rest; back once it has gone. */
+async function choose(page: Page, select: string, row: number) {
+  if ((await byId(page, `${select}-row-${row}`).count()) === 0) await byId(page, select).click();
+  await pressAtRest(page, `${select}-row-${row}`);
+  await byId(page, `${select}-row-${row}`).waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: 'Bottom sheet backdrop' }).waitFor({ state: 'detached' });
+}
 
 /** All Classes → the class's detail → Book. */
 async function pressBook(page: Page) {
@@ -170,19 +178,18 @@ describe('booking in the web build', () => {
     assert.equal(await byId(page, 'booking-error').count(), 0);
     assert.equal(await isOff(page, 'booking-button'), true);
 
-    await byId(page, 'booking-topic').click();
-    await pressAtRest(page, 'booking-topic-row-0');
-    await byId(page, 'booking-topic-row-0').waitFor({ state: 'hidden' });
+    await choose(page, 'booking-topic', 0);
     const topic = await byId(page, 'booking-topic-choice').innerText();
     assert.notEqual(topic, 'Please select');
     // The slot is two hours or more: the lengths offered are 30, 45, 60 and 90 minutes.
     await byId(page, 'booking-duration').click();
+    await waitAtRest(page, 'booking-duration-row-3');
     const lengths = await page.locator('[data-testid^="booking-duration-row-"]').allInnerTexts();
     assert.deepEqual(
       lengths.map((text) => text.trim()),
       ['30', '45', '60', '90'],
     );
-    await pressAtRest(page, 'booking-duration-row-3');
+    await choose(page, 'booking-duration', 3);
     await byId(page, 'booking-duration-choice').getByText('90 minutes').waitFor();
     // The class costs CN¥180 an hour: an hour and a half is CN¥270.
     await waitUntil(
@@ -249,12 +256,8 @@ describe('booking in the web build', () => {
       app.current = session;
       const { page } = session;
       await openFreeSlot(page, session.token);
-      await byId(page, 'booking-topic').click();
-      await pressAtRest(page, 'booking-topic-row-0');
-      await byId(page, 'booking-topic-row-0').waitFor({ state: 'hidden' });
-      await byId(page, 'booking-duration').click();
-      await pressAtRest(page, 'booking-duration-row-3');
-      await byId(page, 'booking-duration-row-3').waitFor({ state: 'hidden' });
+      await choose(page, 'booking-topic', 0);
+      await choose(page, 'booking-duration', 3);
       await waitUntil(async () => !(await isOff(page, 'booking-button')), 'the button to be on');
       await page.screenshot({ path: `test-results/booking-vip-${language}.png` });
       assert.deepEqual(session.problems, []);
