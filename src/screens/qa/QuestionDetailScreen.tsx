@@ -10,7 +10,6 @@ import {
   LoadingOverlay,
   type ModalsHandle,
   ScrollView,
-  TextMoment,
   TextView,
   Touchable,
   View,
@@ -26,6 +25,7 @@ import { formatCategoryText, formatHashtagText } from '@/utils/StringUtils';
 
 import { AppListQAViewModel } from './AppListQAViewModel';
 import { AddAnswerView } from './components/AddAnswerView';
+import { AuthorRow } from './components/AuthorRow';
 import { ItemActionModal } from './components/ItemActionModal';
 import { ItemActionView } from './components/ItemActionView';
 import { ItemAnswerView } from './components/ItemAnswerView';
@@ -93,25 +93,12 @@ export const QuestionDetailScreen = observer(function QuestionDetailScreen() {
                 {hashtags}
               </TextView>
             ) : null}
-            <View flexRow atCenter>
-              <ImageView
-                uri={detail.userAvatar}
-                defaultImg="default_avt"
-                size={vs(30)}
-                borderRadius={vs(15)}
-              />
-              <View flex1 flexRow atCenter style={styles.author}>
-                <TextView size={12} weight="bold" numberOfLines={1} disableTranslate>
-                  {detail.nickName}
-                </TextView>
-                {detail.nickName ? (
-                  <TextView size={12} weight="bold" disableTranslate>
-                    {'  |  '}
-                  </TextView>
-                ) : null}
-                <TextMoment size={12} weight="bold" fromNow value={detail.lastModifiedDate} />
-              </View>
-            </View>
+            <AuthorRow
+              picture={detail.userAvatar}
+              nickname={detail.nickName}
+              date={detail.lastModifiedDate}
+              boldTime
+            />
             {detail.avatar ? (
               <ImageView
                 uri={detail.avatar}
@@ -191,6 +178,5 @@ export const QuestionDetailScreen = observer(function QuestionDetailScreen() {
 
 const styles = StyleSheet.create({
   page: { padding: hs(16), gap: vs(8) },
-  author: { marginLeft: hs(8) },
   divider: { height: 1 },
 });
