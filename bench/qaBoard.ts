@@ -6,29 +6,26 @@
  * E2E_API_PORT (`npm run e2e` makes it); BENCH_RUNS=n repeats the measurement.
  */
 import { startServer } from '../server/src/app';
-import { CONTROL_HEADER } from '../server/src/hooks';
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/support/app';
+import { launchBrowser } from '../e2e/support/app';
 import { serveStatic } from '../scripts/serveStatic';
 
-import { CPU_THROTTLING_RATE } from './measure';
+import {
+  BENCH_API_PORT,
+  BENCH_WEB_PORT,
+  benchRuns,
+  drawnMarks,
+  openBenchPage,
+  tokenOf,
+  watchDrawn,
+} from './appPage';
+import { control } from './standIn';
 
-const API_PORT = Number(process.env.E2E_API_PORT ?? 4311);
-const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4312);
 const USER = 1001;
 const TOTAL = 100;
 
-async function control<T>(url: string, path: string, body: unknown): Promise<T> {
-  const response = await fetch(`${url}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as T;
-}
-
-/** Watches the page: when the first card appears and when the DOM last changed. */
+/** Watches the page: the cards whose DOM changes. */
 const WATCH = `(() => {
-  const marks = { firstCard: 0, lastChange: 0, redrawn: new Set() };
+  const marks = { redrawn: new Set() };
   window.__marks = marks;
   const cardOf = (node) => {
     let element = node.nodeType === 1 ? node : node.parentElement;
@@ -40,11 +37,6 @@ const WATCH = `(() => {
     return null;
   };
   new MutationObserver((records) => {
-    const now = performance.now();
-    marks.lastChange = now;
-    if (!marks.firstCard && document.querySelector('[data-testid^="question-card-"]')) {
-      marks.firstCard = now;
-    }
     for (const record of records) {
       const card = cardOf(record.target);
       if (card) marks.redrawn.add(card);
@@ -53,13 +45,11 @@ const WATCH = `(() => {
 })()`;
 
 async function main(): Promise<void> {
-  const api = await startServer({ port: API_PORT });
-  const web = await serveStatic('dist-e2e', WEB_PORT);
+  const api = await startServer({ port: BENCH_API_PORT });
+  const web = await serveStatic('dist-e2e', BENCH_WEB_PORT);
   const browser = await launchBrowser();
   try {
-    const tokenOf = async () =>
-      (await control<{ accessToken: string }>(api.url, 'token', { userId: USER })).accessToken;
-    const first = await tokenOf();
+    const first = await tokenOf(api.url, USER);
     const seeded = (await (
       await fetch(`${api.url}/api/questions?page=0&size=100`, {
         headers: { Authorization: `Bearer ${first}` },
@@ -70,39 +60,32 @@ async function main(): Promise<void> {
       id: 10000 + index,
       vote: false,
     }));
-    const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+    const runs = benchRuns(3);
     for (let run = 1; run <= runs; run++) {
-      const accessToken = await tokenOf();
+      const accessToken = await tokenOf(api.url, USER);
       await control(api.url, 'fault', { path: '/api/questions', method: 'GET', body: hundred });
       await control(api.url, 'fault', { path: '/api/questions/*', method: 'POST', body: {} });
-      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
-      await context.addInitScript((value: string) => {
-        window.localStorage.setItem('accessToken', value);
-      }, accessToken);
-      const page = await context.newPage();
+      const { context, page, slowDown } = await openBenchPage(browser, { accessToken });
       await page.goto(web.url);
       await page.getByTestId('main-tab-bar').waitFor({ timeout: 15000 });
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+      await slowDown();
+      await watchDrawn(page, '[data-testid^="question-card-"]');
       await page.evaluate(WATCH);
       const answered = page.waitForResponse((r) => r.url().includes('/api/questions?'));
       await page.getByTestId('main-tab-QuestionAnswerScreen').click();
       await answered;
       await page.getByTestId('question-card-10000').waitFor();
       await page.waitForTimeout(2500);
-      const drawn = await page.evaluate(`(() => {
-        const m = window.__marks;
+      const { seen: firstCard, lastChange } = await drawnMarks<{
+        seen: number;
+        lastChange: number;
+      }>(page);
+      const { answerAt, cards } = (await page.evaluate(`(() => {
         const answer = performance.getEntriesByType('resource')
           .filter((e) => e.name.includes('/api/questions?')).pop();
-        return { answerAt: answer ? answer.responseEnd : 0, firstCard: m.firstCard, lastChange: m.lastChange,
+        return { answerAt: answer ? answer.responseEnd : 0,
           cards: document.querySelectorAll('[data-testid^="question-card-"][data-testid$="-actions"]').length };
-      })()`);
-      const { answerAt, firstCard, lastChange, cards } = drawn as {
-        answerAt: number;
-        firstCard: number;
-        lastChange: number;
-        cards: number;
-      };
+      })()`)) as { answerAt: number; cards: number };
 
       await page.evaluate('window.__marks.redrawn.clear()');
       const count = page.getByTestId('question-card-10001-actions-vote-count');
