@@ -1,14 +1,18 @@
 /**
  * What the browser benchmarks share: the ports of the test build, the run count, a phone-sized page
  * signed in against the stand-in, and the scripts they put into the page (answer times of chosen
- * requests, the frame that first shows an element, frame times, React renders of a component).
+ * requests, the frame that first shows an element, frame times; React renders are counted by
+ * e2e/support/renders).
  *
  * Page scripts are texts, so that the bundler that runs these files never wraps them in helpers the
  * page does not have. What they record sits on `window.__bench`.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { PHONE_VIEWPORT } from '../e2e/support/app';
+import { launchBrowser, PHONE_VIEWPORT } from '../e2e/support/app';
+import { RENDER_COUNTER } from '../e2e/support/renders';
+import { serveStatic } from '../scripts/serveStatic';
+import { type RunningServer, startServer } from '../server/src/app';
 
 import { CPU_THROTTLING_RATE } from './measure';
 import { control } from './standIn';
@@ -27,6 +31,42 @@ export function benchRuns(fallback: number): number {
   return Number.isFinite(asked) ? Math.max(1, Math.round(asked)) : fallback;
 }
 
+export type Bench = {
+  api: RunningServer;
+  webUrl: string;
+  /** One browser for the whole benchmark, launched when first asked for. */
+  browser(): Promise<Browser>;
+};
+
+/**
+ * Starts the stand-in on BENCH_API_PORT and serves dist-e2e on BENCH_WEB_PORT, runs `body`, then
+ * closes them and the browser. `beforeServe` runs once the stand-in is up (a fresh build for it).
+ * A failure is printed and ends the process with exit code 1.
+ */
+export function runBench(
+  body: (bench: Bench) => Promise<void>,
+  beforeServe?: (apiUrl: string) => void,
+): void {
+  const run = async () => {
+    const api = await startServer({ port: BENCH_API_PORT });
+    const opened: { browser?: Promise<Browser> } = {};
+    let web: Awaited<ReturnType<typeof serveStatic>> | null = null;
+    try {
+      beforeServe?.(api.url);
+      web = await serveStatic('dist-e2e', BENCH_WEB_PORT);
+      await body({ api, webUrl: web.url, browser: () => (opened.browser ??= launchBrowser()) });
+    } finally {
+      if (opened.browser) await (await opened.browser).close();
+      web?.server.close();
+      await api.close();
+    }
+  };
+  run().catch((error: unknown) => {
+    process.stderr.write(`${String(error)}\n`);
+    process.exit(1);
+  });
+}
+
 export async function tokenOf(apiUrl: string, userId: number): Promise<string> {
   return (await control<{ accessToken: string }>(apiUrl, 'token', { userId })).accessToken;
 }
@@ -39,7 +79,7 @@ export type BenchPageOptions = {
    * every one of the texts. Read as `__bench.loads[name]` (performance.now() of each answer).
    */
   loads?: Record<string, string[]>;
-  /** Installs the render counter (see `trackRenders`) before React starts. */
+  /** Installs the render counter of e2e/support/renders before React starts. */
   renders?: boolean;
 };
 
@@ -70,70 +110,6 @@ const INIT = `(function (accessToken, loads) {
   };
 })`;
 
-/**
- * A minimal React devtools hook: on every commit it walks the committed tree and counts the fibers
- * of each tracked component that rendered in that commit. A function component that rendered
- * carries a new hooks list (and new props when its parent rendered it); one that bailed out keeps
- * both, so a fiber counts when its props or state object differs from the one seen at the last
- * commit. Fibers seen for the first time are mounts and count apart.
- */
-const RENDER_HOOK = `(() => {
-  const tracked = [];
-  const last = new WeakMap();
-  const counts = {};
-  const visit = (fiber) => {
-    for (let node = fiber; node; node = node.sibling) {
-      for (const entry of tracked) {
-        if (node.type !== entry.type) continue;
-        const before = last.get(node) || (node.alternate && last.get(node.alternate));
-        if (!before) counts[entry.name].mounts += 1;
-        else if (before.props !== node.memoizedProps || before.state !== node.memoizedState) {
-          counts[entry.name].renders += 1;
-        }
-        const seen = { props: node.memoizedProps, state: node.memoizedState };
-        last.set(node, seen);
-        if (node.alternate) last.set(node.alternate, seen);
-      }
-      if (node.child) visit(node.child);
-    }
-  };
-  const fiberOf = (element) => {
-    const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-    return key ? element[key] : null;
-  };
-  window.__renders = {
-    counts,
-    // Tracks the nearest component at or above the element whose props hold the key \`prop\`.
-    track(name, selector, prop) {
-      const element = document.querySelector(selector);
-      let fiber = element && fiberOf(element);
-      while (fiber && !(typeof fiber.type === 'function' && fiber.memoizedProps &&
-        Object.prototype.hasOwnProperty.call(fiber.memoizedProps, prop))) fiber = fiber.return;
-      if (!fiber) throw new Error('no component above ' + selector + ' takes ' + prop);
-      tracked.push({ name, type: fiber.type });
-      counts[name] = { renders: 0, mounts: 0 };
-    },
-    clear() {
-      Object.values(counts).forEach((count) => { count.renders = 0; count.mounts = 0; });
-    },
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(renderer) {
-      const id = this.renderers.size + 1;
-      this.renderers.set(id, renderer);
-      return id;
-    },
-    onCommitFiberRoot(id, root) {
-      if (tracked.length > 0) visit(root.current);
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
-})()`;
-
 /** A fresh phone-sized context (390 x 844, scale 1) and page with the bench's start-up scripts. */
 export async function openBenchPage(
   browser: Browser,
@@ -141,7 +117,7 @@ export async function openBenchPage(
 ): Promise<BenchPage> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
   const args = `(${JSON.stringify(options.accessToken ?? '')}, ${JSON.stringify(options.loads ?? {})})`;
-  await context.addInitScript(`${INIT}${args};${options.renders ? RENDER_HOOK : ''}`);
+  await context.addInitScript(`${INIT}${args};${options.renders ? RENDER_COUNTER : ''}`);
   const page = await context.newPage();
   const slowDown = async () => {
     const cdp = await context.newCDPSession(page);
@@ -214,24 +190,4 @@ export async function recordFrames(
         '(() => { const seen = window.__frames || []; window.__frames = undefined; return seen; })()',
       )) as number[],
   };
-}
-
-/** Starts counting the renders of the component found from `selector` (see RENDER_HOOK). */
-export async function trackRenders(page: Page, name: string, selector: string, prop: string) {
-  await page.evaluate(
-    `window.__renders.track(${JSON.stringify(name)}, ${JSON.stringify(selector)}, ${JSON.stringify(prop)})`,
-  );
-}
-
-export async function readRenders(
-  page: Page,
-): Promise<Record<string, { renders: number; mounts: number }>> {
-  return (await page.evaluate('JSON.parse(JSON.stringify(window.__renders.counts))')) as Record<
-    string,
-    { renders: number; mounts: number }
-  >;
-}
-
-export async function clearRenders(page: Page): Promise<void> {
-  await page.evaluate('window.__renders.clear()');
 }

@@ -5,10 +5,8 @@
  * dragging. Run: npx tsx bench/captchaDrag.ts (BENCH_RUNS=n repeats, 5 by default).
  */
 import { launchBrowser } from '../e2e/support/app';
-import { serveStatic } from '../scripts/serveStatic';
-import { startServer } from '../server/src/app';
 
-import { BENCH_API_PORT, BENCH_WEB_PORT, benchRuns, openBenchPage, recordFrames } from './appPage';
+import { benchRuns, openBenchPage, recordFrames, runBench } from './appPage';
 import { CPU_THROTTLING_RATE } from './measure';
 
 const RUNS = benchRuns(5);
@@ -50,29 +48,20 @@ async function oneRun(webUrl: string): Promise<number[]> {
   }
 }
 
-async function main(): Promise<void> {
-  const api = await startServer({ port: BENCH_API_PORT });
-  const web = await serveStatic('dist-e2e', BENCH_WEB_PORT);
-  try {
-    const longest: number[] = [];
-    const all: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const frames = await oneRun(web.url);
-      longest.push(Math.max(...frames));
-      all.push(...frames);
-    }
-    all.sort((a, b) => a - b);
-    const p95 = all[Math.floor(all.length * 0.95)] ?? 0;
-    const round = (ms: number) => Math.round(ms * 10) / 10;
-    process.stdout.write(
-      `captcha drag at ${CPU_THROTTLING_RATE}x CPU slowdown, ${RUNS} runs, ${all.length} frames: ` +
-        `longest frame per run ${longest.map(round).join(', ')} ms; ` +
-        `worst ${round(Math.max(...longest))} ms; p95 ${round(p95)} ms\n`,
-    );
-  } finally {
-    web.server.close();
-    await api.close();
+runBench(async ({ webUrl }) => {
+  const longest: number[] = [];
+  const all: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const frames = await oneRun(webUrl);
+    longest.push(Math.max(...frames));
+    all.push(...frames);
   }
-}
-
-void main();
+  all.sort((a, b) => a - b);
+  const p95 = all[Math.floor(all.length * 0.95)] ?? 0;
+  const round = (ms: number) => Math.round(ms * 10) / 10;
+  process.stdout.write(
+    `captcha drag at ${CPU_THROTTLING_RATE}x CPU slowdown, ${RUNS} runs, ${all.length} frames: ` +
+      `longest frame per run ${longest.map(round).join(', ')} ms; ` +
+      `worst ${round(Math.max(...longest))} ms; p95 ${round(p95)} ms\n`,
+  );
+});

@@ -8,16 +8,13 @@
  *
  *   npx tsx bench/classDetail.ts
  */
-import { startServer } from '../server/src/app';
 import { launchBrowser } from '../e2e/support/app';
-import { serveStatic } from '../scripts/serveStatic';
 
 import {
-  BENCH_API_PORT,
-  BENCH_WEB_PORT,
   benchRuns,
   drawnMarks,
   openBenchPage,
+  runBench,
   tokenOf,
   waitForLoads,
   watchDrawn,
@@ -73,16 +70,9 @@ async function once(apiUrl: string, webUrl: string): Promise<Sample> {
   return sample;
 }
 
-async function main() {
-  const api = await startServer({ port: BENCH_API_PORT });
-  const web = await serveStatic('dist-e2e', BENCH_WEB_PORT);
+runBench(async ({ api, webUrl }) => {
   const samples: Sample[] = [];
-  try {
-    for (let run = 0; run < RUNS; run += 1) samples.push(await once(api.url, web.url));
-  } finally {
-    web.server.close();
-    await api.close();
-  }
+  for (let run = 0; run < RUNS; run += 1) samples.push(await once(api.url, webUrl));
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   process.stdout.write(
     [
@@ -93,6 +83,4 @@ async function main() {
       '',
     ].join('\n'),
   );
-}
-
-void main();
+});

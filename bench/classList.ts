@@ -9,16 +9,13 @@
  */
 import { spawnSync } from 'node:child_process';
 
-import { startServer } from '../server/src/app';
 import { launchBrowser } from '../e2e/support/app';
-import { serveStatic } from '../scripts/serveStatic';
 
 import {
-  BENCH_API_PORT,
-  BENCH_WEB_PORT,
   benchRuns,
   drawnMarks,
   openBenchPage,
+  runBench,
   recordFrames,
   tokenOf,
   watchDrawn,
@@ -81,26 +78,23 @@ async function once(apiUrl: string, webUrl: string): Promise<Sample> {
   return { ...timing, longestFrame };
 }
 
-async function main() {
-  const api = await startServer({ port: BENCH_API_PORT });
+/** BENCH_BUILD=1: a fresh test build made for this run's stand-in. */
+function build(apiUrl: string): void {
   if (process.env.BENCH_BUILD === '1') {
     spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-e2e'],
       {
         stdio: 'inherit',
-        env: { ...process.env, EXPO_PUBLIC_DOMAIN_API: api.url, EXPO_PUBLIC_TEST_SCREENS: '1' },
+        env: { ...process.env, EXPO_PUBLIC_DOMAIN_API: apiUrl, EXPO_PUBLIC_TEST_SCREENS: '1' },
       },
     );
   }
-  const web = await serveStatic('dist-e2e', BENCH_WEB_PORT);
+}
+
+runBench(async ({ api, webUrl }) => {
   const samples: Sample[] = [];
-  try {
-    for (let run = 0; run < RUNS; run += 1) samples.push(await once(api.url, web.url));
-  } finally {
-    web.server.close();
-    await api.close();
-  }
+  for (let run = 0; run < RUNS; run += 1) samples.push(await once(api.url, webUrl));
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   process.stdout.write(
     [
@@ -112,6 +106,4 @@ async function main() {
       '',
     ].join('\n'),
   );
-}
-
-void main();
+}, build);

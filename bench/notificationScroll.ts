@@ -6,19 +6,9 @@
  */
 import { type Page } from 'playwright-core';
 
-import { startServer } from '../server/src/app';
 import { seedNotifications } from '../server/src/seed/notifications';
-import { launchBrowser } from '../e2e/support/app';
-import { serveStatic } from '../scripts/serveStatic';
 
-import {
-  BENCH_API_PORT,
-  BENCH_WEB_PORT,
-  benchRuns,
-  openBenchPage,
-  recordFrames,
-  tokenOf,
-} from './appPage';
+import { benchRuns, openBenchPage, recordFrames, runBench, tokenOf } from './appPage';
 import { CPU_THROTTLING_RATE } from './measure';
 
 const USER = 1001;
@@ -69,41 +59,28 @@ async function scrollFrames(page: Page): Promise<number[]> {
   return frames.stop();
 }
 
-async function main(): Promise<void> {
-  const api = await startServer({ port: BENCH_API_PORT });
-  const web = await serveStatic('dist-e2e', BENCH_WEB_PORT);
-  const browser = await launchBrowser();
-  try {
-    api.state.data.notifications = [
-      ...api.state.data.notifications.filter((n) => n.userId !== USER),
-      ...twoHundred(Date.now()),
-    ];
-    const accessToken = await tokenOf(api.url, USER);
-    const { page, slowDown } = await openBenchPage(browser, { accessToken });
-    await page.goto(web.url);
-    await page.getByTestId('header-bell').first().click();
-    await page.getByTestId('NotificationScreen').waitFor();
-    await loadAll(page);
+runBench(async ({ api, webUrl, browser: launch }) => {
+  const browser = await launch();
+  api.state.data.notifications = [
+    ...api.state.data.notifications.filter((n) => n.userId !== USER),
+    ...twoHundred(Date.now()),
+  ];
+  const accessToken = await tokenOf(api.url, USER);
+  const { page, slowDown } = await openBenchPage(browser, { accessToken });
+  await page.goto(webUrl);
+  await page.getByTestId('header-bell').first().click();
+  await page.getByTestId('NotificationScreen').waitFor();
+  await loadAll(page);
 
-    await slowDown();
-    const runs = benchRuns(3);
-    for (let run = 1; run <= runs; run++) {
-      const frames = (await scrollFrames(page)).sort((a, b) => a - b);
-      const longest = frames[frames.length - 1] ?? 0;
-      const p95 = frames[Math.floor(frames.length * 0.95)] ?? 0;
-      process.stdout.write(
-        `run ${run}: ${frames.length} frames, longest ${longest.toFixed(1)} ms, ` +
-          `95th percentile ${p95.toFixed(1)} ms (${TOTAL} rows, ${CPU_THROTTLING_RATE}x CPU slowdown)\n`,
-      );
-    }
-  } finally {
-    await browser.close();
-    web.server.close();
-    await api.close();
+  await slowDown();
+  const runs = benchRuns(3);
+  for (let run = 1; run <= runs; run++) {
+    const frames = (await scrollFrames(page)).sort((a, b) => a - b);
+    const longest = frames[frames.length - 1] ?? 0;
+    const p95 = frames[Math.floor(frames.length * 0.95)] ?? 0;
+    process.stdout.write(
+      `run ${run}: ${frames.length} frames, longest ${longest.toFixed(1)} ms, ` +
+        `95th percentile ${p95.toFixed(1)} ms (${TOTAL} rows, ${CPU_THROTTLING_RATE}x CPU slowdown)\n`,
+    );
   }
-}
-
-main().catch((error: unknown) => {
-  process.stderr.write(`${String(error)}\n`);
-  process.exit(1);
 });

@@ -5,19 +5,8 @@
  * bound of the React work). Needs the test build in dist-e2e built against the stand-in at
  * E2E_API_PORT (`npm run e2e` makes it); BENCH_RUNS=n repeats the measurement.
  */
-import { startServer } from '../server/src/app';
-import { launchBrowser } from '../e2e/support/app';
-import { serveStatic } from '../scripts/serveStatic';
 
-import {
-  BENCH_API_PORT,
-  BENCH_WEB_PORT,
-  benchRuns,
-  drawnMarks,
-  openBenchPage,
-  tokenOf,
-  watchDrawn,
-} from './appPage';
+import { benchRuns, drawnMarks, openBenchPage, runBench, tokenOf, watchDrawn } from './appPage';
 import { control } from './standIn';
 
 const USER = 1001;
@@ -44,72 +33,59 @@ const WATCH = `(() => {
   }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
 })()`;
 
-async function main(): Promise<void> {
-  const api = await startServer({ port: BENCH_API_PORT });
-  const web = await serveStatic('dist-e2e', BENCH_WEB_PORT);
-  const browser = await launchBrowser();
-  try {
-    const first = await tokenOf(api.url, USER);
-    const seeded = (await (
-      await fetch(`${api.url}/api/questions?page=0&size=100`, {
-        headers: { Authorization: `Bearer ${first}` },
-      })
-    ).json()) as { id: number }[];
-    const hundred = Array.from({ length: TOTAL }, (_, index) => ({
-      ...seeded[index % seeded.length],
-      id: 10000 + index,
-      vote: false,
-    }));
-    const runs = benchRuns(3);
-    for (let run = 1; run <= runs; run++) {
-      const accessToken = await tokenOf(api.url, USER);
-      await control(api.url, 'fault', { path: '/api/questions', method: 'GET', body: hundred });
-      await control(api.url, 'fault', { path: '/api/questions/*', method: 'POST', body: {} });
-      const { context, page, slowDown } = await openBenchPage(browser, { accessToken });
-      await page.goto(web.url);
-      await page.getByTestId('main-tab-bar').waitFor({ timeout: 15000 });
-      await slowDown();
-      await watchDrawn(page, '[data-testid^="question-card-"]');
-      await page.evaluate(WATCH);
-      const answered = page.waitForResponse((r) => r.url().includes('/api/questions?'));
-      await page.getByTestId('main-tab-QuestionAnswerScreen').click();
-      await answered;
-      await page.getByTestId('question-card-10000').waitFor();
-      await page.waitForTimeout(2500);
-      const { seen: firstCard, lastChange } = await drawnMarks<{
-        seen: number;
-        lastChange: number;
-      }>(page);
-      const { answerAt, cards } = (await page.evaluate(`(() => {
+runBench(async ({ api, webUrl, browser: launch }) => {
+  const browser = await launch();
+  const first = await tokenOf(api.url, USER);
+  const seeded = (await (
+    await fetch(`${api.url}/api/questions?page=0&size=100`, {
+      headers: { Authorization: `Bearer ${first}` },
+    })
+  ).json()) as { id: number }[];
+  const hundred = Array.from({ length: TOTAL }, (_, index) => ({
+    ...seeded[index % seeded.length],
+    id: 10000 + index,
+    vote: false,
+  }));
+  const runs = benchRuns(3);
+  for (let run = 1; run <= runs; run++) {
+    const accessToken = await tokenOf(api.url, USER);
+    await control(api.url, 'fault', { path: '/api/questions', method: 'GET', body: hundred });
+    await control(api.url, 'fault', { path: '/api/questions/*', method: 'POST', body: {} });
+    const { context, page, slowDown } = await openBenchPage(browser, { accessToken });
+    await page.goto(webUrl);
+    await page.getByTestId('main-tab-bar').waitFor({ timeout: 15000 });
+    await slowDown();
+    await watchDrawn(page, '[data-testid^="question-card-"]');
+    await page.evaluate(WATCH);
+    const answered = page.waitForResponse((r) => r.url().includes('/api/questions?'));
+    await page.getByTestId('main-tab-QuestionAnswerScreen').click();
+    await answered;
+    await page.getByTestId('question-card-10000').waitFor();
+    await page.waitForTimeout(2500);
+    const { seen: firstCard, lastChange } = await drawnMarks<{
+      seen: number;
+      lastChange: number;
+    }>(page);
+    const { answerAt, cards } = (await page.evaluate(`(() => {
         const answer = performance.getEntriesByType('resource')
           .filter((e) => e.name.includes('/api/questions?')).pop();
         return { answerAt: answer ? answer.responseEnd : 0,
           cards: document.querySelectorAll('[data-testid^="question-card-"][data-testid$="-actions"]').length };
       })()`)) as { answerAt: number; cards: number };
 
-      await page.evaluate('window.__marks.redrawn.clear()');
-      const count = page.getByTestId('question-card-10001-actions-vote-count');
-      const before = Number(await count.textContent());
-      await page.getByTestId('question-card-10001-actions-vote').click();
-      await count.getByText(String(before + 1), { exact: true }).waitFor();
-      await page.waitForTimeout(1000);
-      const redrawn = (await page.evaluate('[...window.__marks.redrawn]')) as string[];
-      process.stdout.write(
-        `run ${run}: answer -> first card ${(firstCard - answerAt).toFixed(0)} ms, ` +
-          `answer -> settled ${(lastChange - answerAt).toFixed(0)} ms, ${cards} of ${TOTAL} cards in the DOM; ` +
-          `one vote redrew ${redrawn.length} card(s): ${redrawn.join(', ')}\n`,
-      );
-      await control(api.url, 'reset', {});
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    web.server.close();
-    await api.close();
+    await page.evaluate('window.__marks.redrawn.clear()');
+    const count = page.getByTestId('question-card-10001-actions-vote-count');
+    const before = Number(await count.textContent());
+    await page.getByTestId('question-card-10001-actions-vote').click();
+    await count.getByText(String(before + 1), { exact: true }).waitFor();
+    await page.waitForTimeout(1000);
+    const redrawn = (await page.evaluate('[...window.__marks.redrawn]')) as string[];
+    process.stdout.write(
+      `run ${run}: answer -> first card ${(firstCard - answerAt).toFixed(0)} ms, ` +
+        `answer -> settled ${(lastChange - answerAt).toFixed(0)} ms, ${cards} of ${TOTAL} cards in the DOM; ` +
+        `one vote redrew ${redrawn.length} card(s): ${redrawn.join(', ')}\n`,
+    );
+    await control(api.url, 'reset', {});
+    await context.close();
   }
-}
-
-main().catch((error: unknown) => {
-  process.stderr.write(`${String(error)}\n`);
-  process.exit(1);
 });

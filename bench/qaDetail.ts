@@ -5,7 +5,8 @@
  * - a tap on question 501 on the board, whose detail answers with 50 answers: the time from the
  *   tap to the frame that shows all 50 answer cards;
  * - typing into the detail's answer composer key by key: React renders of the answer card
- *   component per key (and of the composer, which must render: it shows the text);
+ *   component per key (and of the composer, which must render: it shows the text); an up-vote
+ *   on one answer, which must redraw that card, shows that the count sees card renders;
  * - typing a word key by key into the hashtag picker of the question form: the requests the
  *   stand-in's hashtag search route gets meanwhile (the log of the stand-in's test controls);
  * - a 911 x 605 JPEG picked through the file chooser and sent with a new question: the bytes of
@@ -24,22 +25,9 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/support/app';
-import { serveStatic } from '../scripts/serveStatic';
-import { startServer } from '../server/src/app';
+import { clearRenders, readRenders, trackRenders } from '../e2e/support/renders';
 
-import {
-  BENCH_API_PORT,
-  BENCH_WEB_PORT,
-  benchRuns,
-  clearRenders,
-  drawnMarks,
-  openBenchPage,
-  readRenders,
-  tokenOf,
-  trackRenders,
-  watchDrawn,
-} from './appPage';
+import { benchRuns, drawnMarks, openBenchPage, runBench, tokenOf, watchDrawn } from './appPage';
 import { CPU_THROTTLING_RATE } from './measure';
 import { control, median } from './standIn';
 
@@ -61,11 +49,13 @@ type Sample = {
   cards: number;
   cardRendersPerKey: number;
   composerRendersPerKey: number;
+  cardRendersPerVote: number;
   tagRequests: number;
   tagQueries: string[];
   tagField: string;
   sentBytes: number;
   sentFrom: string;
+  sentSize: string;
 };
 
 /** A 911 x 605 photo-like JPEG (smooth light, shapes and grain), drawn by the browser's canvas. */
@@ -102,6 +92,19 @@ async function makeJpeg(browser: Browser): Promise<Buffer> {
   })()`)) as string;
   await page.close();
   return Buffer.from(base64, 'base64');
+}
+
+/** Width and height from a JPEG's frame header, or null. */
+function jpegSize(data: Buffer): { width: number; height: number } | null {
+  let at = 2;
+  while (at + 9 < data.length && data[at] === 0xff) {
+    const marker = data[at + 1]!;
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { height: data.readUInt16BE(at + 5), width: data.readUInt16BE(at + 7) };
+    }
+    at += 2 + data.readUInt16BE(at + 2);
+  }
+  return null;
 }
 
 /** The body of the multipart part named `name`, or null. */
@@ -168,12 +171,22 @@ async function detailAndComposer(page: Page) {
   await page.waitForTimeout(1000);
   const renders = await readRenders(page);
   const keys = [...COMPOSER_TEXT].length;
+
+  // The counter's own check: an up-vote on one answer redraws that card.
+  await clearRenders(page);
+  const votes = page.getByTestId(`answer-${FIRST_ANSWER + 1}-actions-vote-count`);
+  const before = Number(await votes.textContent());
+  await page.getByTestId(`answer-${FIRST_ANSWER + 1}-actions-vote`).click();
+  await votes.getByText(String(before + 1), { exact: true }).waitFor();
+  await page.waitForTimeout(1000);
+  const voted = await readRenders(page);
   return {
     tapToAnswer: (marks.loads.detail[0] ?? NaN) - marks.tap,
     tapToDrawn: marks.drawn - marks.tap,
     cards,
     cardRendersPerKey: (renders.card!.renders + renders.card!.mounts) / keys,
     composerRendersPerKey: (renders.composer!.renders + renders.composer!.mounts) / keys,
+    cardRendersPerVote: voted.card!.renders + voted.card!.mounts,
   };
 }
 
@@ -224,13 +237,20 @@ async function upload(apiUrl: string, token: string, page: Page, jpeg: Buffer) {
     (await request.allHeaders())['content-type'] ?? '',
     'file',
   );
-  if (sent && sent.length > 0) return { sentBytes: sent.length, sentFrom: 'request body' };
+  const size = (data: Buffer) => {
+    const found = jpegSize(data);
+    return found ? `${found.width} x ${found.height}` : 'no JPEG';
+  };
+  if (sent && sent.length > 0) {
+    return { sentBytes: sent.length, sentFrom: 'request body', sentSize: size(sent) };
+  }
   // The browser did not hand the body over: take the copy the stand-in kept of the part.
   const [mine] = (await fetch(`${apiUrl}/api/questions?type=MY_QA&page=0&size=1`, {
     headers: { Authorization: `Bearer ${token}` },
   }).then((r) => r.json())) as { avatar: string }[];
-  const held = await fetch(mine!.avatar).then((r) => r.arrayBuffer());
-  return { sentBytes: held.byteLength, sentFrom: "the stand-in's copy" };
+  const bytes: ArrayBuffer = await fetch(mine!.avatar).then((r) => r.arrayBuffer());
+  const held = Buffer.from(new Uint8Array(bytes));
+  return { sentBytes: held.length, sentFrom: "the stand-in's copy", sentSize: size(held) };
 }
 
 async function once(apiUrl: string, webUrl: string, browser: Browser, jpeg: Buffer) {
@@ -255,6 +275,8 @@ async function once(apiUrl: string, webUrl: string, browser: Browser, jpeg: Buff
       body: detail,
       times: 1,
     });
+    // The stand-in holds none of the 50 answers: their votes are taken as they are.
+    await control(apiUrl, 'fault', { path: '/api/answer/*', method: 'POST', body: {} });
     await slowDown();
     const drawn = await detailAndComposer(page);
     const tags = await tagSearch(apiUrl, page);
@@ -265,32 +287,24 @@ async function once(apiUrl: string, webUrl: string, browser: Browser, jpeg: Buff
   }
 }
 
-async function main(): Promise<void> {
-  const api = await startServer({ port: BENCH_API_PORT });
-  const web = await serveStatic('dist-e2e', BENCH_WEB_PORT);
-  const browser = await launchBrowser();
+runBench(async ({ api, webUrl, browser: launch }) => {
+  const browser = await launch();
   const runs = benchRuns(3);
   const samples: Sample[] = [];
-  let picked = 0;
-  try {
-    const jpeg = await makeJpeg(browser);
-    picked = jpeg.length;
-    for (let run = 1; run <= runs; run += 1) {
-      const sample = await once(api.url, web.url, browser, jpeg);
-      samples.push(sample);
-      process.stdout.write(
-        `run ${run}: tap -> detail answer ${sample.tapToAnswer.toFixed(0)} ms, ` +
-          `-> ${sample.cards} answers drawn ${sample.tapToDrawn.toFixed(0)} ms; ` +
-          `per key: ${sample.cardRendersPerKey} card renders, ${sample.composerRendersPerKey} composer renders; ` +
-          `"${TAG_WORD}" typed: field "${sample.tagField}", ${sample.tagRequests} tag request(s) ` +
-          `${JSON.stringify(sample.tagQueries)}; ` +
-          `file part ${sample.sentBytes} bytes (${sample.sentFrom}) of a ${jpeg.length}-byte JPEG\n`,
-      );
-    }
-  } finally {
-    await browser.close();
-    web.server.close();
-    await api.close();
+  const jpeg = await makeJpeg(browser);
+  for (let run = 1; run <= runs; run += 1) {
+    const sample = await once(api.url, webUrl, browser, jpeg);
+    samples.push(sample);
+    process.stdout.write(
+      `run ${run}: tap -> detail answer ${sample.tapToAnswer.toFixed(0)} ms, ` +
+        `-> ${sample.cards} answers drawn ${sample.tapToDrawn.toFixed(0)} ms; ` +
+        `per key: ${sample.cardRendersPerKey} card renders, ${sample.composerRendersPerKey} composer renders; ` +
+        `one answer vote: ${sample.cardRendersPerVote} card renders; ` +
+        `"${TAG_WORD}" typed: field "${sample.tagField}", ${sample.tagRequests} tag request(s) ` +
+        `${JSON.stringify(sample.tagQueries)}; ` +
+        `file part ${sample.sentBytes} bytes, ${sample.sentSize} (${sample.sentFrom}), ` +
+        `of a ${jpeg.length}-byte JPEG\n`,
+    );
   }
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   const mid = (pick: (s: Sample) => number) => median(samples.map(pick));
@@ -300,16 +314,12 @@ async function main(): Promise<void> {
       `  tap on the card -> detail answer arrived: ${ms(mid((s) => s.tapToAnswer))}`,
       `  tap on the card -> detail drawn with all ${ANSWERS} answers: ${ms(mid((s) => s.tapToDrawn))}`,
       `  answer card renders per key typed in the composer: ${mid((s) => s.cardRendersPerKey)} ` +
-        `(composer: ${mid((s) => s.composerRendersPerKey)})`,
+        `(composer: ${mid((s) => s.composerRendersPerKey)}; one up-vote on an answer: ` +
+        `${mid((s) => s.cardRendersPerVote)})`,
       `  hashtag search requests while "${TAG_WORD}" is typed (${TAG_KEY_DELAY_MS} ms a key): ${mid((s) => s.tagRequests)}`,
-      `  ${PICTURE.width} x ${PICTURE.height} JPEG of ${picked} bytes picked: ` +
+      `  ${PICTURE.width} x ${PICTURE.height} JPEG of ${jpeg.length} bytes picked: ` +
         `file part sent ${mid((s) => s.sentBytes)} bytes`,
       '',
     ].join('\n'),
   );
-}
-
-main().catch((error: unknown) => {
-  process.stderr.write(`${String(error)}\n`);
-  process.exit(1);
 });

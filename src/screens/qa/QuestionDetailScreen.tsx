@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type ScrollView as RNScrollView, StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets/svg';
@@ -55,6 +55,10 @@ export const QuestionDetailScreen = observer(function QuestionDetailScreen() {
   }, [detail, answers, id]);
 
   const toEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
+  const editProps = useMemo(
+    () => ({ questionId: id, answers: () => detail.question_answers, detailStore: detail }),
+    [id, detail],
+  );
   const isMe = detail.userId >= 0 && detail.userId === AppProfileStore.id;
   const category = formatCategoryText(detail.questionCategoryTitle, language);
   const hashtags = formatHashtagText(detail.hashTags);
@@ -133,11 +137,7 @@ export const QuestionDetailScreen = observer(function QuestionDetailScreen() {
                 data={answer}
                 isMe={isMe}
                 store={answers}
-                editProps={{
-                  questionId: id,
-                  answers: detail.question_answers,
-                  detailStore: detail,
-                }}
+                editProps={editProps}
               />
             ))}
             <AddAnswerView
