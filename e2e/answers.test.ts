@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, resetServer, sessionPerTest, waitUntil } from './support/app';
 import { byId, idsIn, topOf, waitAtRest } from './support/devMenu';
+import { clearRenders, readRenders, RENDER_COUNTER, trackRenders } from './support/renders';
 import { asUser, logged, signedIn } from './support/session';
 
 type Row = Record<string, any>;
@@ -14,8 +15,12 @@ type Row = Record<string, any>;
 const JPEG = readFileSync(join(__dirname, '..', 'src', 'assets', 'images', 'img_captcha.jpg'));
 
 /** Signed in, on the Q&A board. */
-async function onBoard(userId: number, language?: string): Promise<AppSession> {
-  const session = await signedIn({ userId, language });
+async function onBoard(
+  userId: number,
+  language?: string,
+  initScript?: string,
+): Promise<AppSession> {
+  const session = await signedIn({ userId, language, initScript });
   await byId(session.page, 'main-tab-QuestionAnswerScreen').click();
   await byId(session.page, 'QuestionAnswerScreen').waitFor();
   return session;
@@ -67,6 +72,9 @@ describe('question form, detail and answers in the web build', () => {
     await byId(page, 'qa-form-content').fill('  どう使い分けますか？  ');
     await byId(page, 'qa-form-hashtag').click();
     await waitAtRest(page, 'hashtag-picker-input', 800);
+    // Typed key by key, the search field keeps every key.
+    await byId(page, 'hashtag-picker-input').pressSequentially('gram', { delay: 60 });
+    assert.equal(await byId(page, 'hashtag-picker-input').inputValue(), 'gram');
     await byId(page, 'hashtag-picker-input').fill('敬語');
     await byId(page, 'hashtag-picker-input').press('Enter');
     await byId(page, 'hashtag-row-敬語').waitFor();
@@ -217,6 +225,43 @@ describe('question form, detail and answers in the web build', () => {
     const mark = byId(other.page, `answer-${bySenior.id}-actions-best`);
     assert.equal(await mark.getAttribute('aria-disabled'), 'true');
     assert.deepEqual(other.problems, []);
+  });
+
+  it('redraws no answer card while typing an answer, and only the voted one on a vote', async () => {
+    await resetServer();
+    const session = (app.current = await onBoard(1001, undefined, RENDER_COUNTER));
+    const { page } = session;
+    await byId(page, 'qa-tabs-2').click();
+    await byId(page, 'qa-list-2').getByTestId('question-card-501').waitFor();
+    await openQuestion(page, 501, 'qa-list-2');
+    const [first, second] = await idsIn(page, 'question-detail', 'answer-');
+    await trackRenders(page, 'card', `[data-testid="answer-${first}"]`, 'editProps');
+    await trackRenders(page, 'composer', '[data-testid="question-detail-composer"]', 'questionId');
+
+    await byId(page, 'question-detail-composer-input').pressSequentially('ありがとう', {
+      delay: 30,
+    });
+    await waitUntil(
+      async () =>
+        (await byId(page, 'question-detail-composer-input').inputValue()) === 'ありがとう',
+      'the typed answer',
+    );
+    let counts = await readRenders(page);
+    assert.ok(counts.composer!.renders >= 5, `composer renders: ${counts.composer!.renders}`);
+    assert.deepEqual(counts.card, { renders: 0, mounts: 0 });
+
+    await clearRenders(page);
+    const votes = byId(page, `answer-${second}-actions-vote-count`);
+    const before = Number(await votes.textContent());
+    await byId(page, `answer-${second}-actions-vote`).click();
+    await votes.getByText(String(before + 1), { exact: true }).waitFor();
+    await waitUntil(
+      async () => (await logged(`/api/answer/${second}/actions`, 'POST')).length === 1,
+      'the vote',
+    );
+    counts = await readRenders(page);
+    assert.deepEqual(counts.card, { renders: 1, mounts: 0 });
+    assert.deepEqual(session.problems, []);
   });
 
   for (const language of ['en', 'ja', 'zh'] as const) {

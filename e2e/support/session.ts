@@ -23,6 +23,8 @@ type SignIn = {
   timezoneId?: string;
   /** Puts the stand-in back to its seed first. */
   reset?: boolean;
+  /** A script run in the page before the app starts. */
+  initScript?: string;
 };
 
 /** The app opened signed in (a stored access token), once its tab bar shows. */
@@ -34,6 +36,7 @@ export async function signedIn(options: SignIn = {}): Promise<AppSession & { tok
   const session = await openApp({
     storage,
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+    ...(options.initScript ? { initScript: options.initScript } : {}),
   });
   await byId(session.page, 'main-tab-bar').waitFor({ timeout: 15000 });
   return { ...session, token };
