@@ -6,12 +6,12 @@
 import { ModalsHost } from '@/components/modals/ModalsHost';
 import { PortalHost } from '@/components/portalModal/PortalHost';
 import { ToastHost } from '@/components/toast/ToastHost';
+import { NavigationService } from '@/navigation/NavigationService';
+import { ROOT_ROUTE } from '@/navigation/routes/routeNames';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 
 import { AuthStackScreen } from './AuthStackScreen';
 import { MainStackScreen } from './MainStackScreen';
-import { NavigationService } from './NavigationService';
-import { ROOT_ROUTE } from './routes/routeNames';
 
 export { startSplashLoads } from '@/screens/splash/splashLoads';
 export { wireSession } from '@/wireSession';
