@@ -65,7 +65,7 @@ module.exports = defineConfig([
   },
   {
     // The kit owns the raw text and touchable primitives; screens use the kit.
-    files: ['src/screens/**/*.tsx', 'src/navigation/**/*.tsx'],
+    files: ['src/screens/**/*.tsx', 'src/navigation/**/*.tsx', 'src/shell/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -89,11 +89,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // Layer direction: stores, network, texts, utilities and constants sit below the screens and
-    // the navigation; the kit (the headers aside) draws what it is given and reads no store. No
-    // file-level import cycle anywhere in the app.
+    // Layer direction, lowest first: stores, network, texts, utilities and constants; the kit; the
+    // navigation that screens call (service, navigate-to functions, route names and parameters);
+    // the headers; the screens; the app shell (navigators, route tables, splash, start-up wiring).
+    // Each imports only from below it. No file-level import cycle anywhere in the app.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/navigation/testSupport.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/shell/testSupport.tsx'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [
@@ -108,14 +109,31 @@ module.exports = defineConfig([
                 './src/utils',
                 './src/constants',
               ],
-              from: ['./src/screens', './src/navigation', './src/components/header'],
+              from: ['./src/screens', './src/navigation', './src/components/header', './src/shell'],
               message:
                 'Lower layers import no screen, navigation or header: register a hook instead.',
             },
             {
               target: './src/components/!(header)/**',
-              from: ['./src/stores', './src/screens', './src/navigation'],
+              from: ['./src/stores', './src/screens', './src/navigation', './src/shell'],
               message: 'The kit imports no store, screen or navigation: take the value as a prop.',
+            },
+            {
+              target: './src/navigation',
+              from: ['./src/screens', './src/components/header', './src/shell'],
+              message:
+                'Screens and headers call the navigation, which names no screen: navigators and route tables sit in src/shell.',
+            },
+            {
+              target: './src/components/header',
+              from: ['./src/screens', './src/shell'],
+              message: 'Headers import no screen: read a store, or take the value as a prop.',
+            },
+            {
+              target: './src/screens',
+              from: ['./src/shell'],
+              message:
+                'Screens import nothing of the app shell: what they call sits in src/navigation.',
             },
           ],
         },

@@ -14,6 +14,7 @@ type Step = { name: string; command: string; args: string[] };
 const steps: Step[] = [
   { name: 'typecheck', command: 'npx', args: ['tsc', '--noEmit', '-p', '.'] },
   { name: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
+  { name: 'folder cycles', command: 'npx', args: ['tsx', 'scripts/import-graph.ts', '--check'] },
   { name: 'format', command: 'npx', args: ['prettier', '--check', '.', '--log-level', 'warn'] },
   { name: 'icon table', command: 'npm', args: ['run', '--silent', 'build:icons', '--', '--check'] },
   { name: 'pictures', command: 'npm', args: ['run', '--silent', 'build:images', '--', '--check'] },

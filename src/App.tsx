@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { useAppFonts } from '@/assets/fonts';
 import { TIMES } from '@/constants/tables';
-import { RootNavigation } from '@/navigation/RootNavigation';
+import { RootNavigation } from '@/shell/RootNavigation';
 import { AppProvider } from '@/theme/AppProvider';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { hideWebBootPicture } from '@/utils/webBootPicture';
@@ -13,7 +13,7 @@ export { isPhase3 } from '@/constants/config';
 
 /*
  * The stores are wired to the navigation (`wireSession`) when the start-up chunk arrives, before any
- * of its code runs: see src/navigation/appShell.ts.
+ * of its code runs: see src/shell/appShell.ts.
  */
 
 /**

@@ -18,7 +18,7 @@ import {
   routesOf,
   setupSignedInServer,
   step,
-} from './testSupport';
+} from '@/shell/testSupport';
 
 setupSignedInServer();
 

@@ -1,8 +1,7 @@
 /*
  * What screens and headers take of the navigation: the service, the navigator factories and
  * option sets, the route names and parameters, and the navigate-to functions. The route tables,
- * which load every screen, live in '@/navigation/routes'; the root tree in
- * '@/navigation/RootNavigation'.
+ * which load every screen, and the navigators live in the app shell (src/shell).
  */
 export {
   NavigationService,

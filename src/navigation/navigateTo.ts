@@ -1,3 +1,4 @@
+import type { ClassDetailStore } from '@/components/classComponents/detailStore';
 import { isPhase3 } from '@/constants/config';
 import type {
   ClassItem,
@@ -6,7 +7,6 @@ import type {
   JuniorItem,
   LessonItem,
 } from '@/network/answers';
-import type { DetailClassViewModel } from '@/screens/classDetail/DetailClassViewModel';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 
 import { NavigationService } from './NavigationService';
@@ -167,14 +167,14 @@ export function navigateToClassCancel(id: number): void {
 /** The chat of a class; `store` is the detail's own view model, handed over as the same object. */
 export function navigateToClassChatbox(
   disableChat: boolean,
-  store: DetailClassViewModel,
+  store: ClassDetailStore,
   juniorData?: JuniorItem,
 ): void {
   const params: ClassChatboxParams = { store, juniorData, disableChat };
   NavigationService.navigate(MAIN_ROUTE.CLASS_CHATBOX, params);
 }
 
-export function navigateToClassFeedback(lessonData: LessonItem, store: DetailClassViewModel): void {
+export function navigateToClassFeedback(lessonData: LessonItem, store: ClassDetailStore): void {
   const params: ClassFeedbackParams = { store, lessonData };
   NavigationService.navigate(MAIN_ROUTE.CLASS_FEEDBACK, params);
 }

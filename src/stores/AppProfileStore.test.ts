@@ -13,7 +13,7 @@ import { AppGlobalStore } from './AppGlobalStore';
 import { AppProfileStore } from './AppProfileStore';
 import { firstProfileFields } from './profileMapping';
 import { resetUserStores } from './userSession';
-import { wireSession } from '@/wireSession';
+import { wireSession } from '@/shell/wireSession';
 
 const server = setupStandInServer();
 

@@ -15,9 +15,9 @@ import { ChangePhoneModel, ChangePhoneStore } from '@/screens/account/ChangePhon
 import { LoginStore, LoginViewModel } from '@/screens/auth/LoginViewModel';
 import { SignupStore, SignupViewModel } from '@/screens/auth/SignupViewModel';
 import { AppCalendarViewModel, CalendarStore } from '@/screens/calendar/AppCalendarViewModel';
-import { AppListACViewModel, ListACViewModel } from '@/screens/classes/AppListACViewModel';
+import { AppListACViewModel, ListACStore } from '@/screens/classes/AppListACViewModel';
 import { AppListMCViewModel, ListMCViewModel } from '@/screens/classes/AppListMCViewModel';
-import { MainTabLogic, TabBarLogic } from '@/screens/mainTab/MainTabLogic';
+import { MainTabLogic, TabBarLogic } from '@/shell/mainTab/MainTabLogic';
 import {
   AllClassTabViewModel,
   MyClassTabViewModel,
@@ -25,17 +25,14 @@ import {
   TabViewModel,
   TutorTabViewModel,
 } from '@/screens/mainTab/TabViewModel';
-import {
-  NotificationStore,
-  NotificationViewModel,
-} from '@/screens/notifications/NotificationViewModel';
-import { AppListQAViewModel, ListQAViewModel } from '@/screens/qa/AppListQAViewModel';
+import { NotificationStore, NotificationViewModel } from '@/stores/NotificationViewModel';
+import { AppListQAViewModel, ListQAStore } from '@/screens/qa/AppListQAViewModel';
 import { AppListTutorViewModel, ListTutorViewModel } from '@/screens/tutors/AppListTutorViewModel';
 
 import { AppGlobalStore } from './AppGlobalStore';
 import { AppProfileStore, ProfileStore } from './AppProfileStore';
 import { leaveAccount, resetUserStores } from './userSession';
-import { wireSession } from '@/wireSession';
+import { wireSession } from '@/shell/wireSession';
 
 const server = setupStandInServer();
 
@@ -89,9 +86,9 @@ const ROWS: Row[] = [
     model: AppListTutorViewModel,
     fresh: () => new ListTutorViewModel(),
   },
-  { store: 'the all-classes lists', model: AppListACViewModel, fresh: () => new ListACViewModel() },
+  { store: 'the all-classes lists', model: AppListACViewModel, fresh: () => new ListACStore() },
   { store: 'the my-classes lists', model: AppListMCViewModel, fresh: () => new ListMCViewModel() },
-  { store: 'the question lists', model: AppListQAViewModel, fresh: () => new ListQAViewModel() },
+  { store: 'the question lists', model: AppListQAViewModel, fresh: () => new ListQAStore() },
   // The shown time goes back to "now", a moment later than the fresh store's: the calendar's own
   // test checks it.
   {
@@ -234,7 +231,7 @@ describe('answers that arrive after leaving the account', () => {
     await waitUntil(() => requestsInFlight() === 0, 4000, 'the late answers');
 
     const listsOf = (store: object) => pick(store, ['lists', 'currentType']);
-    expect(listsOf(AppListACViewModel)).toEqual(listsOf(new ListACViewModel()));
+    expect(listsOf(AppListACViewModel)).toEqual(listsOf(new ListACStore()));
     expect(listsOf(AppListMCViewModel)).toEqual(listsOf(new ListMCViewModel()));
     const lessons = ['list_student_class', 'list_teacher_class'];
     expect(pick(AppCalendarViewModel, lessons)).toEqual(pick(new CalendarStore(), lessons));

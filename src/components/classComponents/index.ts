@@ -39,8 +39,6 @@ export type {
 } from './detailStore';
 export { ClassModal } from './ClassModal';
 export type { ClassModalProps } from './ClassModal';
-export { ClassHeader } from './ClassHeader';
-export type { ClassHeaderProps } from './ClassHeader';
 export { ClassOnline } from './ClassOnline';
 export type { ClassOnlineProps } from './ClassOnline';
 export { ClassVideoLesson, LESSON_ROW, nextPanelHeight } from './ClassVideoLesson';

@@ -5,10 +5,7 @@ import { createRef } from 'react';
 import { AppImages } from '@/assets/images';
 import { createStack, StackOption } from '@/navigation/navigators';
 import { NavigationService } from '@/navigation/NavigationService';
-import {
-  NotificationViewModel,
-  type NotificationRecord,
-} from '@/screens/notifications/NotificationViewModel';
+import { NotificationViewModel, type NotificationRecord } from '@/stores/NotificationViewModel';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { DeviceStorage } from '@/stores/storage';
@@ -18,7 +15,7 @@ import { ModalsHost } from '../modals';
 import { run } from '../testing/sheet';
 import { TextView } from '../textView';
 import { HeaderMain } from './HeaderMain';
-import { wireSession } from '@/wireSession';
+import { wireSession } from '@/shell/wireSession';
 
 // The sheet and the dialog host animate on timers: the tests run them on jest's clock.
 beforeEach(() => jest.useFakeTimers());

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets/svg';
 import { navigateToMyNotification } from '@/navigation/navigateTo';
-import { NotificationViewModel } from '@/screens/notifications/NotificationViewModel';
+import { NotificationViewModel } from '@/stores/NotificationViewModel';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';

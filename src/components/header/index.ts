@@ -11,3 +11,5 @@ export { SwitchRoleButton } from './SwitchRole/SwitchRoleButton';
 export type { SwitchRoleButtonProps } from './SwitchRole/SwitchRoleButton';
 export { Modal } from './Modal';
 export type { LanguageModalProps } from './Modal';
+export { ClassHeader } from './ClassHeader';
+export type { ClassHeaderProps } from './ClassHeader';

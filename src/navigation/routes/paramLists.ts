@@ -1,12 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { TestRouteName } from '../testRoutes';
 import type {
   AccountRouteName,
   AuthRouteName,
   MainRouteName,
   MainTabRouteName,
   RootRouteName,
+  TestRouteName,
 } from './routeNames';
 import type {
   AboutDetailParams,

@@ -58,6 +58,18 @@ export const MAIN_TAB_ROUTE = {
   QUESTION_ANSWER: 'QuestionAnswerScreen',
 } as const;
 
+/** Routes that exist only in a test build, registered in the root stack. */
+export const TEST_ROUTE = {
+  DEV_MENU: 'DevMenuScreen',
+  KIT_PLAYGROUND: 'KitPlaygroundScreen',
+  MEDIA_PLAYGROUND: 'MediaPlaygroundScreen',
+  FORM_PLAYGROUND: 'FormPlaygroundScreen',
+  LIST_PLAYGROUND: 'ListPlaygroundScreen',
+  THROWING: 'ThrowingScreen',
+} as const;
+
+export type TestRouteName = (typeof TEST_ROUTE)[keyof typeof TEST_ROUTE];
+
 export type RootRouteName = (typeof ROOT_ROUTE)[keyof typeof ROOT_ROUTE];
 export type AuthRouteName = (typeof AUTH_ROUTE)[keyof typeof AUTH_ROUTE];
 export type MainRouteName = (typeof MAIN_ROUTE)[keyof typeof MAIN_ROUTE];

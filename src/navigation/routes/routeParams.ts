@@ -1,4 +1,4 @@
-import type { DetailClassViewModel } from '@/screens/classDetail/DetailClassViewModel';
+import type { ClassDetailStore } from '@/components/classComponents/detailStore';
 import type {
   ClassItem,
   ClassKind,
@@ -34,12 +34,12 @@ export type ClassCancelParams = { id: number };
 
 export type ClassChatboxParams = {
   /** The opening class detail's own view model: the same object, not a copy. */
-  store: DetailClassViewModel;
+  store: ClassDetailStore;
   juniorData?: JuniorItem;
   disableChat: boolean;
 };
 
-export type ClassFeedbackParams = { store: DetailClassViewModel; lessonData: LessonItem };
+export type ClassFeedbackParams = { store: ClassDetailStore; lessonData: LessonItem };
 
 export type ClassFormParams = { type: ClassKind; data?: ClassItem };
 

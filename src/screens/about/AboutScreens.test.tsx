@@ -4,9 +4,9 @@ import { htmlRendererModule } from '@/components/htmlView/HtmlView';
 import { legalDocumentsModule } from '@/components/tcppView/TCPPView';
 import * as nav from '@/navigation/navigateTo';
 import { NavigationService } from '@/navigation/NavigationService';
-import { renderRoot, setupSignedInServer, SIGNED_IN_USER, step } from '@/navigation/testSupport';
+import { renderRoot, setupSignedInServer, SIGNED_IN_USER, step } from '@/shell/testSupport';
 import { settle, waitUntil } from '@/network/testing/standIn';
-import { NotificationViewModel } from '@/screens/notifications/NotificationViewModel';
+import { NotificationViewModel } from '@/stores/NotificationViewModel';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { RESET_PASSWORD_URL } from '@/constants/config';
 import { NavigationService } from '@/navigation/NavigationService';
-import { renderRoot, step } from '@/navigation/testSupport';
+import { renderRoot, step } from '@/shell/testSupport';
 import { setupStandInServer } from '@/network/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { untilIO } from '@/stores/testing/fakeClock';

@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react-native';
 import { RESET_PASSWORD_URL } from '@/constants/config';
 import { navigateToResetPassword } from '@/navigation/navigateTo';
 import { NavigationService } from '@/navigation/NavigationService';
-import { renderRoot, step } from '@/navigation/testSupport';
+import { renderRoot, step } from '@/shell/testSupport';
 import { setupStandInServer } from '@/network/testing/standIn';
 
 setupStandInServer();

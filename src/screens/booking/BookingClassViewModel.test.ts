@@ -5,7 +5,7 @@ import { API } from '@/network/paths';
 import { settle, waitUntil } from '@/network/testing/standIn';
 import { NavigationService } from '@/navigation/NavigationService';
 import { navigateToClassBooking, navigateToMainTab } from '@/navigation/navigateTo';
-import { renderRoot, setupSignedInServer, step } from '@/navigation/testSupport';
+import { renderRoot, setupSignedInServer, step } from '@/shell/testSupport';
 
 import { BookingClassViewModel, durationsOf, priceLineOf } from './BookingClassViewModel';
 

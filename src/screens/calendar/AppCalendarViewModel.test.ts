@@ -5,7 +5,7 @@ import type { CalendarItem, ScheduleItem } from '@/network/answers';
 import { settle, waitUntil } from '@/network/testing/standIn';
 import { NavigationService } from '@/navigation/NavigationService';
 import { navigateToMainTab } from '@/navigation/navigateTo';
-import { renderRoot, setupSignedInServer, step } from '@/navigation/testSupport';
+import { renderRoot, setupSignedInServer, step } from '@/shell/testSupport';
 
 import { CalendarStore, isCancelledEntry, itemTypeOf } from './AppCalendarViewModel';
 

@@ -14,6 +14,7 @@ import {
   Touchable,
   View,
 } from '@/components';
+import type { ClassDetailStore } from '@/components/classComponents';
 import { HeaderBack } from '@/components/header';
 import { DATE_FORMAT } from '@/constants/tables';
 import type { ChatItem, JuniorItem } from '@/network/answers';
@@ -23,8 +24,6 @@ import { AppProfileStore } from '@/stores/AppProfileStore';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
-import type { DetailClassViewModel } from './DetailClassViewModel';
-
 /** Who wrote a message: the learner's name for "learner", else the sender as the server wrote it. */
 export function senderNameOf(chat: ChatItem, juniorData: JuniorItem | undefined, ownName: string) {
   if (chat.sender === 'learner') return juniorData?.nickname ?? ownName;
@@ -33,7 +32,7 @@ export function senderNameOf(chat: ChatItem, juniorData: JuniorItem | undefined,
 
 const AVATAR = vs(32);
 
-type ChatProps = { store: DetailClassViewModel; juniorData?: JuniorItem; disableChat: boolean };
+type ChatProps = { store: ClassDetailStore; juniorData?: JuniorItem; disableChat: boolean };
 
 /** The chat of a VIP class with one learner, working on the detail's own view model. */
 export function ChatboxClassScreen() {

@@ -6,7 +6,6 @@ import {
   ClassAction,
   ClassChatbox,
   ClassFlag,
-  ClassHeader,
   ClassInfo,
   ClassJunior,
   ClassOnline,
@@ -25,6 +24,7 @@ import {
   type DescribedTextProps,
   type DetailRoads,
 } from '@/components';
+import { ClassHeader } from '@/components/header';
 import { classDescriptionOf } from '@/network/answers';
 import {
   navigateToClassBooking,

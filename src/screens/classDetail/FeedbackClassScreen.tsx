@@ -14,17 +14,16 @@ import {
   Touchable,
   View,
 } from '@/components';
+import type { ClassDetailStore } from '@/components/classComponents';
 import { HeaderBack } from '@/components/header';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { useColors } from '@/utils/accessors';
 import type { LessonItem } from '@/network/answers';
 import { hs, vs } from '@/utils/scale';
 
-import type { DetailClassViewModel } from './DetailClassViewModel';
-
 const AVATAR = vs(32);
 
-type RecordProps = { store: DetailClassViewModel; lessonData: LessonItem };
+type RecordProps = { store: ClassDetailStore; lessonData: LessonItem };
 
 /** The senior's record of one lesson: who attended, and a comment for each of them. */
 export function FeedbackClassScreen() {

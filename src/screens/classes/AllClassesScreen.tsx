@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { ALL_CLASS_TAB } from '@/navigation/routes/tabPages';
+import { ALL_CLASS_TAB } from '@/screens/tabPages';
 import { AllClassTabViewModel } from '@/screens/mainTab/TabViewModel';
 
 import { pressAllClassTab } from './allClassTabs';

@@ -4,7 +4,7 @@ import { settle, setupStandInServer, waitUntil } from '@/network/testing/standIn
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 
-import { ListACViewModel } from './AppListACViewModel';
+import { ListACStore } from './AppListACViewModel';
 
 const server = setupStandInServer();
 
@@ -23,7 +23,7 @@ async function signIn(userId: number) {
   AppProfileStore.updateInfoProfile({ userId });
 }
 
-async function loaded(store: ListACViewModel, count = sent().length + 1) {
+async function loaded(store: ListACStore, count = sent().length + 1) {
   await waitUntil(() => sent().length >= count, 4000, 'the class list request');
   await waitUntil(() => store.isLoading === 'normal', 4000, 'the load to end');
   await settle();
@@ -34,7 +34,7 @@ afterEach(() => setRequestTimeout());
 
 describe('AppListACViewModel paging', () => {
   it('never asks for more with 9 records', async () => {
-    const store = new ListACViewModel();
+    const store = new ListACStore();
     await server.fault({ path: API.LIST_ALL_CLASS, body: rows(9) });
     store.getList('Scheduled');
     await loaded(store);
@@ -44,7 +44,7 @@ describe('AppListACViewModel paging', () => {
   });
 
   it('widens the window by 10 at each end, also after a short answer, and refreshes back to 10', async () => {
-    const store = new ListACViewModel();
+    const store = new ListACStore();
     // The newest fault answers first.
     await server.fault({ path: API.LIST_ALL_CLASS, body: rows(12), times: 1 });
     await server.fault({ path: API.LIST_ALL_CLASS, body: rows(10), times: 1 });
@@ -70,7 +70,7 @@ describe('AppListACViewModel paging', () => {
   });
 
   it('sets the window back to 10 when a refresh is dropped, so the next load-more asks for 20', async () => {
-    const store = new ListACViewModel();
+    const store = new ListACStore();
     store.getList('Scheduled');
     await loaded(store);
     store.loadmoreList();
@@ -85,7 +85,7 @@ describe('AppListACViewModel paging', () => {
 
   it('as a senior, lists none of its own classes', async () => {
     await signIn(2001);
-    const store = new ListACViewModel();
+    const store = new ListACStore();
     store.update('list_scheduled', { ...store.list_scheduled, filter: { page: 0, size: 100 } });
     store.getList('Scheduled');
     await loaded(store);
@@ -96,7 +96,7 @@ describe('AppListACViewModel paging', () => {
 
 describe('AppListACViewModel search and topics', () => {
   it('sends a padded word alone to the search path; blanks end the search and send nothing', async () => {
-    const store = new ListACViewModel();
+    const store = new ListACStore();
     store.update('textSearch', '  N2  ');
     store.submitSearch();
     await loaded(store);
@@ -115,7 +115,7 @@ describe('AppListACViewModel search and topics', () => {
   });
 
   it('a topic ends the search, and the load asks the list path with the topics', async () => {
-    const store = new ListACViewModel();
+    const store = new ListACStore();
     store.update('textSearch', 'N2');
     store.submitSearch();
     await loaded(store);
@@ -130,7 +130,7 @@ describe('AppListACViewModel search and topics', () => {
   });
 
   it('searching with topics chosen clears them with a quiet reload, then searches', async () => {
-    const store = new ListACViewModel();
+    const store = new ListACStore();
     store.selectCategories([102]);
     store.pressSearch(' keigo ');
     expect(store.list_scheduled.filter.categories).toEqual([]);
@@ -142,7 +142,7 @@ describe('AppListACViewModel search and topics', () => {
   });
 
   it('leaving a page clears its topics with a quiet reload and ends the search', async () => {
-    const store = new ListACViewModel();
+    const store = new ListACStore();
     store.updateType('Video Class');
     store.selectCategories([501]);
     store.updateType('VIP Class');
@@ -154,7 +154,7 @@ describe('AppListACViewModel search and topics', () => {
   });
 
   it('while searching, a reload for another kind reloads the search for the kind shown', async () => {
-    const store = new ListACViewModel();
+    const store = new ListACStore();
     store.pressSearch('N2');
     await loaded(store);
     store.getList('Video Class', 'normal');
@@ -166,7 +166,7 @@ describe('AppListACViewModel search and topics', () => {
 
 describe('AppListACViewModel answers', () => {
   it('drops a late quiet reload that was overtaken by the load of the chosen topics', async () => {
-    const store = new ListACViewModel();
+    const store = new ListACStore();
     await server.fault({ path: API.LIST_ALL_CLASS, delayMs: 400, body: rows(10, 900), times: 1 });
     store.getList('Scheduled', 'normal');
     store.selectCategories([102]);
@@ -182,7 +182,7 @@ describe('AppListACViewModel answers', () => {
     ${'a refusal'}                 | ${{ status: 500 }}
     ${'an answer that is no list'} | ${{ body: { content: [] } }}
   `('$why empties the list', async ({ fault }) => {
-    const store = new ListACViewModel();
+    const store = new ListACStore();
     store.updateValue('list_vip', 'data', rows(3));
     await server.fault({ path: API.LIST_ALL_CLASS, ...fault });
     store.getList('VIP Class');
@@ -191,7 +191,7 @@ describe('AppListACViewModel answers', () => {
   });
 
   it('a network failure keeps the list', async () => {
-    const store = new ListACViewModel();
+    const store = new ListACStore();
     store.updateValue('list_vip', 'data', rows(3));
     setRequestTimeout(100);
     await server.fault({ path: API.LIST_ALL_CLASS, delayMs: 400 });
@@ -201,7 +201,7 @@ describe('AppListACViewModel answers', () => {
   });
 
   it('fills no list after a reset, and drops a load asked for while another runs', async () => {
-    const store = new ListACViewModel();
+    const store = new ListACStore();
     await server.fault({ path: API.LIST_ALL_CLASS, delayMs: 200, times: 1 });
     store.getList('Scheduled');
     store.getList('Video Class');

@@ -33,7 +33,7 @@ const startList = (name: ACListName): ClassList => newPagedList(name, { categori
  * the store runs (a quiet reload with the state "normal" blocks nothing); an answer older than the
  * newest request for its list is dropped.
  */
-export class ListACViewModel {
+export class ListACStore {
   isLoading: LoadingState = 'normal';
   currentType: ClassKind = 'Scheduled';
   list_scheduled: ClassList = startList('list_scheduled');
@@ -185,5 +185,5 @@ export class ListACViewModel {
   }
 }
 
-export const AppListACViewModel = new ListACViewModel();
+export const AppListACViewModel = new ListACStore();
 onUserReset(() => AppListACViewModel.resetAllData());

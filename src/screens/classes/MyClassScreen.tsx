@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { MY_CLASS_TAB } from '@/navigation/routes/tabPages';
+import { MY_CLASS_TAB } from '@/screens/tabPages';
 import { MyClassTabViewModel } from '@/screens/mainTab/TabViewModel';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 

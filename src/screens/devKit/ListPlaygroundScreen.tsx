@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { FlatList, TabBar, TabView, TextView, View } from '@/components';
 import { HeaderMain } from '@/components/header';
-import { NotificationViewModel } from '@/screens/notifications/NotificationViewModel';
+import { NotificationViewModel } from '@/stores/NotificationViewModel';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { useColors } from '@/utils/accessors';

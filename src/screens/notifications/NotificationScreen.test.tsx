@@ -4,7 +4,7 @@ import { act } from 'react';
 import { AppProvider } from '@/theme/AppProvider';
 
 import { NotificationScreen } from './NotificationScreen';
-import { NotificationViewModel } from './NotificationViewModel';
+import { NotificationViewModel } from '@/stores/NotificationViewModel';
 
 function draw() {
   render(

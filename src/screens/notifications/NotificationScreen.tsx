@@ -9,7 +9,7 @@ import { useColors, useScreenInsets } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
 import { NotificationItem } from './NotificationItem';
-import { NotificationViewModel } from './NotificationViewModel';
+import { NotificationViewModel } from '@/stores/NotificationViewModel';
 
 const renderItem: ListRenderItem<NotificationRecord> = ({ item }) => (
   <NotificationItem item={item} />

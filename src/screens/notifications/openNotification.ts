@@ -9,7 +9,7 @@ import { AppProfileStore } from '@/stores/AppProfileStore';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 
 import { notificationTarget, type NotificationTarget } from './notificationTarget';
-import { NotificationViewModel } from './NotificationViewModel';
+import { NotificationViewModel } from '@/stores/NotificationViewModel';
 
 function openTarget(target: NotificationTarget): void {
   switch (target.kind) {

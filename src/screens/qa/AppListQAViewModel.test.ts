@@ -5,7 +5,7 @@ import { readQuestionItem, type QuestionItem } from '@/network/answers';
 import { settle, setupStandInServer, waitUntil } from '@/network/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 
-import { ListQAViewModel, type QAListName } from './AppListQAViewModel';
+import { ListQAStore, type QAListName } from './AppListQAViewModel';
 import type { QAListType } from './types';
 
 const server = setupStandInServer();
@@ -26,7 +26,7 @@ const rows = (count: number, from = 900) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, title: `q${i}` }));
 
 /** Waits until the store's indicator is down and `count` list requests went out. */
-async function loaded(store: ListQAViewModel, count: number) {
+async function loaded(store: ListQAStore, count: number) {
   await waitUntil(() => listRequests().length >= count, 4000, `${count} list requests`);
   await waitUntil(() => store.isLoading === 'normal', 4000, 'the load to end');
   await settle();
@@ -35,7 +35,7 @@ async function loaded(store: ListQAViewModel, count: number) {
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1);
 
 describe('list loads', () => {
-  it.each<[string, (store: ListQAViewModel) => void, string, Record<string, string>]>([
+  it.each<[string, (store: ListQAStore) => void, string, Record<string, string>]>([
     ['all', (s) => s.getListNormal(), '/api/questions', { page: '0', size: '10' }],
     [
       'bookmarks',
@@ -77,7 +77,7 @@ describe('list loads', () => {
       { page: '0', size: '10', typeQA: 'All', query: '#聴解', hashtagId: '34' },
     ],
   ])('%s asks %s with its filter', async (_name, start, path, query) => {
-    const store = new ListQAViewModel();
+    const store = new ListQAStore();
     start(store);
     expect(store.isLoading).toBe('loading');
     await loaded(store, 1);
@@ -85,7 +85,7 @@ describe('list loads', () => {
   });
 
   it('a search shows the All page, turns the type to Search and fills the results', async () => {
-    const store = new ListQAViewModel();
+    const store = new ListQAStore();
     const shown: string[] = [];
     store.setShowAllPage(() => shown.push('All page'));
     store.update('searchText', 'abc');
@@ -97,7 +97,7 @@ describe('list loads', () => {
   });
 
   it('grows the window from page 0: 9 ask nothing more, 10 ask 20, an answer of 15 asks 30', async () => {
-    const store = new ListQAViewModel();
+    const store = new ListQAStore();
     await server.fault({ path: '/api/questions', method: 'GET', body: rows(9), times: 1 });
     store.getListNormal();
     await loaded(store, 1);
@@ -122,7 +122,7 @@ describe('list loads', () => {
   });
 
   it('drops a load asked for while another runs', async () => {
-    const store = new ListQAViewModel();
+    const store = new ListQAStore();
     store.getListNormal('All');
     store.getListNormal('BOOKMARK');
     await loaded(store, 1);
@@ -130,7 +130,7 @@ describe('list loads', () => {
   });
 
   it('drops an older answer and leaves the indicator to the request that raised it', async () => {
-    const store = new ListQAViewModel();
+    const store = new ListQAStore();
     await server.fault({ path: '/api/questions', body: rows(3), delayMs: 300, times: 1 });
     store.getListNormal('All', 'normal');
     expect(store.isLoading).toBe('normal');
@@ -149,7 +149,7 @@ describe('list loads', () => {
     ['a network failure keeps it', { hang: true }, [1]],
   ])('%s', async (_name, fault, kept) => {
     setRequestTimeout(100);
-    const store = new ListQAViewModel();
+    const store = new ListQAStore();
     store.updateValue('list_all', 'data', [question(1)]);
     await server.fault({ path: '/api/questions', ...fault });
     store.refreshList();
@@ -158,7 +158,7 @@ describe('list loads', () => {
   });
 
   it('runs a search asked for during a refresh after it, and only the newest', async () => {
-    const store = new ListQAViewModel();
+    const store = new ListQAStore();
     await server.fault({ path: '/api/questions', delayMs: 200, times: 1 });
     store.refreshList();
     store.pressSearch('first');
@@ -174,7 +174,7 @@ describe('list loads', () => {
   });
 
   it('after an emptied search box, refresh and load-more act on the all list it shows', async () => {
-    const store = new ListQAViewModel();
+    const store = new ListQAStore();
     store.pressSearch('pitch');
     await loaded(store, 1);
     store.resetListSearch();
@@ -190,7 +190,7 @@ describe('list loads', () => {
   });
 
   it('starts the next user afresh: none of the first user’s bookmarks', async () => {
-    const store = new ListQAViewModel();
+    const store = new ListQAStore();
     store.getListNormal('BOOKMARK');
     await loaded(store, 1);
     expect(store.list_bookmark.data.map((q) => q.id)).toEqual([504]);
@@ -209,7 +209,7 @@ describe('list loads', () => {
 
 /** Every list holds 501 (the user's own) and 506 (another user's), unless told to start empty. */
 function filled(empty: QAListName[] = []) {
-  const store = new ListQAViewModel();
+  const store = new ListQAStore();
   for (const name of ['list_all', 'list_bookmark', 'list_my', 'list_search'] as const) {
     if (!empty.includes(name)) {
       store.updateValue(name, 'data', [question(501, { userId: 1001 }), question(506)]);
@@ -227,7 +227,7 @@ const TYPES: [QAListType, QAListName][] = [
 ];
 
 /** What one list shows of question `id` after a change. */
-function seen(store: ListQAViewModel, name: QAListName, id: number): string {
+function seen(store: ListQAStore, name: QAListName, id: number): string {
   const found = store[name].data.find((q) => q.id === id);
   if (!found) return 'gone';
   const marks = [
@@ -239,7 +239,7 @@ function seen(store: ListQAViewModel, name: QAListName, id: number): string {
 }
 
 describe('which lists each change patches', () => {
-  it.each<[string, number, (s: ListQAViewModel, reportId: () => number) => void, string[]]>([
+  it.each<[string, number, (s: ListQAStore, reportId: () => number) => void, string[]]>([
     ['vote', 506, (s) => s.voteItem(506), ['vote 3', 'vote 3', 'vote 3', 'vote 3']],
     [
       'bookmark',
@@ -362,7 +362,7 @@ describe('which lists each change patches', () => {
     expect(seen(store, 'list_all', 506)).toBe('vote 3, bookmark');
   });
 
-  it.each<[string, (s: ListQAViewModel) => void, string]>([
+  it.each<[string, (s: ListQAStore) => void, string]>([
     ['a refused delete', (s) => s.removeItem(501), '/api/questions/501'],
     ['a refused hide', (s) => s.hideItem(506), '/api/question-hide'],
     ['a refused report', (s) => s.reportItem(506, undefined, 'x'), '/api/question-reports'],

@@ -92,7 +92,7 @@ const SEEN_LISTS: QAListType[] = ['All', 'Search', 'BOOKMARK'];
  * list, or one that arrives after a reset, is dropped. `isLoading` goes back to "normal" only with
  * the request that set it; quiet reloads never touch it.
  */
-export class ListQAViewModel implements Fields {
+export class ListQAStore implements Fields {
   isLoading: LoadingState = 'normal';
   currentType: QAListType = 'All';
   /** The id of the last report the server accepted, of a question or an answer. */
@@ -528,5 +528,5 @@ export class ListQAViewModel implements Fields {
   }
 }
 
-export const AppListQAViewModel = new ListQAViewModel();
+export const AppListQAViewModel = new ListQAStore();
 onUserReset(() => AppListQAViewModel.resetAllData());

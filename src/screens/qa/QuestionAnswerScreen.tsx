@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { LoadingOverlay, TabBar, type TabBarItem, TabView, View } from '@/components';
 import { HeaderMain } from '@/components/header';
-import { QA_TAB } from '@/navigation/routes/tabPages';
+import { QA_TAB } from '@/screens/tabPages';
 import { QATabViewModel } from '@/screens/mainTab/TabViewModel';
 import { useColors } from '@/utils/accessors';
 import { vs } from '@/utils/scale';

@@ -3,7 +3,7 @@ import { settle, setupStandInServer, waitUntil } from '@/network/testing/standIn
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 
 import { AppListTutorViewModel } from './AppListTutorViewModel';
-import { AgeList, CountryList, GenderList, SearchTutorViewModel } from './AppSeachTutorViewModel';
+import { AgeList, CountryList, GenderList, SearchTutorStore } from './AppSeachTutorViewModel';
 
 const server = setupStandInServer();
 
@@ -13,13 +13,13 @@ const searches = () =>
     .map((r) => ({ ...r.query, condition: JSON.parse(r.query?.condition ?? 'null') as unknown }));
 
 let stop: () => void = () => undefined;
-let form: SearchTutorViewModel;
+let form: SearchTutorStore;
 
 beforeEach(async () => {
   const { accessToken } = await server.tokensFor(1001);
   AppGlobalStore.setToken(accessToken);
   AppListTutorViewModel.resetAllData();
-  form = new SearchTutorViewModel();
+  form = new SearchTutorStore();
   stop = form.startRules();
 });
 afterEach(() => stop());

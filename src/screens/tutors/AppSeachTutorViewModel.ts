@@ -69,7 +69,7 @@ const named = (value: number, name: LocalizedText, language: string) => ({
  * keep dependent choices sound while the seniors tab is open: another lower age clears the upper
  * age, another country the university, another field the subject.
  */
-export class SearchTutorViewModel {
+export class SearchTutorStore {
   searchByAI = false;
   _word = '';
   _ageFrom: Choice<number> = null;
@@ -245,5 +245,5 @@ export class SearchTutorViewModel {
   }
 }
 
-export const AppSeachTutorViewModel = new SearchTutorViewModel();
+export const AppSeachTutorViewModel = new SearchTutorStore();
 onUserReset(() => AppSeachTutorViewModel.resetAllData());

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { TabBar, TabView, View } from '@/components';
 import { HeaderBack } from '@/components/header';
 import type { TabBarItem } from '@/components/tabView/types';
-import { TUTOR_DETAIL_TAB } from '@/navigation/routes/tabPages';
+import { TUTOR_DETAIL_TAB } from '@/screens/tabPages';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { TabViewModel } from '@/screens/mainTab/TabViewModel';
 import { useColors } from '@/utils/accessors';

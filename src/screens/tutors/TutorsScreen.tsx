@@ -12,7 +12,7 @@ import {
 } from '@/components';
 import { HeaderMain } from '@/components/header';
 import type { TabBarItem } from '@/components/tabView/types';
-import { TUTOR_TAB } from '@/navigation/routes/tabPages';
+import { TUTOR_TAB } from '@/screens/tabPages';
 import { TutorTabViewModel } from '@/screens/mainTab/TabViewModel';
 import { useColors } from '@/utils/accessors';
 import { vs } from '@/utils/scale';

@@ -12,7 +12,7 @@ import { AppProvider } from '@/theme/AppProvider';
 import { DefaultColor } from '@/theme/colors';
 
 import { SwitchRoleButton } from './SwitchRoleButton';
-import { wireSession } from '@/wireSession';
+import { wireSession } from '@/shell/wireSession';
 
 const server = setupStandInServer();
 

@@ -1,5 +1,5 @@
 import { TIMES } from '@/constants/tables';
-import { appShell, type AppShell } from '@/navigation/appShell';
+import { appShell, type AppShell } from '@/shell/appShell';
 
 /** How long the splash shows at the least before the start-up decision. */
 export const SPLASH_DECISION_MS = 3 * TIMES.SECOND;

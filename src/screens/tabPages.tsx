@@ -13,7 +13,7 @@ import { TutorCalendarScreen } from '@/screens/tutors/TutorCalendarScreen';
 import { TutorClassListScreen } from '@/screens/tutors/TutorClassListScreen';
 import { TutorProfileScreen } from '@/screens/tutors/TutorProfileScreen';
 
-import type { PageByIdTable, PageTable } from './types';
+import type { PageByIdTable, PageTable } from '@/navigation/routes/types';
 
 /*
  * The pages of the tab views inside the main tabs and the senior detail. A tab view takes the names

@@ -13,8 +13,8 @@ import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AuthStackScreen } from './AuthStackScreen';
 import { MainStackScreen } from './MainStackScreen';
 
-export { startSplashLoads } from '@/screens/splash/splashLoads';
-export { wireSession } from '@/wireSession';
+export { startSplashLoads } from '@/shell/splash/splashLoads';
+export { wireSession } from '@/shell/wireSession';
 
 /** The login stack inside its own sheet host. */
 export function AuthArea() {

@@ -8,13 +8,13 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { waitUntil } from '@/network/testing/standIn';
 import { LoginViewModel } from '@/screens/auth/LoginViewModel';
 import { SignupViewModel } from '@/screens/auth/SignupViewModel';
-import { NotificationViewModel } from '@/screens/notifications/NotificationViewModel';
+import { NotificationViewModel } from '@/stores/NotificationViewModel';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProvider } from '@/theme/AppProvider';
 import { vs } from '@/utils/scale';
 
 import { MainStackScreen } from './MainStackScreen';
-import { navigateToLogin, navigateToMainTab, navigateToPP } from './navigateTo';
+import { navigateToLogin, navigateToMainTab, navigateToPP } from '@/navigation/navigateTo';
 import { renderRoot, step, setupSignedInServer, SIGNED_IN_USER } from './testSupport';
 
 const server = setupSignedInServer();

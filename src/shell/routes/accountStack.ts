@@ -5,8 +5,8 @@ import { ChangePhoneNumberScreen } from '@/screens/account/ChangePhoneNumberScre
 import { MyProfileEditScreen } from '@/screens/account/MyProfileEditScreen';
 import { ProfileScreen } from '@/screens/account/ProfileScreen';
 
-import { ACCOUNT_ROUTE } from './routeNames';
-import type { RouteTable } from './types';
+import { ACCOUNT_ROUTE } from '@/navigation/routes/routeNames';
+import type { RouteTable } from '@/navigation/routes/types';
 
 /** The routes of the account stack, registered in this order. */
 export const ACCOUNT_STACK = {

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 
-import { MAIN_TAB_SCREEN } from '@/navigation/routes/mainTabs';
+import { MAIN_TAB_SCREEN } from '@/shell/routes/mainTabs';
 import { onUserReset } from '@/stores/userSession';
 
 /** One of the five main tabs, as the route table holds it. */

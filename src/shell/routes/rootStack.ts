@@ -1,8 +1,8 @@
-import { AuthStackRoute, MainStackRoute } from '@/navigation/lazyAreas';
-import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { AuthStackRoute, MainStackRoute } from '@/shell/lazyAreas';
+import { SplashScreen } from '@/shell/splash/SplashScreen';
 
-import { ROOT_ROUTE } from './routeNames';
-import type { RouteTable } from './types';
+import { ROOT_ROUTE } from '@/navigation/routes/routeNames';
+import type { RouteTable } from '@/navigation/routes/types';
 
 /**
  * The routes of the root stack, registered in this order ("SplashScreen" first). The two area

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 
 import { View } from '@/components';
-import { NotificationViewModel } from '@/screens/notifications/NotificationViewModel';
+import { NotificationViewModel } from '@/stores/NotificationViewModel';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { useColors, useScreenInsets } from '@/utils/accessors';
 
-import { createStack, StackOption } from './navigators';
-import { screenBoundary } from './screenBoundary';
+import { createStack, StackOption } from '@/navigation/navigators';
+import { screenBoundary } from '@/navigation/screenBoundary';
 import { MAIN_STACK } from './routes/mainStack';
-import type { MainStackParamList } from './routes/paramLists';
-import { MAIN_ROUTE } from './routes/routeNames';
+import type { MainStackParamList } from '@/navigation/routes/paramLists';
+import { MAIN_ROUTE } from '@/navigation/routes/routeNames';
 
 const Stack = createStack<MainStackParamList>();
 

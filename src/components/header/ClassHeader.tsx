@@ -9,7 +9,7 @@ import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
 import { ButtonSwitch } from '../buttonView/ButtonSwitch';
-import { HeaderBack } from '../header/HeaderBack';
+import { HeaderBack } from './HeaderBack';
 import { ImageView } from '../imageView';
 import type { ModalsHandle } from '../modals';
 import { ConfirmModal } from '../presetModals';
@@ -18,10 +18,10 @@ import { useDateLocale } from '../textTime/useDateLocale';
 import { TextView } from '../textView';
 import { Touchable } from '../touchable';
 import { View } from '../view';
-import { ClassReportModal } from './ClassReportModal';
-import { ClassStatus } from './ClassStatus';
-import { isClassLocked, reportFlagOf, type DetailView } from './detailRules';
-import type { ClassDetailStore, DetailRoads } from './detailStore';
+import { ClassReportModal } from '../classComponents/ClassReportModal';
+import { ClassStatus } from '../classComponents/ClassStatus';
+import { isClassLocked, reportFlagOf, type DetailView } from '../classComponents/detailRules';
+import type { ClassDetailStore, DetailRoads } from '../classComponents/detailStore';
 
 export type ClassHeaderProps = {
   store: ClassDetailStore;

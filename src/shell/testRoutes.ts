@@ -3,19 +3,8 @@ import { Platform } from 'react-native';
 
 import { isTestBuild } from '@/constants/config';
 
-import type { RouteEntry } from './routes/types';
-
-/** Routes that exist only in a test build, registered in the root stack. */
-export const TEST_ROUTE = {
-  DEV_MENU: 'DevMenuScreen',
-  KIT_PLAYGROUND: 'KitPlaygroundScreen',
-  MEDIA_PLAYGROUND: 'MediaPlaygroundScreen',
-  FORM_PLAYGROUND: 'FormPlaygroundScreen',
-  LIST_PLAYGROUND: 'ListPlaygroundScreen',
-  THROWING: 'ThrowingScreen',
-} as const;
-
-export type TestRouteName = (typeof TEST_ROUTE)[keyof typeof TEST_ROUTE];
+import { TEST_ROUTE, type TestRouteName } from '@/navigation/routes/routeNames';
+import type { RouteEntry } from '@/navigation/routes/types';
 
 type ScreenModule = Record<string, ComponentType | undefined>;
 

@@ -4,8 +4,8 @@ import { MyClassScreen } from '@/screens/classes/MyClassScreen';
 import { QuestionAnswerScreen } from '@/screens/qa/QuestionAnswerScreen';
 import { TutorsScreen } from '@/screens/tutors/TutorsScreen';
 
-import { MAIN_TAB_ROUTE } from './routeNames';
-import type { RouteTable } from './types';
+import { MAIN_TAB_ROUTE } from '@/navigation/routes/routeNames';
+import type { RouteTable } from '@/navigation/routes/types';
 
 /*
  * The tab screens themselves read this table (to report which tab is in front), so each component

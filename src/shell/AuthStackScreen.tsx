@@ -1,8 +1,8 @@
-import { createStack, StackOption } from './navigators';
-import { screenBoundary } from './screenBoundary';
+import { createStack, StackOption } from '@/navigation/navigators';
+import { screenBoundary } from '@/navigation/screenBoundary';
 import { AUTH_STACK_ORDER } from './routes/authStack';
-import type { AuthStackParamList } from './routes/paramLists';
-import { AUTH_ROUTE } from './routes/routeNames';
+import type { AuthStackParamList } from '@/navigation/routes/paramLists';
+import { AUTH_ROUTE } from '@/navigation/routes/routeNames';
 
 const Stack = createStack<AuthStackParamList>();
 

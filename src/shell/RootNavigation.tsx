@@ -4,13 +4,13 @@ import { useEffect } from 'react';
 import { ErrorBoundary } from '@/components/errorBoundary/ErrorBoundary';
 
 import { LazyRootHosts } from './lazyAreas';
-import { leaveFailedScreen, screenBoundary } from './screenBoundary';
-import { NavigationService, type NavigationRef } from './NavigationService';
-import type { RootStackParamList } from './routes/paramLists';
+import { leaveFailedScreen, screenBoundary } from '@/navigation/screenBoundary';
+import { NavigationService, type NavigationRef } from '@/navigation/NavigationService';
+import type { RootStackParamList } from '@/navigation/routes/paramLists';
 import { ROOT_STACK } from './routes/rootStack';
-import { ROOT_ROUTE } from './routes/routeNames';
-import { createStack, StackOption } from './stackNavigator';
-import { askStartUpTestToast, TEST_ROUTE, testRootRoutes, wantsDevMenu } from './testRoutes';
+import { ROOT_ROUTE, TEST_ROUTE } from '@/navigation/routes/routeNames';
+import { createStack, StackOption } from '@/navigation/stackNavigator';
+import { askStartUpTestToast, testRootRoutes, wantsDevMenu } from './testRoutes';
 
 const Stack = createStack<RootStackParamList>();
 

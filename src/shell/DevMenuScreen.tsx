@@ -7,10 +7,10 @@ import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { useColors } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
-import { NavigationService } from './NavigationService';
-import type { MainStackParamList } from './routes/paramLists';
-import { AUTH_ROUTE, MAIN_ROUTE, ROOT_ROUTE } from './routes/routeNames';
-import { devMenuToken, TEST_ROUTE } from './testRoutes';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { MainStackParamList } from '@/navigation/routes/paramLists';
+import { AUTH_ROUTE, MAIN_ROUTE, ROOT_ROUTE, TEST_ROUTE } from '@/navigation/routes/routeNames';
+import { devMenuToken } from './testRoutes';
 
 type DevEntry = { id: string; open: () => void };
 

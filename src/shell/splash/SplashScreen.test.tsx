@@ -3,19 +3,19 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 
-import { appShell } from '@/navigation/appShell';
+import { appShell } from '@/shell/appShell';
 import { NavigationService } from '@/navigation/NavigationService';
-import { RootNavigation } from '@/navigation/RootNavigation';
+import { RootNavigation } from '@/shell/RootNavigation';
 import { API } from '@/network/paths';
 import { setBaseUrl } from '@/network/client';
 import { setupStandInServer } from '@/network/testing/standIn';
 import { LoginViewModel } from '@/screens/auth/LoginViewModel';
-import { NotificationViewModel } from '@/screens/notifications/NotificationViewModel';
+import { NotificationViewModel } from '@/stores/NotificationViewModel';
 import { AppGlobalStore, AppProfileStore, resetUserStores } from '@/stores';
 import { advance, FAKE_CLOCK_ONLY, untilIO } from '@/stores/testing/fakeClock';
 import { settle } from '@/testing/settle';
 import { AppProvider } from '@/theme/AppProvider';
-import { wireSession } from '@/wireSession';
+import { wireSession } from '@/shell/wireSession';
 
 const server = setupStandInServer();
 

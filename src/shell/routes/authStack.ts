@@ -8,8 +8,8 @@ import { ResetPasswordScreen } from '@/screens/auth/ResetPasswordScreen';
 import { SignUpScreen } from '@/screens/auth/SignUpScreen';
 import { VerifyCaptchaScreen } from '@/screens/auth/VerifyCaptchaScreen';
 
-import { AUTH_ROUTE, type AuthRouteName } from './routeNames';
-import type { RouteEntry, RouteTable } from './types';
+import { AUTH_ROUTE, type AuthRouteName } from '@/navigation/routes/routeNames';
+import type { RouteEntry, RouteTable } from '@/navigation/routes/types';
 
 /** The routes of the login stack. */
 export const AUTH_STACK = {

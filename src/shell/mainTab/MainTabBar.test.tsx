@@ -7,7 +7,7 @@ import { PortalHost } from '@/components/portalModal/PortalHost';
 import { fakeBackKey } from '@/components/testing/fakeBackKey';
 import { createBottomTab, createStack, StackOption } from '@/navigation/navigators';
 import { NavigationService } from '@/navigation/NavigationService';
-import { MAIN_TAB_SCREEN } from '@/navigation/routes/mainTabs';
+import { MAIN_TAB_SCREEN } from '@/shell/routes/mainTabs';
 import { StandInScreen } from '@/screens/shared/StandInScreen';
 import { AppDeviceStore } from '@/utils/softInputStore';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';

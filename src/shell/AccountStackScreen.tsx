@@ -1,8 +1,8 @@
-import { createStack, StackOption } from './navigators';
-import { screenBoundary } from './screenBoundary';
+import { createStack, StackOption } from '@/navigation/navigators';
+import { screenBoundary } from '@/navigation/screenBoundary';
 import { ACCOUNT_STACK } from './routes/accountStack';
-import type { AccountStackParamList } from './routes/paramLists';
-import { ACCOUNT_ROUTE } from './routes/routeNames';
+import type { AccountStackParamList } from '@/navigation/routes/paramLists';
+import { ACCOUNT_ROUTE } from '@/navigation/routes/routeNames';
 
 const Stack = createStack<AccountStackParamList>();
 

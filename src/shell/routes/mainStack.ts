@@ -1,4 +1,4 @@
-import { AccountStackScreen } from '@/navigation/AccountStackScreen';
+import { AccountStackScreen } from '@/shell/AccountStackScreen';
 import { AboutDetailScreen } from '@/screens/about/AboutDetailScreen';
 import { AboutMenuScreen } from '@/screens/about/AboutMenuScreen';
 import { BookingClassScreen } from '@/screens/booking/BookingClassScreen';
@@ -6,7 +6,7 @@ import { CancelClassScreen } from '@/screens/booking/CancelClassScreen';
 import { ChatboxClassScreen } from '@/screens/classDetail/ChatboxClassScreen';
 import { DetailClassScreen } from '@/screens/classDetail/DetailClassScreen';
 import { FeedbackClassScreen } from '@/screens/classDetail/FeedbackClassScreen';
-import { MainTabScreen } from '@/screens/mainTab/MainTabScreen';
+import { MainTabScreen } from '@/shell/mainTab/MainTabScreen';
 import { NotificationScreen } from '@/screens/notifications/NotificationScreen';
 import { SystemNotificationScreen } from '@/screens/notifications/SystemNotificationScreen';
 import {
@@ -23,8 +23,8 @@ import { QuestionFormScreen } from '@/screens/qa/QuestionFormScreen';
 import { PersonalSettingScreen } from '@/screens/settings/PersonalSettingScreen';
 import { TutorDetailScreen } from '@/screens/tutors/TutorDetailScreen';
 
-import { MAIN_ROUTE } from './routeNames';
-import type { RouteTable } from './types';
+import { MAIN_ROUTE } from '@/navigation/routes/routeNames';
+import type { RouteTable } from '@/navigation/routes/types';
 
 /** The routes of the main stack, registered in this order ("MainTabScreen" first). */
 export const MAIN_STACK = {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { focusedPath, renderRoot, routesOf, setupSignedInServer, step } from './testSupport';
 import { devMenuToken, wantsDevMenu } from './testRoutes';
 

@@ -1,5 +1,5 @@
 import { createBottomTab, TabOption } from '@/navigation/navigators';
-import { MAIN_TAB_SCREEN } from '@/navigation/routes/mainTabs';
+import { MAIN_TAB_SCREEN } from '@/shell/routes/mainTabs';
 import type { MainTabParamList } from '@/navigation/routes/paramLists';
 import { MAIN_TAB_ROUTE } from '@/navigation/routes/routeNames';
 import { useFocusActions } from '@/utils/accessors';

@@ -3,13 +3,13 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { settle, setupStandInServer, waitUntil } from '@/network/testing/standIn';
-import { NotificationViewModel } from '@/screens/notifications/NotificationViewModel';
+import { NotificationViewModel } from '@/stores/NotificationViewModel';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProvider } from '@/theme/AppProvider';
-import { wireSession } from '@/wireSession';
+import { wireSession } from '@/shell/wireSession';
 
 import { appShell } from './appShell';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { RootNavigation } from './RootNavigation';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
