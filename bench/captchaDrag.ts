@@ -4,20 +4,18 @@
  * mouse in steps a frame apart, and prints the longest frame and the 95th percentile seen while
  * dragging. Run: npx tsx bench/captchaDrag.ts (BENCH_RUNS=n repeats, 5 by default).
  */
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/support/app';
-import { serveStatic } from '../scripts/serveStatic';
-import { startServer } from '../server/src/app';
+import { launchBrowser } from '../e2e/support/app';
 
+import { benchRuns, openBenchPage, recordFrames, runBench } from './appPage';
 import { CPU_THROTTLING_RATE } from './measure';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const RUNS = benchRuns(5);
 const STEPS = 40;
 
 async function oneRun(webUrl: string): Promise<number[]> {
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
-    const page = await context.newPage();
+    const { page, slowDown } = await openBenchPage(browser);
     await page.goto(webUrl);
     await page.getByTestId('login-sign-up').click({ timeout: 15000 });
     await page.getByTestId('signup-policy-accept').click();
@@ -28,65 +26,42 @@ async function oneRun(webUrl: string): Promise<number[]> {
     const box = await knob.boundingBox();
     if (!slider || !box) throw new Error('captcha not on screen');
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+    await slowDown();
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     const across = slider.width - box.width;
     await page.mouse.move(x, y);
     await page.mouse.down();
-    // A text, so the bundler's helpers never enter the page.
-    await page.evaluate(`(() => {
-      const frames = [];
-      window.__frames = frames;
-      let last = performance.now();
-      const tick = (now) => {
-        frames.push(now - last);
-        last = now;
-        if (window.__frames === frames) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    })()`);
+    const recording = await recordFrames(page);
     for (let step = 1; step <= STEPS; step += 1) {
       await page.mouse.move(x + (across * step) / STEPS, y);
       await page.waitForTimeout(16);
     }
-    const frames = await page.evaluate(
-      '(() => { const seen = window.__frames || []; window.__frames = undefined; return seen.slice(1); })()',
-    );
+    const frames = await recording.stop();
     const moved = await knob.boundingBox();
     await page.mouse.up();
     if (!moved || moved.x - box.x < across * 0.9)
       throw new Error('the knob did not follow the mouse');
-    return frames as number[];
+    return frames;
   } finally {
     await browser.close();
   }
 }
 
-async function main(): Promise<void> {
-  const api = await startServer({ port: Number(process.env.E2E_API_PORT ?? 4311) });
-  const web = await serveStatic('dist-e2e', Number(process.env.E2E_WEB_PORT ?? 4312));
-  try {
-    const longest: number[] = [];
-    const all: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const frames = await oneRun(web.url);
-      longest.push(Math.max(...frames));
-      all.push(...frames);
-    }
-    all.sort((a, b) => a - b);
-    const p95 = all[Math.floor(all.length * 0.95)] ?? 0;
-    const round = (ms: number) => Math.round(ms * 10) / 10;
-    process.stdout.write(
-      `captcha drag at ${CPU_THROTTLING_RATE}x CPU slowdown, ${RUNS} runs, ${all.length} frames: ` +
-        `longest frame per run ${longest.map(round).join(', ')} ms; ` +
-        `worst ${round(Math.max(...longest))} ms; p95 ${round(p95)} ms\n`,
-    );
-  } finally {
-    web.server.close();
-    await api.close();
+runBench(async ({ webUrl }) => {
+  const longest: number[] = [];
+  const all: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const frames = await oneRun(webUrl);
+    longest.push(Math.max(...frames));
+    all.push(...frames);
   }
-}
-
-void main();
+  all.sort((a, b) => a - b);
+  const p95 = all[Math.floor(all.length * 0.95)] ?? 0;
+  const round = (ms: number) => Math.round(ms * 10) / 10;
+  process.stdout.write(
+    `captcha drag at ${CPU_THROTTLING_RATE}x CPU slowdown, ${RUNS} runs, ${all.length} frames: ` +
+      `longest frame per run ${longest.map(round).join(', ')} ms; ` +
+      `worst ${round(Math.max(...longest))} ms; p95 ${round(p95)} ms\n`,
+  );
+});

@@ -6,16 +6,11 @@
  */
 import { type Page } from 'playwright-core';
 
-import { startServer } from '../server/src/app';
-import { CONTROL_HEADER } from '../server/src/hooks';
 import { seedNotifications } from '../server/src/seed/notifications';
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/support/app';
-import { serveStatic } from '../scripts/serveStatic';
 
+import { benchRuns, openBenchPage, recordFrames, runBench, tokenOf } from './appPage';
 import { CPU_THROTTLING_RATE } from './measure';
 
-const API_PORT = Number(process.env.E2E_API_PORT ?? 4311);
-const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4312);
 const USER = 1001;
 const TOTAL = 200;
 const FIRST_ID = 20000;
@@ -48,24 +43,12 @@ async function loadAll(page: Page): Promise<void> {
 
 /** Scrolls the list from its top to its end in wheel steps, timing each frame drawn meanwhile. */
 async function scrollFrames(page: Page): Promise<number[]> {
-  // A text script: the bundler that runs this file would wrap named functions in a helper the
-  // page does not have.
-  await page.evaluate(`(() => {
-    document.querySelector('[data-testid="notification-list"]')?.scrollTo({ top: 0 });
-    const frames = [];
-    window.__frames = frames;
-    let last = performance.now();
-    const tick = (now) => {
-      frames.push(now - last);
-      last = now;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
+  await page.evaluate(
+    `document.querySelector('[data-testid="notification-list"]')?.scrollTo({ top: 0 })`,
+  );
+  const frames = await recordFrames(page);
   await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    (window as unknown as { __frames: number[] }).__frames.length = 0;
-  });
+  await frames.clear();
   const list = page.getByTestId('notification-list');
   await list.hover();
   for (let step = 0; step < 120; step++) {
@@ -73,54 +56,31 @@ async function scrollFrames(page: Page): Promise<number[]> {
     await page.waitForTimeout(16);
   }
   await page.waitForTimeout(300);
-  return page.evaluate(() => [...(window as unknown as { __frames: number[] }).__frames]);
+  return frames.stop();
 }
 
-async function main(): Promise<void> {
-  const api = await startServer({ port: API_PORT });
-  const web = await serveStatic('dist-e2e', WEB_PORT);
-  const browser = await launchBrowser();
-  try {
-    api.state.data.notifications = [
-      ...api.state.data.notifications.filter((n) => n.userId !== USER),
-      ...twoHundred(Date.now()),
-    ];
-    const issued = await fetch(`${api.url}/__test/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1' },
-      body: JSON.stringify({ userId: USER }),
-    });
-    const { accessToken } = (await issued.json()) as { accessToken: string };
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
-    await context.addInitScript((value: string) => {
-      window.localStorage.setItem('accessToken', value);
-    }, accessToken);
-    const page = await context.newPage();
-    await page.goto(web.url);
-    await page.getByTestId('header-bell').first().click();
-    await page.getByTestId('NotificationScreen').waitFor();
-    await loadAll(page);
+runBench(async ({ api, webUrl, browser: launch }) => {
+  const browser = await launch();
+  api.state.data.notifications = [
+    ...api.state.data.notifications.filter((n) => n.userId !== USER),
+    ...twoHundred(Date.now()),
+  ];
+  const accessToken = await tokenOf(api.url, USER);
+  const { page, slowDown } = await openBenchPage(browser, { accessToken });
+  await page.goto(webUrl);
+  await page.getByTestId('header-bell').first().click();
+  await page.getByTestId('NotificationScreen').waitFor();
+  await loadAll(page);
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
-    const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
-    for (let run = 1; run <= runs; run++) {
-      const frames = (await scrollFrames(page)).sort((a, b) => a - b);
-      const longest = frames[frames.length - 1] ?? 0;
-      const p95 = frames[Math.floor(frames.length * 0.95)] ?? 0;
-      process.stdout.write(
-        `run ${run}: ${frames.length} frames, longest ${longest.toFixed(1)} ms, ` +
-          `95th percentile ${p95.toFixed(1)} ms (${TOTAL} rows, ${CPU_THROTTLING_RATE}x CPU slowdown)\n`,
-      );
-    }
-  } finally {
-    await browser.close();
-    web.server.close();
-    await api.close();
+  await slowDown();
+  const runs = benchRuns(3);
+  for (let run = 1; run <= runs; run++) {
+    const frames = (await scrollFrames(page)).sort((a, b) => a - b);
+    const longest = frames[frames.length - 1] ?? 0;
+    const p95 = frames[Math.floor(frames.length * 0.95)] ?? 0;
+    process.stdout.write(
+      `run ${run}: ${frames.length} frames, longest ${longest.toFixed(1)} ms, ` +
+        `95th percentile ${p95.toFixed(1)} ms (${TOTAL} rows, ${CPU_THROTTLING_RATE}x CPU slowdown)\n`,
+    );
   }
-}
-
-main().catch((error: unknown) => {
-  process.stderr.write(`${String(error)}\n`);
-  process.exit(1);
 });

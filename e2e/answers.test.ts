@@ -16,6 +16,7 @@ import {
   waitUntil,
 } from './support/app';
 import { byId } from './support/devMenu';
+import { clearRenders, readRenders, RENDER_COUNTER, trackRenders } from './support/renders';
 
 type Row = Record<string, any>;
 type Logged = { method: string; path: string; query?: Record<string, string> };
@@ -34,10 +35,14 @@ async function logged(path: string, method: string): Promise<Logged[]> {
   return requests.filter((r) => r.path === path && r.method === method);
 }
 
-async function signedIn(userId: number, language?: string): Promise<AppSession> {
+async function signedIn(
+  userId: number,
+  language?: string,
+  initScript?: string,
+): Promise<AppSession> {
   const storage: Record<string, string> = { accessToken: await tokenFor(userId) };
   if (language) storage.language = language;
-  const session = await openApp({ storage });
+  const session = await openApp({ storage, initScript });
   await byId(session.page, 'main-tab-bar').waitFor({ timeout: 10000 });
   await byId(session.page, 'main-tab-QuestionAnswerScreen').click();
   await byId(session.page, 'QuestionAnswerScreen').waitFor();
@@ -122,6 +127,9 @@ describe('question form, detail and answers in the web build', () => {
     await byId(page, 'qa-form-content').fill('  どう使い分けますか？  ');
     await byId(page, 'qa-form-hashtag').click();
     await sheetShown(page, 'hashtag-picker-input');
+    // Typed key by key, the search field keeps every key.
+    await byId(page, 'hashtag-picker-input').pressSequentially('gram', { delay: 60 });
+    assert.equal(await byId(page, 'hashtag-picker-input').inputValue(), 'gram');
     await byId(page, 'hashtag-picker-input').fill('敬語');
     await byId(page, 'hashtag-picker-input').press('Enter');
     await byId(page, 'hashtag-row-敬語').waitFor();
@@ -272,6 +280,43 @@ describe('question form, detail and answers in the web build', () => {
     const mark = byId(other.page, `answer-${bySenior.id}-actions-best`);
     assert.equal(await mark.getAttribute('aria-disabled'), 'true');
     assert.deepEqual(other.problems, []);
+  });
+
+  it('redraws no answer card while typing an answer, and only the voted one on a vote', async () => {
+    await resetServer();
+    const session = (app.current = await signedIn(1001, undefined, RENDER_COUNTER));
+    const { page } = session;
+    await byId(page, 'qa-tabs-2').click();
+    await byId(page, 'qa-list-2').getByTestId('question-card-501').waitFor();
+    await openQuestion(page, 501, 'qa-list-2');
+    const [first, second] = await detailAnswers(page);
+    await trackRenders(page, 'card', `[data-testid="answer-${first}"]`, 'editProps');
+    await trackRenders(page, 'composer', '[data-testid="question-detail-composer"]', 'questionId');
+
+    await byId(page, 'question-detail-composer-input').pressSequentially('ありがとう', {
+      delay: 30,
+    });
+    await waitUntil(
+      async () =>
+        (await byId(page, 'question-detail-composer-input').inputValue()) === 'ありがとう',
+      'the typed answer',
+    );
+    let counts = await readRenders(page);
+    assert.ok(counts.composer!.renders >= 5, `composer renders: ${counts.composer!.renders}`);
+    assert.deepEqual(counts.card, { renders: 0, mounts: 0 });
+
+    await clearRenders(page);
+    const votes = byId(page, `answer-${second}-actions-vote-count`);
+    const before = Number(await votes.textContent());
+    await byId(page, `answer-${second}-actions-vote`).click();
+    await votes.getByText(String(before + 1), { exact: true }).waitFor();
+    await waitUntil(
+      async () => (await logged(`/api/answer/${second}/actions`, 'POST')).length === 1,
+      'the vote',
+    );
+    counts = await readRenders(page);
+    assert.deepEqual(counts.card, { renders: 1, mounts: 0 });
+    assert.deepEqual(session.problems, []);
   });
 
   for (const language of ['en', 'ja', 'zh'] as const) {

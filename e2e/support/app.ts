@@ -67,6 +67,8 @@ type OpenOptions = {
   storage?: Record<string, string>;
   /** The page's time zone (an IANA name); the machine's when absent. */
   timezoneId?: string;
+  /** A script run in the page before the app's own (a render counter). */
+  initScript?: string;
 };
 
 /** Opens the app in a fresh browser context at a phone viewport, collecting errors. */
@@ -86,6 +88,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     }, options.storage);
   }
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type ScrollView as RNScrollView, StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets/svg';
@@ -10,7 +10,6 @@ import {
   LoadingOverlay,
   type ModalsHandle,
   ScrollView,
-  TextMoment,
   TextView,
   Touchable,
   View,
@@ -26,6 +25,7 @@ import { formatCategoryText, formatHashtagText } from '@/utils/StringUtils';
 
 import { AppListQAViewModel } from './AppListQAViewModel';
 import { AddAnswerView } from './components/AddAnswerView';
+import { AuthorRow } from './components/AuthorRow';
 import { ItemActionModal } from './components/ItemActionModal';
 import { ItemActionView } from './components/ItemActionView';
 import { ItemAnswerView } from './components/ItemAnswerView';
@@ -55,6 +55,10 @@ export const QuestionDetailScreen = observer(function QuestionDetailScreen() {
   }, [detail, answers, id]);
 
   const toEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
+  const editProps = useMemo(
+    () => ({ questionId: id, answers: () => detail.question_answers, detailStore: detail }),
+    [id, detail],
+  );
   const isMe = detail.userId >= 0 && detail.userId === AppProfileStore.id;
   const category = formatCategoryText(detail.questionCategoryTitle, language);
   const hashtags = formatHashtagText(detail.hashTags);
@@ -93,25 +97,12 @@ export const QuestionDetailScreen = observer(function QuestionDetailScreen() {
                 {hashtags}
               </TextView>
             ) : null}
-            <View flexRow atCenter>
-              <ImageView
-                uri={detail.userAvatar}
-                defaultImg="default_avt"
-                size={vs(30)}
-                borderRadius={vs(15)}
-              />
-              <View flex1 flexRow atCenter style={styles.author}>
-                <TextView size={12} weight="bold" numberOfLines={1} disableTranslate>
-                  {detail.nickName}
-                </TextView>
-                {detail.nickName ? (
-                  <TextView size={12} weight="bold" disableTranslate>
-                    {'  |  '}
-                  </TextView>
-                ) : null}
-                <TextMoment size={12} weight="bold" fromNow value={detail.lastModifiedDate} />
-              </View>
-            </View>
+            <AuthorRow
+              picture={detail.userAvatar}
+              nickname={detail.nickName}
+              date={detail.lastModifiedDate}
+              boldTime
+            />
             {detail.avatar ? (
               <ImageView
                 uri={detail.avatar}
@@ -146,11 +137,7 @@ export const QuestionDetailScreen = observer(function QuestionDetailScreen() {
                 data={answer}
                 isMe={isMe}
                 store={answers}
-                editProps={{
-                  questionId: id,
-                  answers: detail.question_answers,
-                  detailStore: detail,
-                }}
+                editProps={editProps}
               />
             ))}
             <AddAnswerView
@@ -191,6 +178,5 @@ export const QuestionDetailScreen = observer(function QuestionDetailScreen() {
 
 const styles = StyleSheet.create({
   page: { padding: hs(16), gap: vs(8) },
-  author: { marginLeft: hs(8) },
   divider: { height: 1 },
 });

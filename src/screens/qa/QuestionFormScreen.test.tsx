@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PortalHost } from '@/components';
+import { muteScrollHandleWarning, settleSheet } from '@/components/testing/sheet';
 import { AppProvider } from '@/theme/AppProvider';
 import { useRouteParams } from '@/navigation/useRouteParams';
 
 import { QuestionFormScreen } from './QuestionFormScreen';
 
 jest.mock('@/navigation/useRouteParams', () => ({ useRouteParams: jest.fn(() => ({})) }));
+// The pickers are sheets, which run on the animation engine itself.
+jest.unmock('react-native-reanimated');
+muteScrollHandleWarning();
 
 function draw(params: Record<string, unknown> = {}) {
   jest.mocked(useRouteParams).mockReturnValue(params as never);
@@ -43,5 +47,21 @@ describe('question form', () => {
     expect(screen.getByText('Edit Question')).toBeTruthy();
     expect(screen.getByText('Submit')).toBeTruthy();
     expect(screen.queryByTestId('qa-form-title-count')).toBeNull();
+  });
+
+  it.each([
+    ['hashtag', 'qa-form-hashtag', 'hashtag-picker-input'],
+    ['people', 'qa-form-people', 'tutor-picker-input'],
+  ])('the %s picker keeps a search typed key by key', async (_name, opener, field) => {
+    draw();
+    if (opener === 'qa-form-people') fireEvent.press(screen.getByTestId('qa-form-notify'));
+    fireEvent.press(screen.getByTestId(opener));
+    await settleSheet();
+    let typed = '';
+    for (const key of 'gram') {
+      typed += key;
+      fireEvent.changeText(screen.getByTestId(field), typed);
+      expect(screen.getByTestId(field)).toHaveDisplayValue(typed);
+    }
   });
 });

@@ -25,8 +25,11 @@ import { pickAnswerImage } from './pickAnswerImage';
 
 export type AnswerEditProps = {
   questionId: number;
-  /** The question's answers as they stand now. */
-  answers: readonly AnswerItem[];
+  /**
+   * Reads the question's answers as they stand now. A function, so that the cards' edit props
+   * stay the same object while the answers change, and a vote redraws only its own card.
+   */
+  answers: () => readonly AnswerItem[];
   detailStore?: AnswerDetailStore;
 };
 
@@ -52,7 +55,7 @@ export const EditAnswerModal = observer(function EditAnswerModal(props: EditAnsw
     answers.current = props.answers;
   });
   const [model] = useState(() => {
-    const made = new AddAnswerViewModel(questionId, () => answers.current, detailStore);
+    const made = new AddAnswerViewModel(questionId, () => answers.current(), detailStore);
     made.fillWith(data);
     return made;
   });

@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { InputView, PortalModal, type PortalModalHandle, View } from '@/components';
+import { PortalModal, type PortalModalHandle, View } from '@/components';
 import type { HashtagItem } from '@/network/answers';
 import { useColors } from '@/utils/accessors';
-import { hs, vs } from '@/utils/scale';
+import { vs } from '@/utils/scale';
 
 import { AppHashtagViewModel } from '../AppHashtagViewModel';
 import { PickerRow } from './PickerRow';
+import { PickerSearch } from './PickerSearch';
 
 export type HashtagModalProps = {
   refModal: Ref<PortalModalHandle>;
@@ -44,24 +45,16 @@ export const HashtagModal = observer(function HashtagModal(props: HashtagModalPr
     <PortalModal
       ref={refModal}
       renderHeader={() => (
-        <View
-          style={[styles.header, { borderBottomColor: colors.colorE5E5E5 }]}
-          bgColor={colors.white}
-        >
-          <InputView
-            value={store.query}
-            size={14}
-            returnKeyType="done"
-            placeholder="tap_to_add_a_hashtag"
-            placeholderTextColor={colors.colorADADAD}
-            onChangeText={(text) => store.update('query', text)}
-            onFinishChangeText={store.getListHashtag}
-            debounceTime={333}
-            onSubmitEditing={() => store.addHashtag((tag) => pressSelectItem(tag, false))}
-            submitBehavior="submit"
-            testID="hashtag-picker-input"
-          />
-        </View>
+        <PickerSearch
+          store={store}
+          onSearch={store.getListHashtag}
+          returnKeyType="done"
+          placeholder="tap_to_add_a_hashtag"
+          placeholderTextColor={colors.colorADADAD}
+          onSubmitEditing={() => store.addHashtag((tag) => pressSelectItem(tag, false))}
+          submitBehavior="submit"
+          testID="hashtag-picker-input"
+        />
       )}
     >
       <View style={styles.body} testID="hashtag-picker">
@@ -80,11 +73,5 @@ export const HashtagModal = observer(function HashtagModal(props: HashtagModalPr
 });
 
 const styles = StyleSheet.create({
-  header: {
-    marginHorizontal: hs(16),
-    marginVertical: vs(12),
-    paddingVertical: vs(8),
-    borderBottomWidth: 1,
-  },
   body: { paddingBottom: vs(32) },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type Ref, useEffect, useRef, useState } from 'react';
+import { type Ref, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets/svg';
@@ -43,6 +43,10 @@ export const ItemAnswerModal = observer(function ItemAnswerModal(props: ItemAnsw
   const [answers] = useState(() => new ListAnswerViewModel(data.id));
   useEffect(() => answers.updateList(data.questionAnswers), [answers, data.questionAnswers]);
   const shown = answers.list_show;
+  const editProps = useMemo(
+    () => ({ questionId: data.id, answers: () => answers.list_total }),
+    [data.id, answers],
+  );
   const input = useRef<ComposerInput>(null);
   const content = useRef<Scrollable>(null);
   const toEnd = () => content.current?.scrollToEnd?.({ animated: true });
@@ -80,7 +84,7 @@ export const ItemAnswerModal = observer(function ItemAnswerModal(props: ItemAnsw
             data={answer}
             isMe={isMe}
             store={answers}
-            editProps={{ questionId: data.id, answers: answers.list_total }}
+            editProps={editProps}
           />
         ))}
         {shown.length < data.totalAnswer ? (

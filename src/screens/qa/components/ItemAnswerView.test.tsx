@@ -34,7 +34,7 @@ function drawCard(data: AnswerItem, isMe: boolean) {
         data={data}
         isMe={isMe}
         store={new ListAnswerViewModel(501)}
-        editProps={{ questionId: 501, answers: [data] }}
+        editProps={{ questionId: 501, answers: () => [data] }}
       />
       <ModalsHost />
     </AppProvider>,

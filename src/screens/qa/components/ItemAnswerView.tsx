@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets/svg';
-import { ImageView, type ModalsHandle, TextMoment, TextView, Touchable, View } from '@/components';
+import { ImageView, type ModalsHandle, Touchable, View } from '@/components';
 import type { AnswerItem } from '@/network/answers';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { useColors } from '@/utils/accessors';
@@ -12,6 +12,7 @@ import { hs, vs } from '@/utils/scale';
 
 import type { ListAnswerViewModel } from '../ListAnswerViewModel';
 import { ActionAnswerModal } from './ActionAnswerModal';
+import { AuthorRow } from './AuthorRow';
 import { type AnswerEditProps, EditAnswerModal } from './EditAnswerModal';
 import { ItemActionView } from './ItemActionView';
 import { ItemDescriptionView } from './ItemDescriptionView';
@@ -50,30 +51,14 @@ export const ItemAnswerView = observer(function ItemAnswerView(props: ItemAnswer
       style={[styles.card, { borderColor: best ? colors.colorFFD979 : colors.colorE5E5E5 }]}
       testID={testID}
     >
-      <View
-        flexRow
-        atCenter
+      <AuthorRow
+        picture={data.userAvatar}
+        nickname={data.nickname}
+        date={data.lastModifiedDate}
         bgColor={best ? colors.colorFFEFC6 : colors.colorEDEDED}
         style={styles.head}
         testID={best ? `${testID}-head-best` : `${testID}-head`}
       >
-        <ImageView
-          uri={data.userAvatar}
-          defaultImg="default_avt"
-          size={vs(30)}
-          borderRadius={vs(15)}
-        />
-        <View flex1 flexRow atCenter style={styles.author}>
-          <TextView size={12} weight="bold" numberOfLines={1} disableTranslate>
-            {data.nickname}
-          </TextView>
-          {data.nickname ? (
-            <TextView size={12} disableTranslate>
-              {'  |  '}
-            </TextView>
-          ) : null}
-          <TextMoment size={12} fromNow value={data.lastModifiedDate} />
-        </View>
         {mine ? (
           <Touchable
             onPress={menu.open}
@@ -84,7 +69,7 @@ export const ItemAnswerView = observer(function ItemAnswerView(props: ItemAnswer
             <AppSvg xml="dots" size={vs(16)} color={colors.color676767} />
           </Touchable>
         ) : null}
-      </View>
+      </AuthorRow>
       <View style={styles.content}>
         {data.body ? <ItemDescriptionView text={data.body} /> : null}
         {picture ? (
@@ -143,7 +128,6 @@ export const ItemAnswerView = observer(function ItemAnswerView(props: ItemAnswer
 const styles = StyleSheet.create({
   card: { borderWidth: 1, overflow: 'hidden' },
   head: { paddingHorizontal: hs(12), paddingVertical: vs(8) },
-  author: { marginLeft: hs(8) },
   dots: { paddingLeft: hs(12) },
   content: { paddingHorizontal: hs(12), paddingTop: vs(8) },
   picture: { marginTop: vs(8) },

@@ -7,7 +7,6 @@ import {
   ImageView,
   type ModalsHandle,
   type PortalModalHandle,
-  TextMoment,
   TextView,
   Touchable,
   View,
@@ -22,6 +21,7 @@ import { formatCategoryText } from '@/utils/StringUtils';
 
 import { AppListQAViewModel } from '../AppListQAViewModel';
 import type { QAListType } from '../types';
+import { AuthorRow } from './AuthorRow';
 import { ItemActionModal } from './ItemActionModal';
 import { ItemActionView } from './ItemActionView';
 import { ItemAnswerModal } from './ItemAnswerModal';
@@ -131,31 +131,14 @@ export const ItemQuestionView = observer(function ItemQuestionView(props: ItemQu
         </TextView>
       ) : null}
       <Touchable activeOpacity={1} onPress={open} testID={`${testID}-author`}>
-        <View flexRow atCenter style={styles.gap}>
-          <ImageView
-            uri={data.userAvatar}
-            defaultImg="default_avt"
-            size={vs(30)}
-            borderRadius={vs(15)}
-          />
-          <View flex1 flexRow atCenter style={styles.author}>
-            <TextView
-              size={12}
-              weight="bold"
-              disableTranslate
-              numberOfLines={1}
-              testID={`${testID}-nickname`}
-            >
-              {data.nickName}
-            </TextView>
-            {data.nickName ? (
-              <TextView size={12} weight="bold" disableTranslate>
-                {'  |  '}
-              </TextView>
-            ) : null}
-            <TextMoment size={12} weight="bold" fromNow value={data.lastModifiedDate} />
-          </View>
-        </View>
+        <AuthorRow
+          picture={data.userAvatar}
+          nickname={data.nickName}
+          date={data.lastModifiedDate}
+          boldTime
+          nicknameTestID={`${testID}-nickname`}
+          style={styles.gap}
+        />
         {data.avatar ? (
           <ImageView
             uri={data.avatar}
@@ -241,7 +224,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minHeight: vs(16) },
   menu: { paddingLeft: hs(12), paddingBottom: vs(4) },
   gap: { marginTop: vs(8) },
-  author: { marginLeft: hs(8) },
   tag: { paddingHorizontal: hs(8), paddingVertical: vs(2), borderRadius: vs(2) },
   pointer: {
     marginLeft: hs(6),
