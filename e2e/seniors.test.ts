@@ -220,12 +220,7 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
         now.userBlocks.some((b) => b.userId === 1001 && b.userBlockId === 3004)
       );
     }, 'the report and the block held by the server');
-    // The web video player rejects its pending play() when its dialog is taken away; the kit's
-    // player owns that, the page itself raises nothing else.
-    assert.deepEqual(
-      session.problems.filter((problem) => !/play\(\) request was interrupted/.test(problem)),
-      [],
-    );
+    assert.deepEqual(session.problems, []);
   });
 
   it("lists a senior's classes by kind; a card opens its detail", async () => {

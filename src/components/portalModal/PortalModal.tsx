@@ -157,6 +157,10 @@ export function PortalModal<T>({ ref, ...props }: PortalModalProps<T>) {
       ref={sheet}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
+      // A sheet opened over another (a pick-list from a form sheet) lies on top of it: the one
+      // below stays mounted and open, so what it feeds the sheet on top keeps redrawing (a language
+      // switch, new rows), and it is not told it closes.
+      stackBehavior="push"
       topInset={TOP_OFFSET}
       handleComponent={null}
       backdropComponent={renderBackdrop}

@@ -69,7 +69,12 @@ function IconTabs({ index, setIndex, items, testID }: TabLookProps) {
           >
             <View flexRow contentCenter style={styles.iconTabBody}>
               {item.iconName ? <AppSvg xml={item.iconName} size={vs(12)} color={tint} /> : null}
-              <TextView numberOfLines={1} color={tint} weight={active ? 500 : 400}>
+              <TextView
+                numberOfLines={1}
+                color={tint}
+                weight={active ? 500 : 400}
+                style={styles.iconLabel}
+              >
                 {item.btnName}
               </TextView>
             </View>
@@ -144,7 +149,9 @@ function TabBarComponent({ index, setIndex, listItemIcon, listItemText, testID }
 
 const styles = StyleSheet.create({
   iconTab: { flex: 1 },
-  iconTabBody: { paddingVertical: vs(16), gap: hs(8) },
+  iconTabBody: { paddingVertical: vs(16), paddingHorizontal: hs(8), gap: hs(8) },
+  // A long title stays inside its tab (cut with an ellipsis on a narrow screen).
+  iconLabel: { flexShrink: 1 },
   chip: { flex: 1 },
   chipGap: { marginLeft: hs(8) },
   chipBody: { paddingVertical: vs(4), paddingHorizontal: hs(8) },

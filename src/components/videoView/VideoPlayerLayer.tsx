@@ -8,6 +8,7 @@ import { vs } from '@/utils/scale';
 
 import { Touchable } from '../touchable';
 import { View } from '../view';
+import { quietInterruptedPlays } from './interruptedPlay';
 
 export type VideoPlayerLayerProps = {
   /** The playable address, or null while none has arrived. */
@@ -32,6 +33,7 @@ function VideoPlayerLayerComponent(props: VideoPlayerLayerProps) {
   const { source, paused, still, cover, onLoaded, onEnded, onError, onTogglePause } = props;
   const player = useVideoPlayer(source, (created) => {
     created.loop = true;
+    quietInterruptedPlays(created);
   });
 
   useEffect(() => {
