@@ -81,6 +81,8 @@ export type BenchPageOptions = {
   loads?: Record<string, string[]>;
   /** Installs the render counter of e2e/support/renders before React starts. */
   renders?: boolean;
+  /** The bench's own page script, run before the app starts, after these (`__bench` is there). */
+  script?: string;
 };
 
 export type BenchPage = {
@@ -117,7 +119,9 @@ export async function openBenchPage(
 ): Promise<BenchPage> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
   const args = `(${JSON.stringify(options.accessToken ?? '')}, ${JSON.stringify(options.loads ?? {})})`;
-  await context.addInitScript(`${INIT}${args};${options.renders ? RENDER_COUNTER : ''}`);
+  await context.addInitScript(
+    `${INIT}${args};${options.renders ? RENDER_COUNTER : ''};${options.script ?? ''}`,
+  );
   const page = await context.newPage();
   const slowDown = async () => {
     const cdp = await context.newCDPSession(page);

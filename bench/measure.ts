@@ -49,7 +49,9 @@ type BenchWindow = Window & {
 
 /**
  * Runs in the page before any of its scripts: watches the DOM for each awaited test ID and notes,
- * in the next animation frame after it first appears, performance.now() under its group's name.
+ * in the next animation frame after it first shows, performance.now() under its group's name. A
+ * screen drawn hidden ahead of time (in the DOM under `display: none`) counts from the frame in
+ * which it becomes visible, checked each frame once it is in the DOM.
  * Kept as plain source text: tsx would wrap a compiled function in helpers the page lacks.
  */
 function watchForScreens(groups: Record<string, readonly string[]>, storage: object): string {
@@ -66,18 +68,29 @@ function watchForScreens(groups: Record<string, readonly string[]>, storage: obj
       }
       window.__benchFrame = (group) => drawn[group];
       const waiting = new Set(Object.keys(groups));
+      const elementOf = (id) => document.querySelector('[data-testid="' + id + '"]');
+      const record = (group, testId) => {
+        frames[group] = performance.now();
+        frames[group + ':id'] = testId;
+        resolvers[group](frames[group]);
+      };
+      // Once in the DOM but hidden: looked at in every frame until it shows.
+      const pollUntilShown = (group) => {
+        const look = () => {
+          const testId = groups[group].find((id) => elementOf(id)?.checkVisibility());
+          if (testId === undefined) requestAnimationFrame(look);
+          else record(group, testId);
+        };
+        requestAnimationFrame(look);
+      };
       const observer = new MutationObserver(() => {
         for (const group of [...waiting]) {
-          const testId = groups[group].find(
-            (id) => document.querySelector('[data-testid="' + id + '"]') !== null,
-          );
-          if (testId === undefined) continue;
+          const present = groups[group].filter((id) => elementOf(id) !== null);
+          if (present.length === 0) continue;
           waiting.delete(group);
-          requestAnimationFrame(() => {
-            frames[group] = performance.now();
-            frames[group + ':id'] = testId;
-            resolvers[group](frames[group]);
-          });
+          const testId = present.find((id) => elementOf(id).checkVisibility());
+          if (testId === undefined) pollUntilShown(group);
+          else requestAnimationFrame(() => record(group, testId));
         }
         if (waiting.size === 0) observer.disconnect();
       });

@@ -7,8 +7,42 @@ import type { Page } from 'playwright-core';
  * both, so a fiber counts when its props or state object differs from the one seen at the last
  * commit. Fibers seen for the first time are mounts and count apart; those drawn when tracking
  * starts are noted then.
+ *
+ * While `countAll` runs it also counts the commits and every component render in them, whatever the
+ * component: each commit's tree is walked through the child lists made anew in that commit (a
+ * subtree whose child list is the one of the previous commit was not touched), and a function,
+ * class, forwardRef or simple memo fiber counts when it carries React's PerformedWork flag. These
+ * renders are labelled by display name (most names are minified in the build) and the nearest
+ * testID at or above the fiber.
  */
 export const RENDER_COUNTER = `(() => {
+  const PERFORMED_WORK = 1;
+  const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
+  const MEMO_TAG = 14;
+  const all = { counting: false, commits: 0, renders: 0, where: {} };
+  const nameOf = (fiber) => {
+    const own = fiber.type && fiber.type.displayName;
+    const wrapper = fiber.return && fiber.return.tag === MEMO_TAG && fiber.return.type.displayName;
+    return own || wrapper || (fiber.type && fiber.type.name) || '?';
+  };
+  const labelOf = (fiber) => {
+    for (let f = fiber; f; f = f.return) {
+      const props = f.memoizedProps;
+      if (props && typeof props.testID === 'string') return nameOf(fiber) + ' in ' + props.testID;
+    }
+    return nameOf(fiber);
+  };
+  const visitAll = (fiber) => {
+    if (COMPONENT_TAGS.has(fiber.tag) && (fiber.flags & PERFORMED_WORK) !== 0) {
+      all.renders += 1;
+      const label = labelOf(fiber);
+      all.where[label] = (all.where[label] || 0) + 1;
+    }
+    const before = fiber.alternate;
+    if (fiber.child && (!before || before.child !== fiber.child)) {
+      for (let child = fiber.child; child; child = child.sibling) visitAll(child);
+    }
+  };
   const tracked = [];
   const last = new WeakMap();
   const counts = {};
@@ -51,6 +85,13 @@ export const RENDER_COUNTER = `(() => {
     clear() {
       Object.values(counts).forEach((count) => { count.renders = 0; count.mounts = 0; });
     },
+    countAll() {
+      Object.assign(all, { counting: true, commits: 0, renders: 0, where: {} });
+    },
+    stopAll() {
+      all.counting = false;
+      return all;
+    },
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
@@ -62,6 +103,10 @@ export const RENDER_COUNTER = `(() => {
     },
     onCommitFiberRoot(id, root) {
       if (tracked.length > 0) visit(root.current, true);
+      if (all.counting) {
+        all.commits += 1;
+        visitAll(root.current);
+      }
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
@@ -87,4 +132,21 @@ export async function readRenders(page: Page): Promise<RenderCounts> {
 
 export async function clearRenders(page: Page): Promise<void> {
   await page.evaluate('window.__renders.clear()');
+}
+
+export type AllRenders = {
+  commits: number;
+  renders: number;
+  /** Renders by component label (display name, and the nearest testID at or above it). */
+  where: Record<string, number>;
+};
+
+/** Starts counting every commit and component render (see RENDER_COUNTER). */
+export async function countAllRenders(page: Page): Promise<void> {
+  await page.evaluate('window.__renders.countAll()');
+}
+
+/** Stops `countAllRenders` and gives what it counted. */
+export async function stopAllRenders(page: Page): Promise<AllRenders> {
+  return (await page.evaluate('window.__renders.stopAll()')) as AllRenders;
 }

@@ -78,6 +78,14 @@ function replace<N extends AppRouteName>(name: N, params?: RouteParamsOf<N>): vo
   readyRef(true)?.dispatch(StackActions.replace(name, params));
 }
 
+/**
+ * Draws a screen of `name` ahead of time, hidden and not focused, in the stack that knows the name:
+ * the next `replace` or `navigate` to that name shows this one instead of drawing a new one.
+ */
+function preload<N extends AppRouteName>(name: N, params?: RouteParamsOf<N>): void {
+  readyRef()?.dispatch(CommonActions.preload(name, params));
+}
+
 /** Selects a tab of the tab navigator; the tab screens stay as they are. */
 function jumpTo(name: keyof MainTabParamList): void {
   readyRef(true)?.dispatch(TabActions.jumpTo(name));
@@ -96,6 +104,7 @@ export const NavigationService = {
   navigate,
   push,
   replace,
+  preload,
   jumpTo,
 };
 

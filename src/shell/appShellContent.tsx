@@ -6,6 +6,9 @@
 import { ModalsHost } from '@/components/modals/ModalsHost';
 import { PortalHost } from '@/components/portalModal/PortalHost';
 import { ToastHost } from '@/components/toast/ToastHost';
+import { NavigationService } from '@/navigation/NavigationService';
+import { ROOT_ROUTE } from '@/navigation/routes/routeNames';
+import { AppGlobalStore } from '@/stores/AppGlobalStore';
 
 import { AuthStackScreen } from './AuthStackScreen';
 import { MainStackScreen } from './MainStackScreen';
@@ -32,12 +35,14 @@ export function MainArea() {
 }
 
 /**
- * Runs the modules the area stacks draw with, ahead of the first area's first draw (the splash
- * calls it while it waits for its decision).
+ * Gets the next area ready while the splash waits for its decision: runs the modules the area
+ * stacks draw with and, when no sign-in is stored (the decision can then only open the login
+ * stack), draws the login stack hidden behind the splash, so that the decision only shows it.
  */
 export function warmUpAreas(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./areaWarmUp');
+  if (AppGlobalStore.accessToken === '') NavigationService.preload(ROOT_ROUTE.AUTH_STACK);
 }
 
 /** The dialog host, then the toast host above it, drawn after the root stack. */

@@ -97,6 +97,32 @@ describe('the start-up decision', () => {
   });
 
   it.each([
+    ['no sign-in is stored', false, true],
+    ['a sign-in is stored', true, false],
+  ])(
+    'while the splash waits and %s, draws the login ahead and hidden only if it must come next',
+    async (_name, signedIn, drawnAhead) => {
+      if (signedIn) await storeSignIn();
+      await startApp();
+      await advance(2500);
+      await settle();
+
+      expect(route()).toBe('SplashScreen');
+      const ahead = screen.queryByTestId('login-screen', { includeHiddenElements: true });
+      expect(ahead !== null).toBe(drawnAhead);
+      expect(screen.queryByTestId('login-screen')).toBeNull();
+      expect(AppGlobalStore.accessToken !== '').toBe(signedIn);
+
+      await advance(500);
+      const next = signedIn ? 'TutorsScreen' : 'LoginScreen';
+      await untilIO(() => route() === next, 'the screen after the splash');
+      // The decision shows the screen drawn ahead rather than drawing another one.
+      if (drawnAhead) expect(screen.getByTestId('login-screen')).toBe(ahead);
+      if (signedIn) await mainStackLoaded();
+    },
+  );
+
+  it.each([
     ['a server fault (500)', { status: 500 }, 'Something went wrong, please try again'],
     ['no network', null, 'Network error'],
   ])(

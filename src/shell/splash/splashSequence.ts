@@ -7,7 +7,7 @@ export const SPLASH_DECISION_MS = 3 * TIMES.SECOND;
 /** The mark the start-up decision leaves on the page's timeline (read by the benchmark). */
 export const SPLASH_DECISION_MARK = 'splash-decision';
 
-/** How long before the decision the area stacks' modules are run (see `warmUpAreas`). */
+/** How long before the decision the next area is got ready (see `warmUpAreas`). */
 const WARM_UP_LEAD_MS = TIMES.SECOND;
 
 /** A start-up chunk that could not be fetched is asked for again after this long. */
