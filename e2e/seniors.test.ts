@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { control, sessionPerTest, tokenFor, waitUntil } from './support/app';
-import { byId } from './support/devMenu';
+import { byId, pressAtRest, waitAtRest } from './support/devMenu';
 import { openFreeSlot, openSeniors, scheduleOf } from './support/seniors';
 import { logged, signedIn } from './support/session';
 
@@ -23,18 +23,10 @@ const held = () => control<Held>('seniors');
 const cards = (page: Page, type: 'All' | 'Bookmark') =>
   byId(page, `senior-list-${type}`).locator('[data-testid$="-band"]');
 
-/** Presses a row of a sheet that may still be sliding in (its place never settles to the pixel). */
-async function pressRow(page: Page, testId: string) {
-  await byId(page, testId).waitFor();
-  await byId(page, testId).click({ force: true });
-}
-
+/** Opens a pick-list and presses one of its rows once the sheet has slid in. */
 async function choose(page: Page, select: string, row: number) {
   await byId(page, `${select}-field-cover`).click();
-  // The sheet slides in: a press during the slide may land on a neighbouring row.
-  await byId(page, `${select}-row-${row}`).waitFor();
-  await page.waitForTimeout(400);
-  await pressRow(page, `${select}-row-${row}`);
+  await pressAtRest(page, `${select}-row-${row}`);
   await byId(page, `${select}-row-${row}`).waitFor({ state: 'hidden' });
 }
 
@@ -90,24 +82,23 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
       offered.map((t) => t.trim()),
       ['The University of Tokyo', 'Kyoto University', 'Waseda University', 'Osaka University'],
     );
-    await pressRow(page, 'senior-search-university-row-0');
+    await pressAtRest(page, 'senior-search-university-row-0');
     await byId(page, 'senior-search-university-row-0').waitFor({ state: 'hidden' });
-    await page.waitForTimeout(400);
+    await waitAtRest(page, 'senior-search-sheet');
     await page.screenshot({ path: 'test-results/seniors-sheet-en.png' });
     await byId(page, 'senior-search-submit').click();
     await waitUntil(async () => (await logged(SEARCH)).length === 1, 'the search request');
     const query = (await logged(SEARCH))[0]?.query ?? {};
     assert.equal(query.isInit, 'false');
     const condition = JSON.parse(query.condition ?? '{}') as Record<string, unknown>;
-    // A press on a sliding sheet may land on a neighbouring row: any university of "+81" will do.
-    assert.ok([1, 2, 3, 4].includes(Number(condition.university)), String(condition.university));
-    assert.deepEqual(
-      { ...condition, university: undefined },
-      { ageFrom: 20, ageTo: 30, country: '+81', live: ['jp'], university: undefined },
-    );
-    await page.waitForTimeout(500);
-    const found = await cards(page, 'All').count();
-    assert.ok(found < 10, `found ${found}`);
+    assert.deepEqual(condition, {
+      ageFrom: 20,
+      ageTo: 30,
+      country: '+81',
+      live: ['jp'],
+      university: 1,
+    });
+    await waitUntil(async () => (await cards(page, 'All').count()) < 10, 'the found seniors');
 
     await byId(page, 'senior-tabs-1').click();
     await byId(page, 'senior-tabs-0').click();
@@ -193,7 +184,7 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
     await byId(page, 'senior-detail-tabs-1').click();
     await byId(page, 'senior-class-list').locator('[data-testid^="class-card-"]').first().waitFor();
     await byId(page, 'senior-class-filter').click();
-    await pressRow(page, 'senior-class-filter-sheet-row-2');
+    await pressAtRest(page, 'senior-class-filter-sheet-row-2');
     await waitUntil(
       async () => (await logged(CLASSES)).at(-1)?.query?.levelType === 'Video Class',
       'the video class load',
@@ -222,11 +213,10 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
       await page.waitForTimeout(600);
       await page.screenshot({ path: `test-results/seniors-band-${language}.png` });
       await byId(page, 'senior-search-button').click();
-      await byId(page, 'senior-search-sheet').waitFor();
-      await page.waitForTimeout(400);
+      await waitAtRest(page, 'senior-search-sheet');
       await page.screenshot({ path: `test-results/seniors-sheet-${language}.png` });
       await page.mouse.click(195, 20);
-      await page.waitForTimeout(400);
+      await byId(page, 'senior-search-sheet').waitFor({ state: 'hidden' });
       await byId(page, 'senior-card-All-0-picture').click();
       await byId(page, 'senior-profile-name').waitFor();
       await page.waitForTimeout(300);
