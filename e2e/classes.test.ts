@@ -64,13 +64,12 @@ describe('class lists in the web build, signed in as the main junior', () => {
     await byId(page, 'class-search').fill('N2');
     await byId(page, 'class-search').press('Enter');
     await byId(page, 'class-banner').getByText('Search Results for: "N2"').waitFor();
-    await page.waitForTimeout(300);
-    const found = await cardNames(page, 'class-list-ac-0');
+    let found: string[] = [];
+    await waitUntil(async () => {
+      found = await cardNames(page, 'class-list-ac-0');
+      return found.length > 0 && found.every((name) => /N2/.test(name));
+    }, 'the found classes');
     assert.ok(found.length >= 3, `found ${found.join(', ')}`);
-    assert.ok(
-      found.every((name) => /N2/.test(name)),
-      found.join(', '),
-    );
     assert.equal((await logged(SEARCH)).at(-1)?.query?.query, 'N2');
 
     await byId(page, 'class-topics-button').click();

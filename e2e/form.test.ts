@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, resetServer } from './support/app';
-import { byId, openDevScreen } from './support/devMenu';
+import { type AppSession, resetServer, waitUntil } from './support/app';
+import { byId, openDevScreen, pressAtRest } from './support/devMenu';
 
 /** The text input behind a kit input's testID (the id may sit on the input or around it). */
 async function inputOf(page: Page, testId: string): Promise<Locator> {
@@ -40,9 +40,7 @@ describe('a form made of the kit controls', () => {
   it('opens the select sheet and chooses a row', async () => {
     const { page } = session;
     await byId(page, 'form-select-field-cover').click();
-    await byId(page, 'form-select-row-0').waitFor();
-    await page.waitForTimeout(800);
-    await byId(page, 'form-select-row-0').click();
+    await pressAtRest(page, 'form-select-row-0');
     const field = await inputOf(page, 'form-select-field');
     await page.waitForFunction(
       (element) => (element as HTMLInputElement).value === 'Japanese',
@@ -55,9 +53,10 @@ describe('a form made of the kit controls', () => {
     const count = byId(page, 'form-ring-count');
     const before = Number(await count.textContent());
     await byId(page, 'form-ring-start').click();
-    await page.waitForTimeout(2200);
-    const after = Number(await count.textContent());
-    assert.ok(after < before, `the count went down (${before} -> ${after})`);
+    await waitUntil(
+      async () => Number(await count.textContent()) < before,
+      `the count going down from ${before}`,
+    );
     await page.screenshot({ path: 'test-results/form.png' });
     assert.deepEqual(session.problems, []);
   });

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, MAIN_JUNIOR, resetServer, sessionPerTest } from './support/app';
+import { control, MAIN_JUNIOR, resetServer, sessionPerTest, waitUntil } from './support/app';
 import { byId } from './support/devMenu';
 import { asUser, signedIn } from './support/session';
 
@@ -121,10 +121,7 @@ describe('notifications', () => {
     await waitForTint(page, maintenance.id, WHITE);
 
     await row(page, unlinked.id).click();
-    const start = Date.now();
-    while ((await readCalls(unlinked.id)).length === 0 && Date.now() - start < 5000) {
-      await page.waitForTimeout(100);
-    }
+    await waitUntil(async () => (await readCalls(unlinked.id)).length > 0, 'the read call');
     assert.equal((await readCalls(unlinked.id)).length, 1, 'its read call goes out');
     assert.equal(await byId(page, 'NotificationScreen').isVisible(), true, 'nothing opens');
 
