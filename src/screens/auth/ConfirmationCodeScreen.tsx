@@ -1,17 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  ButtonView,
-  CircularProgress,
-  type CircularProgressHandle,
-  InputContainer,
-  TextView,
-  View,
-} from '@/components';
+import { ButtonView, CodeRing, InputContainer, TextView, View } from '@/components';
 import { HeaderAuth } from '@/components/header';
-import { LENGTH, TIMES } from '@/constants/tables';
+import { LENGTH } from '@/constants/tables';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useColors } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
@@ -22,24 +15,15 @@ import { SignUpStepFrame } from './components/SignUpStepFrame';
 /** Step 4 of the sign-up road: the code sent by SMS, with the count-down of its lifetime. */
 export const ConfirmationCodeScreen = observer(function ConfirmationCodeScreen() {
   const colors = useColors();
-  const ring = useRef<CircularProgressHandle>(null);
-  // The ring keeps the lifetime it was first shown with.
-  const [lifetime] = useState(() => SignupViewModel.valTimeout);
+  // Counts the codes asked for here; each one starts the ring from full.
+  const [sent, setSent] = useState(0);
   const { code, isTimeout, phoneNumber } = SignupViewModel;
 
-  useEffect(() => {
-    ring.current?.start(0);
-    return () => SignupViewModel.update('code', '');
-  }, []);
+  useEffect(() => () => SignupViewModel.update('code', ''), []);
 
-  const expired = () => {
-    SignupViewModel.setIsTimeout();
-    ring.current?.reset();
-  };
   const resend = () => {
     SignupViewModel.getSmsCode();
-    ring.current?.reset();
-    ring.current?.start(0);
+    setSent((count) => count + 1);
   };
 
   return (
@@ -49,18 +33,12 @@ export const ConfirmationCodeScreen = observer(function ConfirmationCodeScreen()
         user.sign_up.confirm_code.lbl_security_verification
       </TextView>
       <View asCenter style={styles.ring}>
-        <CircularProgress
-          ref={ring}
-          initValue={lifetime}
-          maxValue={lifetime}
-          finishValue={0}
-          duration={lifetime * TIMES.SECOND}
-          size={vs(50)}
-          type="butt"
-          activeColor={[colors.primary]}
-          inActiveColor={colors.colorE5E5E5}
-          indicatorColor={colors.transparent}
-          onAnimationComplete={expired}
+        {/* The ring keeps the lifetime it was first shown with. */}
+        <CodeRing
+          lifetime={SignupViewModel.valTimeout}
+          sent={sent}
+          startDelayMs={0}
+          onExpired={SignupViewModel.setIsTimeout}
           testID="signup-code-ring"
         />
       </View>
