@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import { InputContainer, ScrollView, View } from '@/components';
 import { HeaderBack } from '@/components/header';
-import { NavigationService } from '@/navigation/NavigationService';
 import { useColors, useScreenInsets } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
@@ -69,7 +68,7 @@ export const ChangeEmailScreen = observer(function ChangeEmailScreen() {
             store.update('startCircular', false);
           }}
           onUpdate={() => {
-            if (store.checkCode()) store.confirmEmailCode(() => NavigationService.goBack());
+            if (store.checkCode()) store.confirmEmailCode();
           }}
           testID="email"
         />

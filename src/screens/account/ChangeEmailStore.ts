@@ -4,6 +4,7 @@ import type { TranslationKey } from '@/i18n';
 import type { ChangeEmailRequest, EmailCodeRequest } from '@/network/answers';
 import { post, put } from '@/network/client';
 import { API } from '@/network/paths';
+import { APP_BACK_ROAD, type BackRoad, type ScreenRoads } from '@/navigation/screenRoads';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { AppRegex } from '@/utils/AppRegex';
 import { NotifyUtils } from '@/utils/NotifyUtils';
@@ -44,8 +45,11 @@ export class ChangeEmailStore implements Fields {
   askingCode = false;
   confirming = false;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  private readonly roads: ScreenRoads<BackRoad>;
+
+  constructor(roads: ScreenRoads<BackRoad> = APP_BACK_ROAD) {
+    this.roads = roads;
+    makeAutoObservable<this, 'roads'>(this, { roads: false }, { autoBind: true });
   }
 
   update<K extends keyof Fields>(key: K, value: this[K]): void {
@@ -128,11 +132,13 @@ export class ChangeEmailStore implements Fields {
   }
 
   /**
-   * Confirms the change with the code. Accepted: the toast, the profile loaded again, `onDone`, the
-   * form emptied. Refused: the toast that the code is wrong; the ring runs on.
+   * Confirms the change with the code. Accepted: the toast, the profile loaded again, `onDone`
+   * (back to the screen below unless given; only while the screen that sent it is still the
+   * focused one), the form emptied. Refused: the toast that the code is wrong; the ring runs on.
    */
-  confirmEmailCode(onDone: () => void): void {
+  confirmEmailCode(onDone?: () => void): void {
     if (this.confirming) return;
+    const lead = this.roads.here();
     this.update('isTimeout', false);
     this.confirming = true;
     const params: ChangeEmailRequest = { ...this.codeRequest, verificationCode: this.code };
@@ -142,7 +148,7 @@ export class ChangeEmailStore implements Fields {
       onSuccess: () => {
         NotifyUtils.notifySuccess('user.profile.msg_change_email_successfully');
         AppProfileStore.getMyProfile();
-        onDone();
+        lead((roads) => (onDone ?? roads.goBack)());
         this.cleanData();
       },
       onFailed: () => NotifyUtils.notifyError('user.sign_up.confirm_code.msg_sms_code_err'),

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import { ButtonView, InputContainer, ScrollView, View } from '@/components';
 import { HeaderBack } from '@/components/header';
-import { NavigationService } from '@/navigation/NavigationService';
 import { useColors, useScreenInsets } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
@@ -63,7 +62,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         <ButtonView
           title="qa.update"
           disabled={!store.isFormValid}
-          onPress={() => store.changePassword(() => NavigationService.goBack())}
+          onPress={() => store.changePassword()}
           style={styles.button}
           textProps={{ size: 16 }}
           testID="password-update"

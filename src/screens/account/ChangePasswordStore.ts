@@ -5,6 +5,7 @@ import type { TranslationKey } from '@/i18n';
 import { refusalCodeOf, type ChangePasswordRequest } from '@/network/answers';
 import { put } from '@/network/client';
 import { API } from '@/network/paths';
+import { APP_BACK_ROAD, type BackRoad, type ScreenRoads } from '@/navigation/screenRoads';
 import { AppRegex } from '@/utils/AppRegex';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
@@ -37,8 +38,11 @@ export class ChangePasswordStore implements Fields {
   /** A change is on its way; another press sends nothing. */
   sending = false;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  private readonly roads: ScreenRoads<BackRoad>;
+
+  constructor(roads: ScreenRoads<BackRoad> = APP_BACK_ROAD) {
+    this.roads = roads;
+    makeAutoObservable<this, 'roads'>(this, { roads: false }, { autoBind: true });
   }
 
   update<K extends keyof Fields>(key: K, value: this[K]): void {
@@ -101,13 +105,15 @@ export class ChangePasswordStore implements Fields {
   }
 
   /**
-   * Sends the change. Accepted: `onDone`, the success toast, the texts emptied; the session goes
-   * on with its token. A wrong old password and any other refusal each show their toast; the
+   * Sends the change. Accepted: `onDone` (back to the screen below unless given), the success
+   * toast, the texts emptied; the session goes on with its token. `onDone` runs only while the
+   * screen that sent the change is still the focused one. A wrong old password and any other refusal each show their toast; the
    * screen keeps its values. A press while a change is on its way is ignored.
    */
-  changePassword(onDone: () => void): void {
+  changePassword(onDone?: () => void): void {
     if (this.sending) return;
     this.sending = true;
+    const lead = this.roads.here();
     const params: ChangePasswordRequest = {
       currentPassword: this.oldPassword,
       newPassword: this.password,
@@ -116,7 +122,7 @@ export class ChangePasswordStore implements Fields {
       url: API.CHANGE_PASSWORD,
       params,
       onSuccess: () => {
-        onDone();
+        lead((roads) => (onDone ?? roads.goBack)());
         NotifyUtils.notifySuccess('user.sign_up.fill_info.msg_changed_password_successfully');
         this.cleanData();
       },

@@ -4,7 +4,7 @@ import type { TranslationKey } from '@/i18n';
 import { savedNicknameOf } from '@/network/answers';
 import { request } from '@/network/client';
 import { API } from '@/network/paths';
-import { NavigationService } from '@/navigation/NavigationService';
+import { APP_BACK_ROAD, type BackRoad, type ScreenRoads } from '@/navigation/screenRoads';
 import { AppProfileStore, type LearningObjective } from '@/stores/AppProfileStore';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
@@ -41,13 +41,20 @@ export class EditProfileViewModal implements Fields {
   /** The nickname the screen opened with; a save that answers another one offers the dialog. */
   readonly openedNickname: string;
 
-  constructor() {
+  private readonly roads: ScreenRoads<BackRoad>;
+
+  constructor(roads: ScreenRoads<BackRoad> = APP_BACK_ROAD) {
+    this.roads = roads;
     this.nickname = AppProfileStore.name;
     this.openedNickname = AppProfileStore.name;
     this.images = [
       { ...StringUtils.convertImageToObject({ uri: AppProfileStore.image }), type: 'image/jpeg' },
     ];
-    makeAutoObservable(this, { openedNickname: false }, { autoBind: true });
+    makeAutoObservable<this, 'roads'>(
+      this,
+      { openedNickname: false, roads: false },
+      { autoBind: true },
+    );
   }
 
   /**
@@ -104,12 +111,14 @@ export class EditProfileViewModal implements Fields {
   /**
    * Saves nickname, picture and goals in one upload. Accepted: the profile loads again, the
    * success toast shows, and either `onNicknameChanged` runs (the saved nickname differs from the
-   * one the screen opened with) or the screen goes back. Refused: the failure toast, and
+   * one the screen opened with) or the screen goes back, both only while the screen that sent the
+   * save is still the focused one. Refused: the failure toast, and
    * everything stays as it is. A press while a save is on its way is ignored.
    */
   submitEditProfile(onNicknameChanged?: () => void): void {
     if (this.saving || this.checkNickName() === '') return;
     this.saving = true;
+    const lead = this.roads.here();
     request({
       method: 'put',
       url: API.EDIT_MY_PROFILE,
@@ -118,11 +127,8 @@ export class EditProfileViewModal implements Fields {
       onSuccess: (answer) => {
         AppProfileStore.getMyProfile();
         NotifyUtils.notifySuccess('user.profile.msg.update_data_success');
-        if (onNicknameChanged && savedNicknameOf(answer) !== this.openedNickname) {
-          onNicknameChanged();
-        } else {
-          NavigationService.goBack();
-        }
+        const renamed = savedNicknameOf(answer) !== this.openedNickname;
+        lead((roads) => (onNicknameChanged && renamed ? onNicknameChanged() : roads.goBack()));
       },
       onFailed: () => NotifyUtils.notifyError('user.profile.msg.update_data_failed'),
       onLoaded: this.finishSaving,

@@ -14,10 +14,24 @@ import {
 } from '@/network/answers';
 import { NavigationService } from '@/navigation/NavigationService';
 import { navigateToClassDetail } from '@/navigation/navigateTo';
+import { screenRoads, type Lead, type ScreenRoads } from '@/navigation/screenRoads';
 import type { ClassBookingData } from '@/navigation/routes/routeParams';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
+
+/** Where a booking answer leads. */
+export type BookingRoads = {
+  goBack(): void;
+  popToTop(): void;
+  openDetail(id: number, kind: ClassKind): void;
+};
+
+const APP_ROADS = screenRoads<BookingRoads>({
+  goBack: () => NavigationService.goBack(),
+  popToTop: () => NavigationService.popToTop(),
+  openDetail: (id, kind) => navigateToClassDetail(id, 'student', kind),
+});
 
 /** A lesson length offered for a VIP booking: `value` the end instant (ms), `name` its minutes. */
 export type DurationOption = { value: number; name: number };
@@ -87,13 +101,19 @@ export class BookingClassViewModel implements BookingFields {
   private latest = 0;
   /** The screen has closed: late answers change nothing and go nowhere. */
   private closed = false;
+  private readonly roads: ScreenRoads<BookingRoads>;
 
-  constructor(id: number | undefined, type: ClassKind = 'Scheduled') {
+  constructor(
+    id: number | undefined,
+    type: ClassKind = 'Scheduled',
+    roads: ScreenRoads<BookingRoads> = APP_ROADS,
+  ) {
     this.id = id ?? -1;
     this.type = type;
-    makeAutoObservable<this, 'latest' | 'closed'>(
+    this.roads = roads;
+    makeAutoObservable<this, 'latest' | 'closed' | 'roads'>(
       this,
-      { latest: false, closed: false, id: false, type: false },
+      { latest: false, closed: false, id: false, type: false, roads: false },
       { autoBind: true },
     );
   }
@@ -204,6 +224,7 @@ export class BookingClassViewModel implements BookingFields {
     const current = () => asked === this.latest;
     this.update('isLoading', 'loading');
     const vip = this.isVipClass;
+    const lead = this.roads.here();
     get<unknown>({
       url: vip
         ? fillPath(API.CONFIRM_VIP_BOOKING_INFO, { append: this.bookingData.class.id })
@@ -215,7 +236,7 @@ export class BookingClassViewModel implements BookingFields {
         if (!current()) return;
         const info = readBookingInfo(answer);
         if (!info) {
-          this.refused();
+          this.refused(lead);
           return;
         }
         this.update('data', info);
@@ -224,7 +245,7 @@ export class BookingClassViewModel implements BookingFields {
         }
       },
       onFailed: () => {
-        if (current()) this.refused();
+        if (current()) this.refused(lead);
       },
       onLoaded: () => {
         if (current()) this.update('isLoading', 'normal');
@@ -232,8 +253,8 @@ export class BookingClassViewModel implements BookingFields {
     });
   }
 
-  private refused(): void {
-    NavigationService.goBack();
+  private refused(lead: Lead<BookingRoads>): void {
+    lead((roads) => roads.goBack());
     NotifyUtils.notifyError('action_error_msg');
   }
 
@@ -254,7 +275,8 @@ export class BookingClassViewModel implements BookingFields {
 
   /**
    * Posts the booking with `stamp`, once: presses while a request runs do nothing. Success and
-   * refusal both return to the main tabs and reload the lists of the kind.
+   * refusal both reload the lists of the kind and return to the main tabs, the latter only while
+   * the booking screen is still the focused one.
    */
   booking(stamp: string | undefined): void {
     if (this.isLoading === 'loading' || !stamp) return;
@@ -274,18 +296,24 @@ export class BookingClassViewModel implements BookingFields {
       : { courseId, courseType: this.getBookingType(), lastModifiedDate: stamp };
     this.latest += 1;
     this.update('isLoading', 'loading');
+    const lead = this.roads.here();
+    const leave = (go: (roads: BookingRoads) => void) => {
+      if (!this.closed) lead(go);
+    };
     post<unknown>({
       url: vip ? API.BOOKING_VIP : API.BOOKING_CLASS,
       params: body,
       onSuccess: () => {
-        if (!this.closed) NavigationService.popToTop();
         AppProfileStore.refreshClass(this.type);
-        if (!this.closed) navigateToClassDetail(courseId, 'student', this.type);
+        leave((roads) => {
+          roads.popToTop();
+          roads.openDetail(courseId, this.type);
+        });
         NotifyUtils.notifySuccess('booking_sucessfully');
       },
       onFailed: () => {
-        if (!this.closed) NavigationService.popToTop();
         AppProfileStore.refreshClass(this.type, 'loading');
+        leave((roads) => roads.popToTop());
         NotifyUtils.notifyError('this_class_is_updated_please_check_again');
       },
       onLoaded: () => this.update('isLoading', 'normal'),

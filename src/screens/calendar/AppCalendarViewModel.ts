@@ -26,10 +26,24 @@ import {
   navigateToClassCancel,
   navigateToClassDetail,
 } from '@/navigation/navigateTo';
+import { screenRoads, type Lead, type ScreenRoads } from '@/navigation/screenRoads';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { onUserReset } from '@/stores/userSession';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
+
+/** Where the calendar's answers lead. */
+export type CalendarRoads = {
+  goBack(): void;
+  openDetail: typeof navigateToClassDetail;
+  openBooking(record: VipBookingRecord): void;
+};
+
+const APP_ROADS = screenRoads<CalendarRoads>({
+  goBack: () => NavigationService.goBack(),
+  openDetail: (...args) => navigateToClassDetail(...args),
+  openBooking: (record) => navigateToClassBooking(record, 'VIP Class'),
+});
 
 /** The fields `update` may set. */
 type CalendarFields = {
@@ -92,10 +106,13 @@ export class CalendarStore implements CalendarFields {
   /** Bumped when the cancel screen closes, so a late answer of its slot goes nowhere. */
   private slotGeneration = 0;
 
-  constructor() {
-    makeAutoObservable<this, 'generation' | 'slotGeneration'>(
+  private readonly roads: ScreenRoads<CalendarRoads>;
+
+  constructor(roads: ScreenRoads<CalendarRoads> = APP_ROADS) {
+    this.roads = roads;
+    makeAutoObservable<this, 'generation' | 'slotGeneration' | 'roads'>(
       this,
-      { generation: false, slotGeneration: false },
+      { generation: false, slotGeneration: false, roads: false },
       { autoBind: true },
     );
   }
@@ -266,6 +283,7 @@ export class CalendarStore implements CalendarFields {
   pressItemBookedOrOwnClass(item: CalendarItem, seniorCalendar?: boolean): void {
     this.update('isLoaded', false);
     const scheduled = item.classType === 'sc';
+    const lead = this.roads.here();
     get<unknown>({
       url: fillPath(scheduled ? API.CALENDAR_SCHEDULE_INFO : API.CALENDAR_VIP_INFO, {
         append: item.id,
@@ -276,11 +294,13 @@ export class CalendarStore implements CalendarFields {
           NotifyUtils.notifyError('action_error_msg');
           return;
         }
-        navigateToClassDetail(
-          classId,
-          item.isTeacher ? 'teacher' : 'student',
-          scheduled ? 'Scheduled' : 'VIP Class',
-          seniorCalendar,
+        lead((roads) =>
+          roads.openDetail(
+            classId,
+            item.isTeacher ? 'teacher' : 'student',
+            scheduled ? 'Scheduled' : 'VIP Class',
+            seniorCalendar,
+          ),
         );
       },
       onFailed: () => NotifyUtils.notifyError('action_error_msg'),
@@ -300,6 +320,7 @@ export class CalendarStore implements CalendarFields {
       return;
     }
     this.update('isLoaded', false);
+    const lead = this.roads.here();
     get<unknown>({
       url: fillPath(API.CALENDAR_VIP_DETAIL, { id: this.tutor_id }),
       params: { startTime: start.valueOf() },
@@ -316,7 +337,7 @@ export class CalendarStore implements CalendarFields {
           id: item.id,
         };
         const record: VipBookingRecord = merged;
-        navigateToClassBooking(record, 'VIP Class');
+        lead((roads) => roads.openBooking(record));
       },
       onFailed: () => NotifyUtils.notifyError('action_error_msg'),
       onLoaded: () => this.update('isLoaded', true),
@@ -330,23 +351,25 @@ export class CalendarStore implements CalendarFields {
     const generation = this.slotGeneration;
     const current = () => generation === this.slotGeneration;
     this.update('isLoaded', false);
+    const lead = this.roads.here();
+    const leave = () => this.leaveSlot(lead);
     get<unknown>({
       url: fillPath(API.CALENDAR_AVAILABLE_CLASS, { append: id }),
       onSuccess: (answer) => {
         if (!current()) return;
         const slot = readAvailableSlot(answer);
-        if (slot?.id === undefined) this.leaveSlot();
+        if (slot?.id === undefined) leave();
         else this.update('availableClassData', slot);
       },
       onFailed: () => {
-        if (current()) this.leaveSlot();
+        if (current()) leave();
       },
       onLoaded: () => this.update('isLoaded', true),
     });
   }
 
-  private leaveSlot(): void {
-    NavigationService.goBack();
+  private leaveSlot(lead: Lead<CalendarRoads>): void {
+    lead((roads) => roads.goBack());
     NotifyUtils.notifyError('action_error_msg');
   }
 
@@ -360,13 +383,14 @@ export class CalendarStore implements CalendarFields {
   cancelClass(id: number): void {
     const generation = this.slotGeneration;
     this.update('isLoaded', false);
+    const lead = this.roads.here();
     remove({
       url: fillPath(API.USER_CANCEL_LESSON, { append: id }),
       onSuccess: () => {
         this.update('list_removed_class', [...this.list_removed_class, id]);
         NotifyUtils.notifySuccess('vip_cancel_class_success_msg');
         AppProfileStore.refreshClass('VIP Class', 'normal', true);
-        if (generation === this.slotGeneration) NavigationService.goBack();
+        if (generation === this.slotGeneration) lead((roads) => roads.goBack());
       },
       onFailed: () => NotifyUtils.notifyError('action_error_msg'),
       onLoaded: () => this.update('isLoaded', true),

@@ -12,7 +12,12 @@ import {
   readQuestionItem,
 } from '@/network/answers';
 import type { LocalizedText } from '@/utils/LocalizedText';
-import { goBack } from '@/navigation/NavigationService';
+import {
+  APP_BACK_ROAD,
+  type BackRoad,
+  type Lead,
+  type ScreenRoads,
+} from '@/navigation/screenRoads';
 import type { QuestionFormParams } from '@/navigation/routes/routeParams';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
@@ -82,9 +87,19 @@ export class AddQAViewModel implements Fields {
   listErrMsg: Record<FormField, ErrorKey> = { title: '', content: '', category: '' };
   /** The category the edited question came with, for its name in another language. */
   private givenCategory: { id: number; title?: LocalizedText } | null = null;
+  private readonly roads: ScreenRoads<BackRoad>;
 
-  constructor(question?: QuestionFormParams, language?: string) {
-    makeAutoObservable<this, 'givenCategory'>(this, { givenCategory: false }, { autoBind: true });
+  constructor(
+    question?: QuestionFormParams,
+    language?: string,
+    roads: ScreenRoads<BackRoad> = APP_BACK_ROAD,
+  ) {
+    this.roads = roads;
+    makeAutoObservable<this, 'givenCategory' | 'roads'>(
+      this,
+      { givenCategory: false, roads: false },
+      { autoBind: true },
+    );
     if (question) this.fill(question, language);
   }
 
@@ -198,12 +213,13 @@ export class AddQAViewModel implements Fields {
     if (passed.includes(false)) return;
     const editing = this.isEdit;
     this.isLoading = 'loading';
+    const lead = this.roads.here();
     request({
       url: API.ADD_QUESTION,
       method: editing ? 'put' : 'post',
       isUploadData: true,
       params: this.formParts(),
-      onSuccess: (answer) => this.saved(answer, editing),
+      onSuccess: (answer) => this.saved(answer, editing, lead),
       onFailed: () => NotifyUtils.notifyError('qa.action_error_msg'),
       onLoaded: () => {
         this.isLoading = 'normal';
@@ -211,9 +227,9 @@ export class AddQAViewModel implements Fields {
     });
   }
 
-  private saved(answer: unknown, editing: boolean): void {
+  private saved(answer: unknown, editing: boolean, lead: Lead<BackRoad>): void {
     const read = readQuestionItem(answer);
-    goBack();
+    lead((roads) => roads.goBack());
     NotifyUtils.notifySuccess(
       editing ? 'qa.edit_question_success_msg' : 'qa.add_question_success_msg',
     );

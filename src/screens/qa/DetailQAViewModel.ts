@@ -8,7 +8,7 @@ import {
   readBookmarkState,
   readQuestionDetail,
 } from '@/network/answers';
-import { goBack } from '@/navigation/NavigationService';
+import { APP_BACK_ROAD, type BackRoad, type ScreenRoads } from '@/navigation/screenRoads';
 import type { LocalizedText } from '@/utils/LocalizedText';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
@@ -64,11 +64,13 @@ export class DetailQAViewModel implements Fields {
   private loadTicket = 0;
   private voting = false;
   private bookmarking = false;
+  private readonly roads: ScreenRoads<BackRoad>;
 
-  constructor() {
-    makeAutoObservable<this, 'loadTicket' | 'voting' | 'bookmarking'>(
+  constructor(roads: ScreenRoads<BackRoad> = APP_BACK_ROAD) {
+    this.roads = roads;
+    makeAutoObservable<this, 'loadTicket' | 'voting' | 'bookmarking' | 'roads'>(
       this,
-      { loadTicket: false, voting: false, bookmarking: false },
+      { loadTicket: false, voting: false, bookmarking: false, roads: false },
       { autoBind: true },
     );
   }
@@ -150,6 +152,7 @@ export class DetailQAViewModel implements Fields {
   bookmarkItemDetail(): void {
     if (this.bookmarking) return;
     this.bookmarking = true;
+    const lead = this.roads.here();
     post({
       url: fillPath(API.ACTION_QUESTION, {
         append: this.id,
@@ -164,7 +167,7 @@ export class DetailQAViewModel implements Fields {
         this.bookmark = held;
       },
       onFailed: () => {
-        goBack();
+        lead((roads) => roads.goBack());
         NotifyUtils.notifyError('qa.action_error_msg');
       },
       onLoaded: () => {

@@ -2,7 +2,12 @@ import { makeAutoObservable } from 'mobx';
 
 import { ToastService } from '@/components';
 import type { LoadingState } from '@/components/list';
-import { NavigationService } from '@/navigation/NavigationService';
+import {
+  APP_BACK_ROAD,
+  type BackRoad,
+  type Lead,
+  type ScreenRoads,
+} from '@/navigation/screenRoads';
 import { readSeniorProfile, type SeniorProfile } from '@/network/answers';
 import { get, post } from '@/network/client';
 import { fillPath } from '@/network/fillPath';
@@ -23,8 +28,14 @@ export class DetailTutorViewModel {
   data: SeniorProfile = {};
   reportText = '';
 
-  constructor(readonly id: number) {
-    makeAutoObservable(this, { id: false }, { autoBind: true });
+  private readonly roads: ScreenRoads<BackRoad>;
+
+  constructor(
+    readonly id: number,
+    roads: ScreenRoads<BackRoad> = APP_BACK_ROAD,
+  ) {
+    this.roads = roads;
+    makeAutoObservable<this, 'roads'>(this, { id: false, roads: false }, { autoBind: true });
   }
 
   update<K extends DetailFields>(key: K, value: this[K]): void {
@@ -42,14 +53,18 @@ export class DetailTutorViewModel {
     return this.data.userId !== undefined && this.data.userId === AppProfileStore.id;
   }
 
-  /** Loads the profile; a refusal leaves the senior's page with a message. */
+  /**
+   * Loads the profile; a refusal leaves the senior's page with a message (leaves it only while
+   * the page is still the focused screen).
+   */
   getSeniorProfile(): void {
     this.update('isLoading', 'loading');
+    const lead = this.roads.here();
     get<unknown>({
       url: fillPath(API.SENIOR_PROFILE, { append: this.id }),
       onSuccess: (answer) => this.update('data', readSeniorProfile(answer) ?? {}),
       onFailed: () => {
-        NavigationService.goBack();
+        lead((roads) => roads.goBack());
         ToastService.showError('senior_error_msg');
       },
       onLoaded: () => this.update('isLoading', 'normal'),
@@ -71,12 +86,13 @@ export class DetailTutorViewModel {
       if (this.isLoading === 'loading') return;
       this.update('isLoading', 'loading');
     }
+    const lead = this.roads.here();
     post({
       url: API.SENIOR_BLOCK,
       params: { userId: AppProfileStore.id, userBlockId: this.id },
       onSuccess: () => {
         if (silent) return;
-        this.leave('block_success');
+        this.leave('block_success', lead);
       },
       onFailed: () => !silent && ToastService.showError('action_error_msg'),
       onLoaded: () => !silent && this.update('isLoading', 'normal'),
@@ -91,12 +107,13 @@ export class DetailTutorViewModel {
   pressReport(text: string = this.reportText): void {
     if (this.isLoading === 'loading' || text.trim() === '') return;
     this.update('isLoading', 'loading');
+    const lead = this.roads.here();
     post({
       url: API.SENIOR_REPORT,
       params: { userId: AppProfileStore.id, userReportId: this.id, contentReport: text },
       onSuccess: () => {
         this.pressBlock(true);
-        this.leave('report_tutor_success_msg');
+        this.leave('report_tutor_success_msg', lead);
       },
       onFailed: () => {
         this.update('reportText', text);
@@ -107,8 +124,8 @@ export class DetailTutorViewModel {
     });
   }
 
-  private leave(message: 'block_success' | 'report_tutor_success_msg'): void {
-    NavigationService.goBack();
+  private leave(message: 'block_success' | 'report_tutor_success_msg', lead: Lead<BackRoad>): void {
+    lead((roads) => roads.goBack());
     ToastService.showSuccess(message);
     AppListTutorViewModel.removeItemFromList('All', this.id);
   }

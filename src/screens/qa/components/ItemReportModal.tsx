@@ -3,7 +3,7 @@ import { type Ref, useRef } from 'react';
 
 import { type ModalsHandle, ReportModal } from '@/components';
 import type { TranslationKey } from '@/i18n';
-import { goBack } from '@/navigation/NavigationService';
+import { APP_BACK_ROAD } from '@/navigation/screenRoads';
 
 import { AppListQAViewModel } from '../AppListQAViewModel';
 import { ItemConfirmModal } from './ItemConfirmModal';
@@ -66,14 +66,16 @@ export const ItemReportModal = observer(function ItemReportModal(props: ItemRepo
       <ItemConfirmModal
         refModal={offer}
         text={text}
-        pressConfirm={() =>
+        pressConfirm={() => {
+          // The detail closes once the question is hidden, unless the user has left it meanwhile.
+          const lead = APP_BACK_ROAD.here();
           storeHandle.reportHideItem(
             data.id,
             true,
-            data.updateReport ? goBack : undefined,
+            data.updateReport ? () => lead((roads) => roads.goBack()) : undefined,
             reportId.current,
-          )
-        }
+          );
+        }}
         pressCancel={() => storeHandle.reportHideItem(data.id, false, undefined, reportId.current)}
         testID={testID ? `${testID}-offer` : undefined}
       />
