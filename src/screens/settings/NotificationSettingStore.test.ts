@@ -120,4 +120,32 @@ describe('NotificationSettingStore', () => {
     expect(voteAnswer(store).check).toEqual([true, true]);
     expect(stored().email?.question?.vote_answer).toBe('checked');
   });
+
+  it.each([
+    ['on, then off', [true, false], 'unchecked'],
+    ['on, off, on again', [true, false, true], 'checked'],
+  ])(
+    'flips %s while the first change is held back: the server ends on the last state drawn',
+    async (_case, flips, held) => {
+      const store = new NotificationSettingStore();
+      await server.fault({ path: API.CHANGE_NOTIFICATION, delayMs: 1500, times: 1 });
+      for (const state of flips) {
+        store.setSwitch('notificationSystemEmailQA', 2, 1, state);
+        await new Promise((resolve) => setTimeout(resolve, 150));
+      }
+      // Nothing more goes out while the first change is unanswered.
+      expect(changesSent()).toBe(1);
+      const last = flips[flips.length - 1];
+      await waitUntil(
+        () => stored().email?.question?.vote_answer === held,
+        6000,
+        'the last change applied',
+      );
+      await settle();
+      expect(voteAnswer(store).check[1]).toBe(last);
+      expect(stored().email?.question?.vote_answer).toBe(held);
+      expect(voteAnswer(new NotificationSettingStore()).check[1]).toBe(last);
+      expect(changesSent()).toBe(last ? 1 : 2);
+    },
+  );
 });

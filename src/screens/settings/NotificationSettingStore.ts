@@ -30,14 +30,8 @@ type SwitchTrack = {
   position: number;
   /** The state the server last accepted (the starting state until a change is accepted). */
   accepted: boolean;
-  /** The state of the last change sent, or `accepted` when none is under way. */
-  sent: boolean;
-  /** Changes sent so far; each answer knows its number. */
-  sentCount: number;
-  /** The number of the latest change the server accepted. */
-  acceptedNumber: number;
-  /** Changes still waiting for their answer. */
-  pending: number;
+  /** The state of the change on its way, or undefined when none is. */
+  sending: boolean | undefined;
 };
 
 const switchKey = (object: NotifyObject, position: number): string =>
@@ -45,9 +39,12 @@ const switchKey = (object: NotifyObject, position: number): string =>
 
 /**
  * The notification switches of the personal settings screen, read from the profile when the
- * screen opens. A flip shows at once and is sent on its own; once every change of a switch has
- * been answered, the switch shows what the server last accepted, so a refused or failed change
- * puts it back. Accepted changes are written into the profile, so the next opening shows them.
+ * screen opens. A flip shows at once and is sent on its own. Per switch one change is on its way
+ * at a time: flips meanwhile are only drawn, and once the change is answered the state drawn then
+ * is sent when it differs from what the server holds. So the server applies a switch's changes
+ * in the order they were sent, and the last one sent is the one it keeps. A refused or failed
+ * change that nothing has overtaken puts the switch back to what the server holds. Accepted
+ * changes are written into the profile, so the next opening shows them.
  */
 export class NotificationSettingStore implements Fields {
   payload: NotificationSettingPayload | null = null;
@@ -68,10 +65,7 @@ export class NotificationSettingStore implements Fields {
             index,
             position,
             accepted: state,
-            sent: state,
-            sentCount: 0,
-            acceptedNumber: 0,
-            pending: 0,
+            sending: undefined,
           }),
         ),
       );
@@ -92,17 +86,23 @@ export class NotificationSettingStore implements Fields {
   }
 
   /**
-   * Shows the switch at `position` of the row at `index` in `state`, and sends the change when it
-   * differs from the last one sent (a quick off-on-off sends nothing).
+   * Shows the switch at `position` of the row at `index` in `state`, and sends the change when no
+   * change of that switch is on its way and the state differs from what the server holds (a
+   * quick off-on-off sends nothing).
    */
   setSwitch(name: NotificationListName, index: number, position: number, state: boolean): void {
     const object = this[name][index]?.notifyObject;
-    const channel = object?.type[position];
     const track = object && this.tracks.get(switchKey(object, position));
-    if (!object || !channel || !track) return;
+    if (!object || !object.type[position] || !track) return;
     this.draw(track, state);
-    if (state === track.sent) return;
-    track.sent = state;
+    if (track.sending === undefined && state !== track.accepted) this.send(track, state);
+  }
+
+  /** Makes `state` the switch's `payload` and sends it. */
+  private send(track: SwitchTrack, state: boolean): void {
+    const object = this[track.list][track.index]?.notifyObject;
+    const channel = object?.type[track.position];
+    if (!object || !channel) return;
     this.update('payload', {
       childField: object.childField,
       field: object.field,
@@ -118,11 +118,9 @@ export class NotificationSettingStore implements Fields {
     if (!change) return;
     const track = this.tracks.get(`${change.type}/${change.field}/${change.childField}`);
     if (!track) return;
-    track.sentCount += 1;
-    track.pending += 1;
-    const number = track.sentCount;
+    track.sending = change.check;
     const userId = AppProfileStore.id;
-    const answered = (accepted: boolean) => this.settle(track, change, number, accepted, userId);
+    const answered = (accepted: boolean) => this.settle(track, change, accepted, userId);
     put({
       url: API.CHANGE_NOTIFICATION,
       params: change,
@@ -135,13 +133,11 @@ export class NotificationSettingStore implements Fields {
   private settle(
     track: SwitchTrack,
     change: NotificationSettingPayload,
-    number: number,
     accepted: boolean,
     userId: number,
   ): void {
-    track.pending -= 1;
-    if (accepted && number > track.acceptedNumber) {
-      track.acceptedNumber = number;
+    track.sending = undefined;
+    if (accepted) {
       track.accepted = change.check;
       // An answer that arrives after leaving the account belongs to no one signed in now.
       if (AppProfileStore.id === userId) {
@@ -151,10 +147,12 @@ export class NotificationSettingStore implements Fields {
         );
       }
     }
-    if (track.pending === 0 && track.sent !== track.accepted) {
-      track.sent = track.accepted;
-      this.draw(track, track.accepted);
-    }
+    const drawn = this[track.list][track.index]?.notifyObject.check[track.position];
+    if (drawn === undefined || drawn === track.accepted) return;
+    // A flip made while the change was on its way is sent now; a change refused with nothing
+    // after it puts the switch back.
+    if (drawn !== change.check) this.send(track, drawn);
+    else this.draw(track, track.accepted);
   }
 
   /** Flips the state in place, then hands the list over anew so its rows draw again. */
