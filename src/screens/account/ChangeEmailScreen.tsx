@@ -24,9 +24,7 @@ export const ChangeEmailScreen = observer(function ChangeEmailScreen() {
   }, [store]);
 
   const askCode = () => {
-    if (!store.checkEmail() || !store.checkValidEmail()) return;
-    setEditing(false);
-    store.getEmailCode(() => setSent((count) => count + 1));
+    if (store.askCode(() => setSent((count) => count + 1))) setEditing(false);
   };
 
   return (

@@ -44,12 +44,18 @@ export class ChangeEmailStore implements Fields {
   /** A code request or a confirmation is on its way; presses meanwhile send nothing. */
   askingCode = false;
   confirming = false;
+  /** The address as typed that a press found malformed; its message stays while it stands. */
+  private refusedEmail: string | undefined = undefined;
 
   private readonly roads: ScreenRoads<BackRoad>;
 
   constructor(roads: ScreenRoads<BackRoad> = APP_BACK_ROAD) {
     this.roads = roads;
-    makeAutoObservable<this, 'roads'>(this, { roads: false }, { autoBind: true });
+    makeAutoObservable<this, 'roads' | 'refusedEmail'>(
+      this,
+      { roads: false, refusedEmail: false },
+      { autoBind: true },
+    );
   }
 
   update<K extends keyof Fields>(key: K, value: this[K]): void {
@@ -67,14 +73,20 @@ export class ChangeEmailStore implements Fields {
     });
   }
 
+  /**
+   * The address is not blank. The check that follows typing can come after a press has found the
+   * same address malformed; that message then stays.
+   */
   checkEmail(): boolean {
     const trimmed = this.email.trim();
+    if (trimmed !== '' && this.email === this.refusedEmail) return true;
     this.updateErrMsg('email', trimmed);
     return trimmed !== '';
   }
 
   checkValidEmail(): boolean {
     const valid = checkWithRegex(AppRegex.EMAIL, this.email.trim().toLowerCase());
+    this.refusedEmail = valid ? undefined : this.email;
     if (!valid) {
       this.update('listErrMsg', {
         ...this.listErrMsg,
@@ -108,6 +120,16 @@ export class ChangeEmailStore implements Fields {
 
   private get codeRequest(): EmailCodeRequest {
     return { email: AppProfileStore.email || null, newEmail: this.email };
+  }
+
+  /**
+   * The press of "Get code": the address as it stands now must be filled in and well formed, else
+   * its message shows and nothing is sent. The result tells whether a code was asked for.
+   */
+  askCode(onSent: () => void): boolean {
+    if (!this.checkEmail() || !this.checkValidEmail()) return false;
+    this.getEmailCode(onSent);
+    return true;
   }
 
   /**

@@ -68,6 +68,25 @@ describe('the e-mail change', () => {
     expect(store.listErrMsg.email).toBe(error);
   });
 
+  it("keeps the press's message when the check after typing comes later; a fixed address clears it", async () => {
+    await signIn(1001);
+    const store = new ChangeEmailStore();
+    store.update('email', 'wang@');
+    // "Get code" pressed before the field's check after typing has run.
+    expect(store.askCode(jest.fn())).toBe(false);
+    store.checkEmail();
+    expect(store.listErrMsg.email).toBe('user.profile.invalid_email_form_err_msg');
+    expect(sentBodies(API.GET_EMAIL_CODE)).toBe(0);
+
+    store.update('email', 'wang.neu@example.com');
+    store.checkEmail();
+    expect(store.listErrMsg.email).toBe('');
+    const onSent = jest.fn();
+    expect(store.askCode(onSent)).toBe(true);
+    await waitUntil(() => onSent.mock.calls.length === 1, 4000, 'the code');
+    expect(sentBodies(API.GET_EMAIL_CODE)).toBe(1);
+  });
+
   it('asks for no code for an address of blanks', async () => {
     await signIn(1001);
     const store = new ChangeEmailStore();
