@@ -159,7 +159,10 @@ export const ClassVideoLesson = observer(function ClassVideoLesson(props: ClassV
               ) : null}
             </View>
             {description !== '' ? (
-              <DescribedText text={description} lengthText={100} color={tone} />
+              // A row that plays takes the press on its text too; elsewhere the text opens.
+              <View pointerEvents={playable ? 'none' : 'auto'}>
+                <DescribedText text={description} lengthText={100} color={tone} />
+              </View>
             ) : (
               <ClassTopicText
                 listTopic={lesson.courseTopicDTOList}

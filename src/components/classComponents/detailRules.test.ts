@@ -8,6 +8,7 @@ import {
   isClassLocked,
   isLessonCancelShown,
   isOnlineClassOff,
+  isPenLive,
   isRefunded,
   isReviewOff,
   isReviewSendOff,
@@ -149,6 +150,18 @@ describe('the detail rules', () => {
   `('lesson cancel: $name', ({ row, feedback, vipLearner, shown }) => {
     const data = { status: 1, courseStudents: [{ approve: 1 }] };
     expect(isLessonCancelShown(row, data, feedback, vipLearner, NOW)).toBe(shown);
+  });
+
+  it.each`
+    name                            | row                            | live
+    ${'a lesson still to come'}     | ${future}                      | ${false}
+    ${'a lesson running now'}       | ${running}                     | ${false}
+    ${'ended an hour ago'}          | ${lesson(-2 * HOUR, -HOUR)}    | ${true}
+    ${'ended just under a day ago'} | ${lesson(-DAY, -DAY + MINUTE)} | ${true}
+    ${'ended a day ago'}            | ${lesson(-DAY - HOUR, -DAY)}   | ${false}
+    ${'no end'}                     | ${{ startTime: at(-HOUR) }}    | ${false}
+  `('feedback pen: $name, live $live', ({ row, live }) => {
+    expect(isPenLive(row, NOW)).toBe(live);
   });
 
   it.each`

@@ -213,7 +213,7 @@ export function isVideoPlayable(
 /** The pen of a lesson row is live for a day after the lesson's end. */
 export function isPenLive(lesson: LessonItem, now: number): boolean {
   const end = timeOf(lesson.endTime);
-  return !Number.isNaN(end) && now - end < TIMES.DAY;
+  return !Number.isNaN(end) && end <= now && now - end < TIMES.DAY;
 }
 
 /** A row's title: its own, else "Lesson n" within its class, else the other class's name. */

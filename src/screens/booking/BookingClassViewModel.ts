@@ -154,6 +154,12 @@ export class BookingClassViewModel implements BookingFields {
     return chosen.id !== undefined && topic.value !== undefined && !!duration.name;
   }
 
+  /** The payment line: a total to pay, and for VIP a chosen duration it is the price of. */
+  get showsPayment(): boolean {
+    const total = this.data?.totalAmount ?? 0;
+    return total !== 0 && (!this.isVipClass || !!this.bookingData.duration.name);
+  }
+
   /** A VIP record offers no class: nothing can be asked or booked. */
   get missingClass(): boolean {
     return this.isVipClass && this.bookingData.class.id === undefined;

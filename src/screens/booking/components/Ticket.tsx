@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets/svg';
 import { TextView, Touchable, View } from '@/components';
+import { isPhase3 } from '@/constants/config';
+import { navigateToWallet } from '@/navigation/navigateTo';
 import { useColors, useTextLookup, useTranslator } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
@@ -30,11 +32,20 @@ export const BookingError = observer(function BookingError({
   );
 });
 
-/** Asks for the confirmation again (after topping up the balances, or a lost load). */
-export function RefreshButton({ onPress }: { onPress: () => void }) {
+/**
+ * Asks for the confirmation again (after topping up the balances, or a lost load); with
+ * `buyTickets` it stands at the left, followed by the way to the wallet.
+ */
+export function RefreshButton({
+  onPress,
+  buyTickets = false,
+}: {
+  onPress: () => void;
+  buyTickets?: boolean;
+}) {
   const colors = useColors();
   return (
-    <View flexRow jcCenter style={styles.row}>
+    <View flexRow jcCenter={!buyTickets} atCenter style={styles.row}>
       <Touchable
         withDebounce
         onPress={onPress}
@@ -44,12 +55,35 @@ export function RefreshButton({ onPress }: { onPress: () => void }) {
       >
         <AppSvg xml="refresh" color={colors.white} />
       </Touchable>
+      {buyTickets ? (
+        <Touchable
+          withDebounce
+          onPress={navigateToWallet}
+          style={[styles.buy, { borderColor: colors.primary }]}
+          testID="booking-buy-tickets"
+          accessibilityRole="button"
+        >
+          <AppSvg xml="ticket" size={vs(18)} color={colors.primary} />
+          <TextView weight="bold" color={colors.primary} style={styles.buyText}>
+            buy_tickets
+          </TextView>
+        </Touchable>
+      ) : null}
     </View>
   );
 }
 
-/** The price, the learner's balances, the refresh of the balances and the error box. */
-export const Ticket = observer(function Ticket({ model }: { model: BookingClassViewModel }) {
+/**
+ * The price, the learner's balances, the refresh of the balances (with the owner's view switched
+ * on, also the way to buy tickets) and the error box.
+ */
+export const Ticket = observer(function Ticket({
+  model,
+  buyTickets = isPhase3,
+}: {
+  model: BookingClassViewModel;
+  buyTickets?: boolean;
+}) {
   const colors = useColors();
   const t = useTranslator();
   const { totalAmount = 0, learnerCash = 0, learnerPoint = 0 } = model.data ?? {};
@@ -61,7 +95,7 @@ export const Ticket = observer(function Ticket({ model }: { model: BookingClassV
   );
   return (
     <View bgColor={colors.white} shadow style={styles.card} testID="booking-ticket">
-      {totalAmount !== 0 ? (
+      {model.showsPayment ? (
         <View flexRow atCenter style={styles.row}>
           <TextView weight="bold" style={styles.label}>
             payment2
@@ -106,7 +140,7 @@ export const Ticket = observer(function Ticket({ model }: { model: BookingClassV
           ))}
         </View>
       </View>
-      <RefreshButton onPress={model.getBookingInfo} />
+      <RefreshButton onPress={model.getBookingInfo} buyTickets={buyTickets} />
       <BookingError model={model} />
     </View>
   );
@@ -123,5 +157,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  buy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: vs(40),
+    marginLeft: hs(12),
+    paddingHorizontal: hs(12),
+    borderWidth: 1,
+    borderRadius: vs(6),
+  },
+  buyText: { marginLeft: hs(6) },
   error: { borderWidth: 1, borderRadius: vs(4), padding: vs(8) },
 });
