@@ -167,4 +167,35 @@ describe('the profile edit screen', () => {
       expect.objectContaining({ text1: 'user.profile.msg.update_data_success' }),
     );
   });
+
+  it('a password change answered after going back leaves the edit screen and the typed nickname', async () => {
+    await openProfile();
+    step(nav.navigateToMyProfileEdit);
+    await press('edit-password-action');
+    fireEvent.changeText(screen.getByTestId('password-old'), 'Sakura2024');
+    fireEvent.changeText(screen.getByTestId('password-new'), 'Momiji2025');
+    fireEvent.changeText(screen.getByTestId('password-confirm'), 'Momiji2025');
+    await server.fault({ path: API.CHANGE_PASSWORD, delayMs: 800, times: 1 });
+    fireEvent.press(screen.getByTestId('password-update'));
+    step(NavigationService.goBack);
+    expect(NavigationService.getRoute()?.name).toBe('MyProfileEditScreen');
+    fireEvent.changeText(screen.getByTestId('edit-nickname'), '小明 typed');
+
+    await act(() =>
+      waitUntil(
+        () =>
+          jest
+            .mocked(Toast.show)
+            .mock.calls.some(
+              ([shown]) =>
+                shown?.text1 === 'user.sign_up.fill_info.msg_changed_password_successfully',
+            ),
+        4000,
+        'the answer',
+      ),
+    );
+    await act(() => settle());
+    expect(NavigationService.getRoute()?.name).toBe('MyProfileEditScreen');
+    expect(screen.getByTestId('edit-nickname').props.value).toBe('小明 typed');
+  });
 });
