@@ -171,6 +171,7 @@ describe('the booking and the class detail', () => {
     assert.equal(await byId(page, 'booking-duration-choice').innerText(), 'Please select');
     assert.equal(await byId(page, 'booking-price').count(), 0, 'no payment yet');
     assert.equal(await page.getByText('Payment:').count(), 0);
+    await page.screenshot({ path: 'test-results/booking-vip-no-duration.png' });
 
     await byId(page, 'booking-duration').click();
     await pressAtRest(page, 'booking-duration-row-2');
@@ -180,6 +181,7 @@ describe('the booking and the class detail', () => {
         (await byId(page, 'booking-price').innerText()) === 'CN¥180 per 1h (CN¥90 per 30 minutes)',
       'the price of an hour',
     );
+    await page.screenshot({ path: 'test-results/booking-vip-hour.png' });
     assert.deepEqual(session.problems, []);
   });
 

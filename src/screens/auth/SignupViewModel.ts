@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { ERROR_CODE, LENGTH } from '@/constants/tables';
 import { navigateToBasicInformation } from '@/navigation/navigateTo';
+import { screenRoads, type ScreenRoads } from '@/navigation/screenRoads';
 import { API, get, post, put, type CountryItem, type RequestError } from '@/network';
 import {
   type ConfirmSmsCodeRequest,
@@ -16,6 +17,13 @@ import { AppRegex } from '@/utils/AppRegex';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { StringUtils } from '@/utils/StringUtils';
+
+/** Where the sign-up's answers lead. */
+export type SignupRoads = { openBasicInformation(): void };
+
+const APP_ROADS = screenRoads<SignupRoads>({
+  openBasicInformation: () => navigateToBasicInformation(),
+});
 
 /** Seconds a code counts down until the server's value has arrived. */
 export const DEFAULT_CODE_TIMEOUT = 100;
@@ -59,8 +67,11 @@ export class SignupStore {
   /** Per field: empty when valid, else the key of its error text. */
   listErrMsg: SignupErrors = { phone: '', password: '', confirm: '', name: '' };
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  private readonly roads: ScreenRoads<SignupRoads>;
+
+  constructor(roads: ScreenRoads<SignupRoads> = APP_ROADS) {
+    this.roads = roads;
+    makeAutoObservable<this, 'roads'>(this, { roads: false }, { autoBind: true });
   }
 
   /** "+" and the dialling digits of the chosen region. */
@@ -165,7 +176,10 @@ export class SignupStore {
     });
   }
 
-  /** Sends a code to the number; `onSent` runs once the server has sent it. */
+  /**
+   * Sends a code to the number; `onSent` runs once the server has sent it, while the screen that
+   * asked is still the focused one.
+   */
   getSmsCode(onSent?: () => void): void {
     if (!StringUtils.checkWithRegex(AppRegex.PHONE, this.phone)) {
       this.setPhone('');
@@ -180,10 +194,11 @@ export class SignupStore {
       regionCode: this.phoneRegion,
       phoneNumber: this.phoneFormated,
     };
+    const lead = this.roads.here();
     post({
       url: API.GET_SMS_CODE,
       params,
-      onSuccess: () => onSent?.(),
+      onSuccess: () => lead(() => onSent?.()),
       onFailed: () => NotifyUtils.notifyError('user.sign_up.enter_phone.phone_is_exist_msg'),
       onLoaded: this.requestEnded,
     });
@@ -199,10 +214,11 @@ export class SignupStore {
       regionCode: this.phoneRegion,
       phoneNumber: this.phoneFormated,
     };
+    const lead = this.roads.here();
     put({
       url: API.CONFIRM_SMS_CODE,
       params,
-      onSuccess: () => navigateToBasicInformation(),
+      onSuccess: () => lead((roads) => roads.openBasicInformation()),
       onFailed: () => NotifyUtils.notifyError('user.sign_up.confirm_code.msg_sms_code_err'),
       onLoaded: this.requestEnded,
     });
