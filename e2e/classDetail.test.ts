@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { MAIN_JUNIOR, sessionPerTest, waitUntil } from './support/app';
+import { openVideoList, waitHeaderVideo } from './support/account';
 import { byId, isOff, waitAtRest } from './support/devMenu';
 import { asUser, signedIn } from './support/session';
 
@@ -139,17 +140,9 @@ describe('the class detail in the web build, signed in as the main junior', () =
     const session = await signedIn({ reset: true });
     app.current = session;
     const { page } = session;
-    await byId(page, 'main-tab-MyClassScreen').click();
-    await byId(page, 'MyClassScreen-chips-1').click();
-    await byId(page, 'class-card-306').click();
-    await byId(page, 'class-lessons-bar').click();
+    await openVideoList(page);
     await byId(page, 'lesson-row-1').click();
-    const video = byId(page, 'class-cover').locator('video');
-    await video.waitFor({ state: 'attached' });
-    await waitUntil(
-      async () => ((await video.getAttribute('src')) ?? '').includes('file=videos%2F306-2.webm'),
-      'the second video in the header',
-    );
+    const video = await waitHeaderVideo(page, 'videos/306-2.webm');
     await waitUntil(
       async () => (await video.evaluate((node: HTMLVideoElement) => !node.paused)) === true,
       'the video to play',

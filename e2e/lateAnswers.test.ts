@@ -5,6 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { control, MAIN_JUNIOR, sessionPerTest, waitUntil } from './support/app';
 import { byId, isOnTop, pressAtRest, waitAtRest } from './support/devMenu';
+import {
+  fillEmailChange,
+  fillPasswordChange,
+  openVideoList,
+  waitHeaderVideo,
+} from './support/account';
 import { openFreeSlot } from './support/seniors';
 import { asUser, logged, signedIn } from './support/session';
 
@@ -19,8 +25,6 @@ async function openEdit(page: Page) {
   await byId(page, 'MyProfileEditScreen').waitFor();
 }
 
-const lastCode = async (to: string) => (await control<{ code: string }>('last-code', { to })).code;
-
 /** The two account screens that go back once their change is accepted. */
 const CHANGES = [
   {
@@ -28,15 +32,7 @@ const CHANGES = [
     path: '/api/user/login/change-password',
     toast: 'Your password has changed successfully.',
     async fillAndSend(page: Page) {
-      await byId(page, 'edit-password-action').click();
-      await byId(page, 'ChangePasswordScreen').waitFor();
-      await byId(page, 'password-old').fill('Sakura2024');
-      await byId(page, 'password-new').fill('Momiji2025');
-      await byId(page, 'password-confirm').fill('Momiji2025');
-      await waitUntil(
-        async () => (await byId(page, 'password-update').getAttribute('aria-disabled')) !== 'true',
-        'Update enabled',
-      );
+      await fillPasswordChange(page, 'Sakura2024', 'Momiji2025');
       await holdBack(this.path, 2000);
       await byId(page, 'password-update').click();
     },
@@ -46,12 +42,7 @@ const CHANGES = [
     path: '/api/user/login/change-email',
     toast: 'Change email success',
     async fillAndSend(page: Page) {
-      await byId(page, 'edit-email-action').click();
-      await byId(page, 'ChangeEmailScreen').waitFor();
-      await byId(page, 'email-new').fill('xiaoming@campus.example.edu');
-      await byId(page, 'email-ask').click();
-      await byId(page, 'email-ring').waitFor();
-      await byId(page, 'email-code').fill(await lastCode('xiaoming@campus.example.edu'));
+      await fillEmailChange(page, 'xiaoming@campus.example.edu');
       await holdBack(this.path, 2000);
       await byId(page, 'email-update').click();
     },
@@ -189,22 +180,14 @@ describe('the booking and the class detail', () => {
     const session = await signedIn({ reset: true });
     app.current = session;
     const { page } = session;
-    await byId(page, 'main-tab-MyClassScreen').click();
-    await byId(page, 'MyClassScreen-chips-1').click();
-    await byId(page, 'class-card-306').click();
-    await byId(page, 'class-lessons-bar').click();
+    await openVideoList(page);
     await waitAtRest(page, 'lesson-row-1');
     // A tap where the text is drawn, as a finger would land on it.
     const text = byId(page, 'lesson-row-1').getByText('Conditionals: ば, たら, なら and と');
     const box = await text.boundingBox();
     assert.ok(box, 'the description is drawn');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    const video = byId(page, 'class-cover').locator('video');
-    await video.waitFor({ state: 'attached' });
-    await waitUntil(
-      async () => ((await video.getAttribute('src')) ?? '').includes('file=videos%2F306-2.webm'),
-      'the second video in the header',
-    );
+    await waitHeaderVideo(page, 'videos/306-2.webm');
     assert.deepEqual(session.problems, []);
   });
 });

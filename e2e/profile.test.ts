@@ -4,14 +4,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { placeholderPng } from '../server/src/png';
-import {
-  control,
-  MAIN_JUNIOR,
-  resetServer,
-  sessionPerTest,
-  tokenFor,
-  waitUntil,
-} from './support/app';
+import { MAIN_JUNIOR, resetServer, sessionPerTest, tokenFor, waitUntil } from './support/app';
+import { fillEmailChange, fillPasswordChange, lastCode } from './support/account';
 import { byId } from './support/devMenu';
 import { asUser, signedIn } from './support/session';
 
@@ -60,8 +54,6 @@ async function saveUnchangedName(page: Page) {
   await byId(page, 'ProfileScreen').waitFor();
   await waitUntil(async () => !(await byId(page, 'MyProfileEditScreen').isVisible()), 'back');
 }
-
-const lastCode = async (to: string) => (await control<{ code: string }>('last-code', { to })).code;
 
 describe('the profile', () => {
   const app = sessionPerTest();
@@ -141,12 +133,7 @@ describe('the profile', () => {
 
     // The e-mail, by code.
     await openEdit(page);
-    await byId(page, 'edit-email-action').click();
-    await byId(page, 'ChangeEmailScreen').waitFor();
-    await byId(page, 'email-new').fill('xiaoming@campus.example.edu');
-    await byId(page, 'email-ask').click();
-    await byId(page, 'email-ring').waitFor();
-    await byId(page, 'email-code').fill(await lastCode('xiaoming@campus.example.edu'));
+    await fillEmailChange(page, 'xiaoming@campus.example.edu');
     await byId(page, 'email-update').click();
     await byId(page, 'MyProfileEditScreen').waitFor();
     await waitUntil(
@@ -156,15 +143,7 @@ describe('the profile', () => {
     );
 
     // The password.
-    await byId(page, 'edit-password-action').click();
-    await byId(page, 'ChangePasswordScreen').waitFor();
-    await byId(page, 'password-old').fill('Sakura2024');
-    await byId(page, 'password-new').fill('Momiji2025');
-    await byId(page, 'password-confirm').fill('Momiji2025');
-    await waitUntil(
-      async () => (await byId(page, 'password-update').getAttribute('aria-disabled')) !== 'true',
-      'Update enabled',
-    );
+    await fillPasswordChange(page, 'Sakura2024', 'Momiji2025');
     await byId(page, 'password-update').click();
     await page.getByText('Your password has changed successfully.').first().waitFor();
     await byId(page, 'MyProfileEditScreen').waitFor();
