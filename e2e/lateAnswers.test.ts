@@ -166,6 +166,7 @@ describe('the booking and the class detail', () => {
 
     await byId(page, 'booking-duration').click();
     await pressAtRest(page, 'booking-duration-row-2');
+    await byId(page, 'booking-duration-row-2').waitFor({ state: 'hidden' });
     await byId(page, 'booking-duration-choice').getByText('60 minutes').waitFor();
     await waitUntil(
       async () =>
