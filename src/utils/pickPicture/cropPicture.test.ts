@@ -142,7 +142,7 @@ describe('a picked file judged by its first bytes', () => {
     expect(context.resize).toHaveBeenCalledTimes(type ? 1 : 0);
   });
 
-  it.each([
+  it.each<[string, Uint8Array | null, () => unknown]>([
     ['its first bytes could not be read', null, () => undefined],
     [
       'it does not decode',
