@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module';
 import { dirname } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
@@ -76,18 +77,20 @@ export function releaseProblems(values: AddressValues, local: boolean): string[]
 }
 
 /** The environment loader of the Expo CLI that makes the bundle, so `.env` files are read as it reads them. */
+type Env = Readonly<Record<string, string | undefined>>;
 type ExpoEnv = {
   parseProjectEnv(
     projectRoot: string,
-    options: { mode: string; systemEnv: NodeJS.ProcessEnv; silent: boolean },
-  ): { env: Record<string, string | undefined> };
-  getOriginalEnvValue(key: string, systemEnv: NodeJS.ProcessEnv): string | undefined;
+    options: { mode: string; systemEnv: Env; silent: boolean },
+  ): { env: Env };
+  getOriginalEnvValue(key: string, systemEnv: Env): string | undefined;
 };
 
 function expoEnv(): ExpoEnv {
-  const expo = dirname(require.resolve('expo/package.json'));
-  const cli = dirname(require.resolve('@expo/cli/package.json', { paths: [expo] }));
-  return require(require.resolve('@expo/env', { paths: [cli] })) as ExpoEnv;
+  const load = createRequire(__filename);
+  const expo = dirname(load.resolve('expo/package.json'));
+  const cli = dirname(load.resolve('@expo/cli/package.json', { paths: [expo] }));
+  return load(load.resolve('@expo/env', { paths: [cli] })) as ExpoEnv;
 }
 
 /**
@@ -98,10 +101,14 @@ function expoEnv(): ExpoEnv {
  */
 export function releaseSettings(
   projectRoot: string,
-  systemEnv: NodeJS.ProcessEnv,
+  systemEnv: Env,
 ): { values: AddressValues; local: boolean } {
   const env = expoEnv();
-  const files = env.parseProjectEnv(projectRoot, { mode: 'production', systemEnv, silent: true }).env;
+  const files = env.parseProjectEnv(projectRoot, {
+    mode: 'production',
+    systemEnv,
+    silent: true,
+  }).env;
   const values: AddressValues = {};
   for (const name of ADDRESS_SETTINGS) values[name] = systemEnv[name] ?? files[name];
   return { values, local: env.getOriginalEnvValue(LOCAL_BUILD, systemEnv) === '1' };

@@ -207,9 +207,10 @@ describe('release exports', () => {
   it('stops an export whose .env file holds a plain-http address, naming the setting', () => {
     const root = projectWith({ '.env': 'EXPO_PUBLIC_DOMAIN_API=http://api.tellavorin.example\n' });
     try {
-      const env = { ...cleanEnv(), ...addressesOn('https://api.tellavorin.example') };
-      delete env.EXPO_PUBLIC_DOMAIN_API;
-      const run = releaseExport(root, env);
+      const { EXPO_PUBLIC_DOMAIN_API: _fromEnvFile, ...others } = addressesOn(
+        'https://api.tellavorin.example',
+      );
+      const run = releaseExport(root, { ...cleanEnv(), ...others });
       expect(run.status).not.toBe(0);
       expect(run.output).toContain(
         'EXPO_PUBLIC_DOMAIN_API must be an https address in a release build: http://api.tellavorin.example',
@@ -228,17 +229,21 @@ describe('release exports', () => {
   });
 
   it('carries the addresses of each export, not those another export left in the cache', () => {
+    /** The classroom account addresses written into a bundle. */
+    const carried = (bundle: string) => [
+      ...new Set(bundle.match(/https?:\/\/[\w.:[\]-]+\/classdo\/account\/edit/g) ?? []),
+    ];
     const first = releaseExport(ROOT, {
       ...cleanEnv(),
       ...addressesOn('https://one.tellavorin.example'),
     });
-    expect(first.output).not.toMatch(/must be|is not set|is a loopback/);
-    expect(first.bundle).toContain('https://one.tellavorin.example/classdo/account/edit');
+    expect(first.status).toBe(0);
+    expect(carried(first.bundle)).toEqual(['https://one.tellavorin.example/classdo/account/edit']);
     const second = releaseExport(ROOT, {
       ...cleanEnv(),
       ...addressesOn('https://two.tellavorin.example'),
     });
-    expect(second.bundle).toContain('https://two.tellavorin.example/classdo/account/edit');
+    expect(carried(second.bundle)).toEqual(['https://two.tellavorin.example/classdo/account/edit']);
     expect(second.bundle).not.toContain('one.tellavorin.example');
   }, 480_000);
 });
