@@ -142,6 +142,9 @@ describe('picked pictures are judged by their first bytes', () => {
           }
         } else {
           await byId(page, 'toast-error').getByText(UNSUPPORTED).waitFor({ timeout: 5000 });
+          if (outcome.length === 0) {
+            await page.screenshot({ path: `test-results/inputs-refused-${road.chooser}.png` });
+          }
           assert.equal(await picked(page, road.picture), false, `${file.name} is not on the form`);
           outcome.push(`${file.name}: refused`);
           await byId(page, 'toast-error').waitFor({ state: 'detached', timeout: 5000 });
