@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { placeholderPng } from '../server/src/png';
 import { resetServer, sessionPerTest, waitUntil } from './support/app';
-import { byId } from './support/devMenu';
+import { byId, waitAtRest } from './support/devMenu';
 import { openSeniors } from './support/seniors';
 import { logged, signedIn } from './support/session';
 
@@ -143,6 +143,7 @@ describe('picked pictures are judged by their first bytes', () => {
         } else {
           await byId(page, 'toast-error').getByText(UNSUPPORTED).waitFor({ timeout: 5000 });
           if (outcome.length === 0) {
+            await waitAtRest(page, 'toast-error');
             await page.screenshot({ path: `test-results/inputs-refused-${road.chooser}.png` });
           }
           assert.equal(await picked(page, road.picture), false, `${file.name} is not on the form`);
