@@ -1,3 +1,6 @@
+import { createRequire } from 'node:module';
+import { dirname } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 // Server addresses are build settings read from EXPO_PUBLIC_* variables (see src/constants/config.ts);
@@ -45,9 +48,77 @@ export function isReleaseBuild(argv: readonly string[], nodeEnv: string | undefi
   return nodeEnv === 'production' || (exporting && !argv.includes('--dev'));
 }
 
-// A release bundle whose addresses would carry the user's data in the clear is never made.
+/** Set to 1 by a command whose release build runs on this machine only (`npm start`, the browser tests). */
+export const LOCAL_BUILD = 'LOCAL_BUILD';
+
+export type AddressValues = Partial<Record<(typeof ADDRESS_SETTINGS)[number], string>>;
+
+/**
+ * Every line that stops a release build: an address that is neither https nor loopback, and, unless
+ * the build is a local one, an address that is loopback or not set (the bundle would then carry the
+ * stand-in's address on 127.0.0.1).
+ */
+export function releaseProblems(values: AddressValues, local: boolean): string[] {
+  if (local) return releaseAddressProblems(values);
+  const loopback = ADDRESS_SETTINGS.flatMap((name) => {
+    const url = values[name]?.trim();
+    if (!url) {
+      return [
+        `${name} is not set, so a release build would carry the stand-in's address on 127.0.0.1; set it to an https address, or run a build for this machine with ${LOCAL_BUILD}=1`,
+      ];
+    }
+    return LOOPBACK.test(url)
+      ? [
+          `${name} is a loopback address, which a release build takes only with ${LOCAL_BUILD}=1: ${url}`,
+        ]
+      : [];
+  });
+  return [...releaseAddressProblems(values), ...loopback];
+}
+
+/** The environment loader of the Expo CLI that makes the bundle, so `.env` files are read as it reads them. */
+type Env = Readonly<Record<string, string | undefined>>;
+type ExpoEnv = {
+  parseProjectEnv(
+    projectRoot: string,
+    options: { mode: string; systemEnv: Env; silent: boolean },
+  ): { env: Env };
+  getOriginalEnvValue(key: string, systemEnv: Env): string | undefined;
+};
+
+function expoEnv(): ExpoEnv {
+  const load = createRequire(__filename);
+  const expo = dirname(load.resolve('expo/package.json'));
+  const cli = dirname(load.resolve('@expo/cli/package.json', { paths: [expo] }));
+  return load(load.resolve('@expo/env', { paths: [cli] })) as ExpoEnv;
+}
+
+/**
+ * The addresses a release bundle of `projectRoot` will carry: the command's environment first, then
+ * the `.env` files Expo loads for a production build (`.env.production.local`, `.env.local`,
+ * `.env.production`, `.env`), which fill only what the environment leaves unset. Whether the build is
+ * a local one is read from the command alone, never from a `.env` file.
+ */
+export function releaseSettings(
+  projectRoot: string,
+  systemEnv: Env,
+): { values: AddressValues; local: boolean } {
+  const env = expoEnv();
+  const files = env.parseProjectEnv(projectRoot, {
+    mode: 'production',
+    systemEnv,
+    silent: true,
+  }).env;
+  const values: AddressValues = {};
+  for (const name of ADDRESS_SETTINGS) values[name] = systemEnv[name] ?? files[name];
+  return { values, local: env.getOriginalEnvValue(LOCAL_BUILD, systemEnv) === '1' };
+}
+
+// A release bundle whose addresses would carry the user's data in the clear, or that would talk to
+// a server on the machine it runs on, is never made.
 if (isReleaseBuild(process.argv, process.env.NODE_ENV)) {
-  const problems = releaseAddressProblems(process.env);
+  const { values, local } = releaseSettings(__dirname, process.env);
+  const problems = releaseProblems(values, local);
   if (problems.length > 0) throw new Error(problems.join('\n'));
 }
 

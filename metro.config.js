@@ -8,4 +8,13 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// The EXPO_PUBLIC_* settings are written into the transformed code, so they are part of the cache
+// key: an export with other addresses never reuses code cached with the old ones. Metro reads this
+// file after Expo has loaded the `.env` files, so their values count too.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${JSON.stringify(publicSettings)}`;
+
 module.exports = config;

@@ -10,6 +10,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { launchBrowser } from '../e2e/support/app';
+import { standInBuildEnv } from '../scripts/standInBuild';
 
 import {
   benchRuns,
@@ -86,7 +87,7 @@ function build(apiUrl: string): void {
       ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-e2e'],
       {
         stdio: 'inherit',
-        env: { ...process.env, EXPO_PUBLIC_DOMAIN_API: apiUrl, EXPO_PUBLIC_TEST_SCREENS: '1' },
+        env: { ...process.env, ...standInBuildEnv(apiUrl), EXPO_PUBLIC_TEST_SCREENS: '1' },
       },
     );
   }

@@ -21,6 +21,7 @@ import { findChromium } from '../e2e/support/chromium';
 import { startServer } from '../server/src/app';
 import { CONTROL_HEADER } from '../server/src/hooks';
 import { serveStatic } from '../scripts/serveStatic';
+import { standInBuildEnv } from '../scripts/standInBuild';
 
 import {
   exportWeb,
@@ -174,7 +175,7 @@ async function main(): Promise<void> {
   try {
     if (process.env.BENCH_SKIP_BUILD !== '1') {
       for (const target of TARGETS) {
-        exportWeb(target, target.name === 'app' ? { EXPO_PUBLIC_DOMAIN_API: api.url } : {});
+        exportWeb(target, standInBuildEnv(api.url));
       }
       writeFileSync(API_URL_FILE, `${api.url}\n`);
     }

@@ -11,6 +11,7 @@ import { startServer } from '../server/src/app';
 import { findChromium } from '../e2e/support/chromium';
 
 import { serveStatic } from './serveStatic';
+import { standInBuildEnv } from './standInBuild';
 
 const API_PORT = Number(process.env.E2E_API_PORT ?? 4311);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4312);
@@ -30,13 +31,7 @@ function build(apiUrl: string): void {
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUT_DIR],
     {
       stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_DOMAIN_API: apiUrl,
-        EXPO_PUBLIC_RESET_PASSWORD_URL: `${apiUrl}/reset-password`,
-        EXPO_PUBLIC_CLASS_DO_URL: `${apiUrl}/classdo/`,
-        EXPO_PUBLIC_TEST_SCREENS: '1',
-      },
+      env: { ...process.env, ...standInBuildEnv(apiUrl), EXPO_PUBLIC_TEST_SCREENS: '1' },
     },
   );
   if (result.status !== 0) fail('The web build failed.');

@@ -7,11 +7,14 @@ import { spawnSync } from 'node:child_process';
 import { startServer } from '../server/src/app';
 
 import { serveStatic } from './serveStatic';
+import { standInBuildEnv } from './standInBuild';
 
 async function main(): Promise<void> {
   const apiPort = Number(process.env.PORT ?? 4010);
   const webPort = Number(process.env.WEB_PORT ?? 8081);
-  const domain = process.env.EXPO_PUBLIC_DOMAIN_API ?? `http://127.0.0.1:${apiPort}`;
+  // The stand-in's addresses, each one unless the command sets it (EXPO_PUBLIC_DOMAIN_API=... npm start).
+  const settings = standInBuildEnv(`http://127.0.0.1:${apiPort}`);
+  for (const name of Object.keys(settings)) settings[name] = process.env[name] ?? settings[name]!;
 
   process.stdout.write('Building the web app ...\n');
   const build = spawnSync(
@@ -19,7 +22,7 @@ async function main(): Promise<void> {
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
     {
       stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_DOMAIN_API: domain },
+      env: { ...process.env, ...settings, LOCAL_BUILD: '1' },
     },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);

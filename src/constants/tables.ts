@@ -149,6 +149,8 @@ export const LENGTH = {
   auth: { sms_code: 6 },
   general: { privacy_policy: 2 },
   qa: { description: 200 },
+  /** Characters a search box takes: the word travels in the request address. */
+  search: 100,
 } as const;
 
 export type PictureLimit = {

@@ -7,7 +7,7 @@ import type { TranslationKey } from './locales/keys';
 import { fillPlaceholders, lookupText, type Replacement } from './lookup';
 import { hasTable, loadedTables, loadTable, onTableArrived } from './tables';
 
-export { fillPlaceholders, findText, lookupText } from './lookup';
+export { fillPlaceholders, findText, insertedValue, lookupText } from './lookup';
 export type { Replacement, TextTree } from './lookup';
 export type { TranslationKey };
 

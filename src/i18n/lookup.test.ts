@@ -1,6 +1,6 @@
 import { resources } from '@/i18n/locales';
 
-import { fillPlaceholders, lookupText, type TextTree } from './lookup';
+import { fillPlaceholders, insertedValue, lookupText, type TextTree } from './lookup';
 
 const en: TextTree = {
   ok: 'OK',
@@ -151,5 +151,37 @@ describe('fillPlaceholders', () => {
     ['no placeholders', 'Plain', [['x', 1]], 'Plain'],
   ] as const)('%s', (_name, text, replacements, expected) => {
     expect(fillPlaceholders(text, replacements)).toBe(expected);
+  });
+});
+
+describe('a value inserted into a fixed sentence', () => {
+  const RLO = '\u202E';
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+  it.each([
+    ['a Latin or Japanese name as it is', 'Emily 田中', 'Emily 田中'],
+    ['a number as its digits', 42, '42'],
+    ['an unclosed right-to-left override dropped', `Emily${RLO}`, 'Emily'],
+    ['embeddings and a stray isolate end dropped', '\u202Bab\u202C\u2069', 'ab'],
+    ['a Hebrew name in an isolate', 'שרה', `${FSI}שרה${PDI}`],
+    [
+      'an Arabic name with an override: the override dropped, the name isolated',
+      `${RLO}ليلى`,
+      `${FSI}ليلى${PDI}`,
+    ],
+    ['a right-to-left mark isolated', 'a\u200Fb', `${FSI}a\u200Fb${PDI}`],
+  ] as const)('%s', (_name, value, expected) => expect(insertedValue(value)).toBe(expected));
+
+  it('keeps the sentence around a filled value in its own order', () => {
+    const filled = fillPlaceholders('{value} answered your following question.', [
+      ['value', `Sam${RLO}`],
+    ]);
+    expect(filled).toBe('Sam answered your following question.');
+    expect(
+      fillPlaceholders('{value} and {secondValue} other users', [
+        ['value', 'נועה'],
+        ['secondValue', 3],
+      ]),
+    ).toBe(`${FSI}נועה${PDI} and 3 other users`);
   });
 });

@@ -100,6 +100,27 @@ export function lookupText(
 
 export type Replacement = readonly [name: string, value: string | number];
 
+/** Embeddings, overrides and isolates (LRE, RLE, PDF, LRO, RLO, LRI, RLI, FSI, PDI). */
+const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+/** Letters written right to left (Hebrew, Arabic, Syriac, Thaana, N'Ko ...) and the RLM mark. */
+const RIGHT_TO_LEFT =
+  /[\u0590-\u08FF\u200F\uFB1D-\uFDFF\uFE70-\uFEFC]|[\u{10800}-\u{10FFF}\u{1E800}-\u{1EFFF}]/u;
+const FIRST_STRONG_ISOLATE = '\u2068';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+
+/**
+ * A value as it goes into a fixed sentence: its direction controls dropped, so none of them runs on
+ * into the sentence (an unclosed override would turn it around), and a value holding right-to-left
+ * letters drawn in a first-strong isolate, so it neither takes the sentence's words nor sets its
+ * direction.
+ */
+export function insertedValue(value: string | number): string {
+  const text = String(value).replace(DIRECTION_CONTROLS, '');
+  return RIGHT_TO_LEFT.test(text)
+    ? `${FIRST_STRONG_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}`
+    : text;
+}
+
 /**
  * Fills single-brace placeholders in one pass: each placeholder is replaced at its first occurrence,
  * in the order given, and inserted values are never searched again.
@@ -116,7 +137,7 @@ export function fillPlaceholders(text: string, replacements: readonly Replacemen
       index,
       1,
       { text: segment.text.slice(0, at), filled: false },
-      { text: String(value), filled: true },
+      { text: insertedValue(value), filled: true },
       { text: segment.text.slice(at + marker.length), filled: false },
     );
   }

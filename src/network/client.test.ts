@@ -12,6 +12,7 @@ import {
   MAX_ANSWER_BYTES,
   type RequestOptions,
 } from './client';
+import { ADDRESS_TOO_LONG } from './failure';
 import { API } from './paths';
 import { failOnUnhandledRejection, settle, track, setupStandInServer } from './testing/standIn';
 
@@ -182,6 +183,19 @@ const rows: Row[] = [
       expect(r.error()?.message).toBe('');
       expect(r.error()?.response).toEqual({ status: 200, data: null });
     },
+  },
+  {
+    name: 'an address longer than servers take is refused without being sent, not as a network failure',
+    options: { url: PROBE, params: { query: '日本語'.repeat(1000) } },
+    kinds: ['failed', 'loaded'],
+    check: (r) => expect(r.error()?.code).toBe(ADDRESS_TOO_LONG),
+  },
+  {
+    name: 'a 431 from the server reaches onFailed, not the network toast',
+    arrange: () => server.fault({ path: PROBE, status: 431 }),
+    options: { url: PROBE },
+    kinds: ['failed', 'loaded'],
+    check: (r) => expect(r.error()?.response?.status).toBe(431),
   },
   {
     name: 'a path with a marker left in it is refused without being sent',

@@ -13,8 +13,10 @@ import { NotifyUtils } from '@/utils/NotifyUtils';
 import { StringUtils } from '@/utils/StringUtils';
 
 import {
+  ADDRESS_TOO_LONG,
   ANSWER_TOO_LARGE,
   factsOf,
+  MAX_ADDRESS_LENGTH,
   RequestError,
   sortFailure,
   statusMessage,
@@ -189,7 +191,7 @@ async function sendOrdinary(options: RequestOptions<never>, token: string): Prom
       ? StringUtils.convertJsonToFormData(params as Record<string, unknown>)
       : params;
   }
-  const response = await sendCapped({
+  const config: AxiosRequestConfig = {
     url: addressOf(options.url ?? ''),
     method,
     timeout: timeoutMs,
@@ -198,7 +200,15 @@ async function sendOrdinary(options: RequestOptions<never>, token: string): Prom
     // Lists go as repeated fields: ids=1&ids=2.
     paramsSerializer: { indexes: null },
     data: body,
-  });
+  };
+  // A server refuses a request line past its limit, and in a browser that refusal reads as a lost
+  // connection: such a request is not sent.
+  if (http.getUri(config).length > MAX_ADDRESS_LENGTH) {
+    throw new RequestError(`The request address is longer than ${MAX_ADDRESS_LENGTH} characters`, {
+      code: ADDRESS_TOO_LONG,
+    });
+  }
+  const response = await sendCapped(config);
   if (response.data === null) throw nullAnswer(response.status);
   return response.data;
 }

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import {
+  ADDRESS_TOO_LONG,
   RequestError,
   sortFailure,
   toRequestError,
@@ -52,6 +53,24 @@ describe('sortFailure', () => {
       'expired',
     ],
     ['a 403', { message: 'Request failed with status code 403', status: 403 }, 'ordinary', 'other'],
+    [
+      'an address too long for the server (431)',
+      { message: 'Request failed with status code 431', status: 431 },
+      'ordinary',
+      'other',
+    ],
+    [
+      'a request line too long for the server (414)',
+      { message: 'Request failed with status code 414', status: 414 },
+      'ordinary',
+      'other',
+    ],
+    [
+      'an address too long, refused before sending',
+      { message: 'The request address is too long', code: ADDRESS_TOO_LONG, noAnswer: true },
+      'ordinary',
+      'other',
+    ],
     ['no message at all', {}, 'ordinary', 'other'],
     ['a message that is not a text', { message: 401 }, 'upload', 'other'],
   ])('%s', (_what, facts, road, kind) => expect(sortFailure(facts, road)).toBe(kind));

@@ -37,6 +37,15 @@ export class RequestError extends Error {
   }
 }
 
+/** The code of a request refused before it went out: its address is longer than servers take. */
+export const ADDRESS_TOO_LONG = 'ERR_ADDRESS_TOO_LONG';
+
+/** Longest request address sent, in characters (servers refuse longer request lines: 414, 431). */
+export const MAX_ADDRESS_LENGTH = 8000;
+
+/** Statuses of a request the server refused for its size: URI too long, header fields too large. */
+const REFUSED_FOR_SIZE = [414, 431];
+
 /** The code of a failure whose answer was larger than the client takes in. */
 export const ANSWER_TOO_LARGE = 'ERR_ANSWER_TOO_LARGE';
 
@@ -84,17 +93,23 @@ export interface FailureFacts {
   message?: unknown;
   status?: number;
   noAnswer?: boolean;
+  code?: string;
 }
 
 const NETWORK_MESSAGES = ['Network Error', 'The Internet connection appears to be offline.'];
 
 /**
- * Sorts a failure: no answer at all, or a transport message about the network or a time-out, is a
- * network failure; an answer with status 401 is an expired token (on the upload road, whose
- * failures carry only a message, a message holding "401"); anything else is an other failure.
+ * Sorts a failure: a request refused for its size (by the server, 414 or 431, or by the client
+ * before sending) is an other failure, whatever the transport says; no answer at all, or a transport
+ * message about the network or a time-out, is a network failure; an answer with status 401 is an
+ * expired token (on the upload road, whose failures carry only a message, a message holding "401");
+ * anything else is an other failure.
  */
 export function sortFailure(failure: FailureFacts, road: Road): FailureKind {
   const message = typeof failure.message === 'string' ? failure.message : '';
+  if (failure.code === ADDRESS_TOO_LONG || REFUSED_FOR_SIZE.includes(failure.status ?? 0)) {
+    return 'other';
+  }
   if (
     failure.noAnswer === true ||
     NETWORK_MESSAGES.includes(message) ||
@@ -115,4 +130,5 @@ export const factsOf = (error: RequestError): FailureFacts => ({
   message: error.message,
   status: error.response?.status,
   noAnswer: error.noAnswer,
+  code: error.code,
 });

@@ -5,6 +5,7 @@ import type { TranslationKey } from '@/i18n';
 import { NativeUtils } from './NativeUtils';
 import { NotifyUtils } from './NotifyUtils';
 import { pickPicture, type PickedPicture } from './pickPicture';
+import { UNREADABLE_PICTURE } from './pickPicture/cropPicture';
 
 const picker = jest.mocked(pickPicture);
 const shownKeys = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown.text1);
@@ -69,6 +70,11 @@ describe('PickImage', () => {
       'common.this_image_is_too_large',
     ],
     ['of a wrong format', picture(1000, 'image/gif'), 'common.this_image_is_unsupported_format'],
+    [
+      'the app cannot read',
+      picture(0, UNREADABLE_PICTURE),
+      'common.this_image_is_unsupported_format',
+    ],
   ])('refuses a picture %s with one toast', async (_what, picked, key) => {
     picker.mockResolvedValueOnce(picked);
     const callback = jest.fn();

@@ -21,6 +21,11 @@ describe('formatting', () => {
     ['abc', undefined, ''],
     [NaN, undefined, ''],
     [0, undefined, '0'],
+    [-0.5, undefined, '-5'],
+    [0.5, undefined, '5'],
+    ['-0', undefined, '0'],
+    ['007', undefined, '7'],
+    [-1000.25, 1, '-100,025'],
   ])('formatMoney(%j, %j) is %j', (value, style, expected) =>
     expect(S.formatMoney(value, style)).toBe(expected),
   );
@@ -50,6 +55,20 @@ describe('formatting', () => {
   it('gives the age in whole decades', () => {
     const year = new Date().getFullYear();
     expect([S.convertYearToAge(year - 31), S.convertYearToAge(year - 29)]).toEqual([30, 20]);
+  });
+
+  it.each<[number, number, number | null]>([
+    [1996, 2026, 30],
+    [2017, 2026, 0],
+    [2026, 2026, 0],
+    [2027, 2026, null],
+    [2100, 2026, null],
+  ])('born in %d, in %d: age %j', (born, year, age) =>
+    expect(S.convertYearToAge(born, year)).toBe(age),
+  );
+
+  it('gives no age for a year after the current one', () => {
+    expect(S.convertYearToAge(new Date().getFullYear() + 1)).toBeNull();
   });
 
   it.each<[unknown, number]>([

@@ -56,8 +56,11 @@ export function formatMoney(value: number | string, style = 0): string {
   const kept = String(value).replace(/[^\d-]/g, '');
   const digits = kept.replace(/-/g, '');
   if (digits === '') return '';
-  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, style === 0 ? '.' : ',');
-  return kept.startsWith('-') ? `-${grouped}` : grouped;
+  // Zeros in front of the first other digit are no part of the amount ("-0.5" keeps "-5"); an
+  // amount of zeros alone is "0", without a sign.
+  const significant = digits.replace(/^0+(?=\d)/, '');
+  const grouped = significant.replace(/\B(?=(\d{3})+(?!\d))/g, style === 0 ? '.' : ',');
+  return kept.startsWith('-') && significant !== '0' ? `-${grouped}` : grouped;
 }
 
 export function formatCategoryText(
@@ -199,9 +202,17 @@ export function convertNumberToYearMonth(years: number): YearMonth {
   return { text, year, month };
 }
 
-export function convertYearToAge(yearOfBirth: number): number {
+/**
+ * The age in whole decades of someone born in `yearOfBirth`; null (no age) for a year after the
+ * current one. A value that is not a number gives 0.
+ */
+export function convertYearToAge(
+  yearOfBirth: number,
+  currentYear: number = new Date().getFullYear(),
+): number | null {
   if (!isSafeNumber(yearOfBirth)) return 0;
-  return 10 * Math.floor((new Date().getFullYear() - yearOfBirth) / 10);
+  if (yearOfBirth > currentYear) return null;
+  return 10 * Math.floor((currentYear - yearOfBirth) / 10);
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

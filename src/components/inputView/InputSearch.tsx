@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets';
+import { LENGTH } from '@/constants/tables';
 import { Touchable } from '@/components/touchable';
 import { View } from '@/components/view';
 import { useColors } from '@/utils/accessors';
@@ -22,7 +23,7 @@ export type InputSearchProps = {
   testID?: string;
 };
 
-/** The pill-shaped search box of the lists. */
+/** The pill-shaped search box of the lists; it takes at most `LENGTH.search` characters. */
 export function InputSearch(props: InputSearchProps) {
   const { value, placeholder, onChangeText, pressSearch, hideIcon, inputProps, testID } = props;
   const colors = useColors();
@@ -45,6 +46,7 @@ export function InputSearch(props: InputSearchProps) {
         placeholderTextColor={colors.primary}
         onChangeText={onChangeText}
         onSubmitEditing={() => pressSearch?.()}
+        maxLength={LENGTH.search}
         testID={testID}
         {...inputProps}
       />

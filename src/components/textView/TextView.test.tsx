@@ -49,6 +49,7 @@ describe('TextView', () => {
     { value: 3, shown: 'Total 3 of {total}' },
     { value: '$& $1', shown: 'Total $& $1 of {total}' },
     { value: undefined, shown: 'Total {total} of {total}' },
+    { value: 'Ann\u202E', shown: 'Total Ann of {total}' },
   ])('fills only the first placeholder, literally, with $value', ({ value, shown }) => {
     drawn({
       children: 'Total {total} of {total}',

@@ -1,4 +1,5 @@
 import { FONTS } from '@/constants/tables';
+import { insertedValue } from '@/i18n/lookup';
 
 export type TextWeight = 700 | 600 | 500 | 400 | 'bold' | 'semibold' | 'medium' | 'regular';
 
@@ -22,7 +23,10 @@ export function fontFamilyFor(weight: TextWeight | number | string | undefined):
   }
 }
 
-/** Fills the first occurrence of `key` only; the value is inserted literally (no "$&" patterns). */
+/**
+ * Fills the first occurrence of `key` only; the value is inserted literally (no "$&" patterns) and
+ * kept apart from the sentence's direction (`insertedValue`).
+ */
 export function replaceFirst(text: string, key: string, value: string): string {
-  return text.replace(key, () => value);
+  return text.replace(key, () => insertedValue(value));
 }

@@ -158,6 +158,13 @@ describe('the message of a notification', () => {
     // A count the server leaves out or sends as text counts as 0, never "undefined" or "NaN".
     ['QUESTION_VOTE', { numberAction: '3' }, '1 users voted your following question.'],
     ['QUESTION_ANSWER', { userNickName: nick }, 'Emily answered your following question.'],
+    // A nickname's direction controls never run on into the sentence.
+    [
+      'QUESTION_ANSWER',
+      { userNickName: 'Sam\u202E', numberAction: 0 },
+      'Sam answered your following question.',
+    ],
+    ['COURSE_COMMENT', { userNickName: '\u202Eשרה' }, '\u2068שרה\u2069 comment class'],
     // Without values (or with a nickname that is no text) the places stay empty.
     ['QUESTION_ANSWER', null, ' answered your following question.'],
     ['QUESTION_ANSWER', { userNickName: 7 }, ' answered your following question.'],

@@ -1,5 +1,6 @@
 import type { TranslationKey } from '@/i18n';
 import { localizedTextIn } from '@/utils/LocalizedText';
+import { convertYearToAge } from '@/utils/StringUtils';
 import { skillsOf, textbooksOf, universitiesOf, type UniversityEntry } from '@/network/answers';
 
 /** Months as years with exactly one decimal: 18 months "1.5", 5 months "0.4". */
@@ -28,7 +29,7 @@ export function ageDecade(yearOfBirth: unknown, currentYear: number): number | n
         ? Number(yearOfBirth.trim())
         : NaN;
   if (!Number.isInteger(year) || year >= currentYear) return null;
-  return 10 * Math.floor((currentYear - year) / 10);
+  return convertYearToAge(year, currentYear);
 }
 
 /** A duration of `years` (fractions allowed) as whole years and months, with its text key. */

@@ -1,6 +1,13 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 
-import { base64ByteLength, centreCropRect, cropToSize } from './cropPicture';
+import {
+  base64ByteLength,
+  centreCropRect,
+  cropToSize,
+  readPickedPicture,
+  UNREADABLE_PICTURE,
+} from './cropPicture';
+import { pictureTypeOf } from './pictureType';
 
 jest.mock('expo-image-manipulator', () => {
   const context = {
@@ -83,5 +90,71 @@ describe('cropToSize', () => {
     expect(picked).toEqual({ uri: 'file:///cache/out', mime, size: 3 });
     expect(context.release).toHaveBeenCalled();
     expect(image.release).toHaveBeenCalled();
+  });
+});
+
+const bytes = (...parts: (string | number[])[]) =>
+  new Uint8Array(
+    parts.flatMap((part) => (typeof part === 'string' ? [...Buffer.from(part)] : part)),
+  );
+
+/** The first bytes of the files a user may pick, whatever their names say. */
+const HEADS = {
+  'a PDF named photo.jpg': bytes('%PDF-1.4\n'),
+  'an empty file named photo.jpg': bytes(),
+  'an SVG named photo.png': bytes('<svg xmlns="http://www.w3.org/2000/svg"'),
+  'a GIF named photo.jpg': bytes('GIF89a'),
+  'a real PNG': bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]),
+  'a real JPEG': bytes([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]),
+  'a PNG cut short': bytes([0x89, 0x50, 0x4e, 0x47]),
+} as const;
+
+describe('a picked file judged by its first bytes', () => {
+  const context = ImageManipulator.manipulate('') as unknown as Record<string, jest.Mock>;
+  const source = { uri: 'blob:http://127.0.0.1/picked', width: 400, height: 300 };
+  const crop = { width: 200, height: 200 };
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    context.renderAsync!.mockResolvedValue({
+      saveAsync: jest.fn().mockResolvedValue({ uri: 'blob:cropped', base64: 'QUJD' }),
+      release: jest.fn(),
+    });
+  });
+
+  it.each<[keyof typeof HEADS, string | null, string]>([
+    ['a PDF named photo.jpg', null, UNREADABLE_PICTURE],
+    ['an empty file named photo.jpg', null, UNREADABLE_PICTURE],
+    ['an SVG named photo.png', null, UNREADABLE_PICTURE],
+    ['a GIF named photo.jpg', null, UNREADABLE_PICTURE],
+    ['a PNG cut short', null, UNREADABLE_PICTURE],
+    ['a real PNG', 'image/png', 'image/png'],
+    ['a real JPEG', 'image/jpeg', 'image/jpeg'],
+  ])('%s is of type %s and is handed on as %s', async (file, type, mime) => {
+    expect(pictureTypeOf(HEADS[file])).toBe(type);
+    // The platform's type goes by the name and is not trusted.
+    const picked = await readPickedPicture(
+      { ...source, mimeType: 'image/jpeg' },
+      HEADS[file],
+      crop,
+    );
+    expect(picked.mime).toBe(mime);
+    expect(context.resize).toHaveBeenCalledTimes(type ? 1 : 0);
+  });
+
+  it.each<[string, Uint8Array | null, () => unknown]>([
+    ['its first bytes could not be read', null, () => undefined],
+    [
+      'it does not decode',
+      HEADS['a real JPEG'],
+      () => context.renderAsync!.mockRejectedValueOnce(new Error('decode failed')),
+    ],
+  ])('a file is unreadable when %s', async (_what, head, arrange) => {
+    arrange();
+    expect(await readPickedPicture(source, head, crop)).toEqual({
+      uri: source.uri,
+      mime: UNREADABLE_PICTURE,
+      size: 0,
+    });
   });
 });

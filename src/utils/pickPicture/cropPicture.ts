@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { PickedPicture, PictureCrop } from './pickPicture.types';
+import { pictureTypeOf } from './pictureType';
 
 export interface CropRect {
   originX: number;
@@ -82,5 +83,28 @@ export async function cropToSize(source: SourcePicture, crop: PictureCrop): Prom
     }
   } finally {
     context.release();
+  }
+}
+
+/** The type reported for a picked file the app cannot read; the format check refuses it. */
+export const UNREADABLE_PICTURE = 'application/octet-stream';
+
+/**
+ * A picked file as the forms get it. Its type is judged by `head`, its first bytes (null when they
+ * could not be read): a PNG or JPEG is cropped and scaled; anything else, or a picture that does not
+ * decode, comes back unread, with `UNREADABLE_PICTURE` as its type, so the format check refuses it.
+ */
+export async function readPickedPicture(
+  source: SourcePicture,
+  head: Uint8Array | null,
+  crop: PictureCrop,
+): Promise<PickedPicture> {
+  const unreadable = { uri: source.uri, mime: UNREADABLE_PICTURE, size: 0 };
+  const type = head ? pictureTypeOf(head) : null;
+  if (!type) return unreadable;
+  try {
+    return await cropToSize({ ...source, mimeType: type }, crop);
+  } catch {
+    return unreadable;
   }
 }

@@ -1,9 +1,25 @@
+import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 
-import { cropToSize } from './cropPicture';
+import { readPickedPicture } from './cropPicture';
 import type { PickPicture } from './pickPicture.types';
+import { PICTURE_HEAD_BYTES } from './pictureType';
 
 export type { PickedPicture, PictureCrop, PickPicture } from './pickPicture.types';
+
+/** The first bytes of a local file; null when it cannot be read. */
+function headOf(uri: string): Uint8Array | null {
+  try {
+    const handle = new File(uri).open();
+    try {
+      return handle.readBytes(PICTURE_HEAD_BYTES);
+    } finally {
+      handle.close();
+    }
+  } catch {
+    return null;
+  }
+}
 
 /**
  * Phones: the system photo library, one photo, with the system crop at the wanted ratio (Android;
@@ -19,5 +35,5 @@ export const pickPicture: PickPicture = async (crop) => {
   });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
-  return cropToSize(asset, crop);
+  return readPickedPicture(asset, headOf(asset.uri), crop);
 };
