@@ -25,6 +25,8 @@ export interface BookingRecord {
   /** The learner cancelled the booking. */
   canceled: boolean;
   createdDate: string;
+  /** What the booking took from the wallet; the seeded ones paid the class's price. */
+  paid?: { cash: number; point: number };
 }
 
 /** A class as the server keeps it; the class routes turn it into the `ClassItem` answer. */
