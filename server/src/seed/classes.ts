@@ -271,12 +271,14 @@ function generated(): Draft[] {
   };
   scheduled.forEach(([name, lang, topics], i) => {
     const last = i === scheduled.length - 1;
+    const learners = OTHER_JUNIORS.slice(0, i % 4);
     add(name, lang, 'Scheduled', topics, {
       price: i % 7 === 3 ? 0 : 200 + ((i * 70) % 600),
       salePrice: i % 7 === 3 ? 150 : 0,
-      seats: 4 + ((i * 3) % 16),
+      // The full class: its three juniors hold every seat.
+      seats: id === FULL_CLASS ? learners.length : 4 + ((i * 3) % 16),
       firstDay: last ? null : 1 + (i % 12),
-      learners: OTHER_JUNIORS.slice(0, i % 4),
+      learners,
     });
   });
   videos.forEach(([name, lang, topics], i) =>
@@ -291,6 +293,9 @@ function generated(): Draft[] {
   hidden.forEach(([name, lang, kind, status]) => add(name, lang, kind, [], { status, price: 300 }));
   return out;
 }
+
+/** The public scheduled class whose seats are all taken (by 1002, 1003 and 1005). */
+export const FULL_CLASS = 310;
 
 /** The id of the class whose cover address leads nowhere. */
 export const BROKEN_COVER_CLASS = 309;
