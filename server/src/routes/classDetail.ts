@@ -278,7 +278,6 @@ export function classDetailRoutes(app: FastifyInstance, state: ServerState): voi
     if (record.userId === req.userId) {
       return refuse(reply, 'OWN_CLASS', 'A senior does not report their own class');
     }
-    if (!record.reportedBy.includes(req.userId)) record.reportedBy.push(req.userId);
     detail().reports.push({
       courseId: record.id,
       userId: req.userId,

@@ -55,8 +55,6 @@ export interface ClassRecord {
   classdoRoomId: string;
   /** The classroom of a scheduled class; null when none was set up. */
   classdoRoomUrl: string | null;
-  /** Users who reported the class. */
-  reportedBy: number[];
   /** Users who hid the class from their lists. */
   hiddenBy: number[];
 }
@@ -423,7 +421,6 @@ export function seedClasses(now = Date.now()): ClassRecord[] {
         draft.kind === 'Scheduled' && draft.id !== NO_ROOM_CLASS
           ? `/classdo/rooms/room-${draft.id}`
           : null,
-      reportedBy: [],
       hiddenBy: draft.id === HIDDEN_BY_MAIN_JUNIOR ? [USER_IDS.juniorMain] : [],
     };
   });
