@@ -2,7 +2,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendError } from '../http';
 import { API, MEDIA } from '../paths';
-import { checkPicture, isRefusal, keepPicture, type StoredPicture } from '../pictures';
+import {
+  checkPicture,
+  isRefusal,
+  keepPicture,
+  type PictureRefusal,
+  type StoredPicture,
+} from '../pictures';
 import type { NotificationRecord } from '../seed/notifications';
 import { notifyPeople } from '../seed/notifyPeople';
 import type { AnswerRecord, HashtagRecord, QuestionRecord } from '../seed/questions';
@@ -31,10 +37,7 @@ async function readForm(req: FastifyRequest): Promise<ReadForm | null> {
 }
 
 /** The picture of a form's file part `name`: none, a checked picture, or why it is refused. */
-function pictureOf(
-  form: ReadForm,
-  name: string,
-): StoredPicture | null | ReturnType<typeof checkPicture> {
+function pictureOf(form: ReadForm, name: string): StoredPicture | PictureRefusal | null {
   const file = form.files.find((f) => f.name === name);
   return file ? checkPicture(file.data) : null;
 }

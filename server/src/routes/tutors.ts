@@ -64,6 +64,9 @@ function windowOf<T>(items: T[], query: ListQuery): T[] {
  * blocked leaves that user's lists.
  */
 export function tutorRoutes(app: FastifyInstance, state: ServerState): void {
+  /** A user with an account, or a senior of the lists (most seniors have no account here). */
+  const known = (userId: number) =>
+    !!state.findUser(userId) || state.data.seniors.some((s) => s.userId === userId);
   const viewerOf = (req: FastifyRequest) => state.userOfAccessToken(bearerToken(req)) ?? 0;
   const blockedBy = (userId: number) =>
     new Set(state.data.userBlocks.filter((b) => b.userId === userId).map((b) => b.userBlockId));
@@ -185,7 +188,7 @@ export function tutorRoutes(app: FastifyInstance, state: ServerState): void {
   // The blocker is the token's user, whatever the body names.
   app.post<{ Body: unknown }>(API.SENIOR_BLOCK, async (req, reply) => {
     const blocked = isRecord(req.body) ? numberOf(req.body.userBlockId) : undefined;
-    if (blocked === undefined || blocked === req.userId || !state.findUser(blocked))
+    if (blocked === undefined || blocked === req.userId || !known(blocked))
       return sendError(reply, 400, 'BAD_BLOCK', 'userBlockId must name another user');
     if (!blockedBy(req.userId).has(blocked))
       state.data.userBlocks.push({ userId: req.userId, userBlockId: blocked });
@@ -198,8 +201,7 @@ export function tutorRoutes(app: FastifyInstance, state: ServerState): void {
     const text = typeof body.contentReport === 'string' ? body.contentReport : '';
     if (reported === undefined || reported === req.userId || text.trim() === '')
       return sendError(reply, 400, 'BAD_REPORT', 'A report names another user and has a text');
-    if (!state.findUser(reported) && !state.data.seniors.some((s) => s.userId === reported))
-      return sendError(reply, 404, 'USER_NOT_FOUND', 'No such user');
+    if (!known(reported)) return sendError(reply, 404, 'USER_NOT_FOUND', 'No such user');
     if (tooLong(text.trim())) return sendError(reply, 400, 'TEXT_TOO_LONG', TOO_LONG_MESSAGE);
     state.data.userReports.push({
       userId: req.userId,
