@@ -1,7 +1,5 @@
+import { at, HOUR, iso } from './time';
 import { USER_IDS } from './users';
-
-const HOUR = 60 * 60 * 1000;
-const DAY = 24 * HOUR;
 
 /** A free hour range a senior offers for VIP lessons; a booking takes it. */
 export interface SlotRecord {
@@ -19,15 +17,6 @@ export interface WalletRecord {
   cash: number;
   point: number;
 }
-
-/** The hour of today (UTC) at `hourUtc`, moved by `days`. */
-function at(now: number, days: number, hourUtc: number): number {
-  const day = new Date(now + days * DAY);
-  day.setUTCHours(hourUtc, 0, 0, 0);
-  return day.getTime();
-}
-
-const iso = (ms: number) => new Date(ms).toISOString();
 
 /** Free slots of the Japanese senior on the next days, two hours each, and one already taken. */
 export function seedSlots(now = Date.now()): SlotRecord[] {

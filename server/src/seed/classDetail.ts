@@ -1,8 +1,5 @@
+import { DAY, HOUR, iso } from './time';
 import { USER_IDS } from './users';
-
-const MINUTE = 60 * 1000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
 
 /** One learner's review of a class; one per learner and class. */
 export interface ReviewRecord {
@@ -78,8 +75,6 @@ export interface ClassDetailSeed {
   blocks: BlockRecord[];
   reports: ReportRecord[];
 }
-
-const iso = (time: number) => new Date(time).toISOString();
 
 function reviews(now: number): ReviewRecord[] {
   const at = (days: number) => iso(now - days * DAY);

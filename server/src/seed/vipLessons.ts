@@ -1,9 +1,6 @@
 import { COURSES } from './notifications';
+import { at, DAY, HOUR, iso, MINUTE } from './time';
 import { USER_IDS } from './users';
-
-const MINUTE = 60 * 1000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
 
 /** What a booking took from the learner's wallet, in CN¥. */
 export interface PaidRecord {
@@ -36,15 +33,6 @@ export interface VipLessonRecord {
   /** The free slot it was booked on; null for the seeded ones. */
   scheduleId: number | null;
   paid: PaidRecord;
-}
-
-const iso = (time: number) => new Date(time).toISOString();
-
-/** The hour of today (UTC) at `hourUtc`, moved by `days`. */
-function at(now: number, days: number, hourUtc: number): number {
-  const day = new Date(now + days * DAY);
-  day.setUTCHours(hourUtc, 0, 0, 0);
-  return day.getTime();
 }
 
 /** The start of the hour `ms` falls in. */
