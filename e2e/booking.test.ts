@@ -11,6 +11,8 @@ import { asUser, logged, signedIn } from './support/session';
 /** A scheduled class of 200 that nobody has booked yet, in the catalogue's first rows. */
 const CLASS_ID = 307;
 const SECOND_JUNIOR = 1002;
+/** A scheduled class of 150 whose seats 1002, 1003 and 1005 hold. */
+const FULL_CLASS = 310;
 const SCHEDULE = '/api/course-students/student/schedule';
 const ALL_CLASSES = '/api/public/courses/all';
 
@@ -137,6 +139,26 @@ describe('booking in the web build', () => {
       session.problems.filter((problem) => !/status of 409/.test(problem)),
       [],
     );
+  });
+
+  it('a full class is refused: the box names it, the button stays off and nothing is paid', async () => {
+    const session = await signedIn({ reset: true, userId: MAIN_JUNIOR, language: 'en' });
+    app.current = session;
+    const { page } = session;
+    await byId(page, 'main-tab-AllClassesScreen').click();
+    await byId(page, 'AllClassesScreen').waitFor();
+    await byId(page, 'class-search').fill('面接練習ゼミ');
+    await byId(page, 'class-search').press('Enter');
+    await byId(page, `class-card-${FULL_CLASS}`).first().click();
+    await byId(page, 'class-detail-body').waitFor();
+    await waitUntil(async () => !(await isOff(page, 'class-book')), 'Book to be on');
+    await byId(page, 'class-book').click();
+    await byId(page, 'booking-ticket').waitFor();
+    await byId(page, 'booking-error').getByText('Course is full slot booking.').waitFor();
+    assert.equal(await isOff(page, 'booking-button'), true);
+    await page.screenshot({ path: 'test-results/booking-full-en.png' });
+    assert.deepEqual(await wallet(MAIN_JUNIOR), { userId: MAIN_JUNIOR, cash: 200, point: 100 });
+    assert.deepEqual(session.problems, []);
   });
 
   it('a first confirmation lost to the network leaves the refresh button, which asks again', async () => {
