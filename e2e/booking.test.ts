@@ -12,6 +12,8 @@ import { assertOneWholeLine, atPhoneSizes } from './support/textFit';
 /** A scheduled class of 200 that nobody has booked yet, in the catalogue's first rows. */
 const CLASS_ID = 307;
 const SECOND_JUNIOR = 1002;
+/** A scheduled class of 150 whose seats 1002, 1003 and 1005 hold. */
+const FULL_CLASS = 310;
 const SCHEDULE = '/api/course-students/student/schedule';
 const ALL_CLASSES = '/api/public/courses/all';
 
@@ -140,6 +142,26 @@ describe('booking in the web build', () => {
     );
   });
 
+  it('a full class is refused: the box names it, the button stays off and nothing is paid', async () => {
+    const session = await signedIn({ reset: true, userId: MAIN_JUNIOR, language: 'en' });
+    app.current = session;
+    const { page } = session;
+    await byId(page, 'main-tab-AllClassesScreen').click();
+    await byId(page, 'AllClassesScreen').waitFor();
+    await byId(page, 'class-search').fill('面接練習ゼミ');
+    await byId(page, 'class-search').press('Enter');
+    await byId(page, `class-card-${FULL_CLASS}`).first().click();
+    await byId(page, 'class-detail-body').waitFor();
+    await waitUntil(async () => !(await isOff(page, 'class-book')), 'Book to be on');
+    await byId(page, 'class-book').click();
+    await byId(page, 'booking-ticket').waitFor();
+    await byId(page, 'booking-error').getByText('Course is full slot booking.').waitFor();
+    assert.equal(await isOff(page, 'booking-button'), true);
+    await page.screenshot({ path: 'test-results/booking-full-en.png' });
+    assert.deepEqual(await wallet(MAIN_JUNIOR), { userId: MAIN_JUNIOR, cash: 200, point: 100 });
+    assert.deepEqual(session.problems, []);
+  });
+
   it('a first confirmation lost to the network leaves the refresh button, which asks again', async () => {
     const session = await signedIn({ reset: true, userId: MAIN_JUNIOR, language: 'en' });
     app.current = session;
@@ -239,6 +261,57 @@ describe('booking in the web build', () => {
       await byId(page, 'loading-overlay').waitFor({ state: 'detached' });
     }
     await block.waitFor({ state: 'attached' });
+
+    // The block opens the class detail, whose lesson list holds the booked lesson at its times.
+    await block.click();
+    await byId(page, 'class-book-more').waitFor();
+    const listed = await asUser<{ id: number }[]>(
+      token,
+      `/api/courses/${lesson.courseId}/learners/${MAIN_JUNIOR}/course-lessons`,
+    );
+    const index = listed.findIndex((row) => row.id === lesson.id);
+    assert.ok(index >= 0, 'the detail lists the booked lesson');
+    await byId(page, 'class-lessons-bar').click();
+    const row = byId(page, `lesson-row-${index}`);
+    await row.scrollIntoViewIfNeeded();
+    // The times as the page's clock reads them (no named helper: the page runs this as it is).
+    const [start, end] = await page.evaluate(
+      (times) =>
+        times.map((time) =>
+          [new Date(time).getHours(), new Date(time).getMinutes()]
+            .map((n) => String(n).padStart(2, '0'))
+            .join(':'),
+        ),
+      [lesson.startTime, lesson.endTime],
+    );
+    await waitUntil(
+      async () => new RegExp(`${start} ~\\s*${end}`).test(await row.innerText()),
+      'the row with the booked start and end',
+    );
+
+    // The learner cancels it: refunded when it starts a day or more later, as the server rules.
+    await byId(page, `lesson-cancel-${index}`).click();
+    await byId(page, 'lesson-cancel-confirm').getByText('Are you sure cancel?').waitFor();
+    await byId(page, 'lesson-cancel-confirm-confirm').click();
+    await row.getByText('Canceled').waitFor();
+    assert.equal(await byId(page, `lesson-cancel-${index}`).count(), 0);
+    const refunded = Date.parse(lesson.startTime) - Date.now() >= 24 * 3_600_000;
+    assert.deepEqual(
+      await wallet(MAIN_JUNIOR),
+      refunded
+        ? { userId: MAIN_JUNIOR, cash: 200, point: 100 }
+        : { userId: MAIN_JUNIOR, cash: 0, point: 30 },
+    );
+    assert.ok(
+      (await freeSlotsOf(token)).some((s) => s.id === slot.id),
+      'the slot is free again',
+    );
+
+    // The calendar agrees: the cancelled lesson leaves its week.
+    await byId(page, 'header-back-button').first().click();
+    await byId(page, 'CalendarScreen').waitFor();
+    await waitUntil(async () => (await block.count()) === 0, 'the block to leave the calendar');
+    await page.screenshot({ path: 'test-results/booking-vip-cancelled.png' });
     assert.deepEqual(session.problems, []);
   });
 

@@ -48,6 +48,20 @@ const ROUTE_MODULES: RouteModule[] = [
   echoRoutes,
 ];
 
+/** One route the server answers, as `registeredRoutes` lists it. */
+export interface RouteEntry {
+  method: string;
+  url: string;
+  access: 'public' | 'private';
+}
+
+const routesOf = new WeakMap<FastifyInstance, RouteEntry[]>();
+
+/** The routes an instance answers (CORS preflights and the HEAD twins of GET routes left out). */
+export function registeredRoutes(app: FastifyInstance): RouteEntry[] {
+  return routesOf.get(app) ?? [];
+}
+
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 
 export interface BuildOptions {
@@ -104,6 +118,15 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     return reply.code(status).send(errorBody(status, error.code ?? 'SERVER_ERROR', error.message));
   });
 
+  const routes: RouteEntry[] = [];
+  routesOf.set(app, routes);
+  app.addHook('onRoute', (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    for (const method of methods) {
+      if (method === 'HEAD' || method === 'OPTIONS') continue;
+      routes.push({ method, url: route.url, access: route.config?.access ?? 'private' });
+    }
+  });
   for (const register of ROUTE_MODULES) register(app, state);
   return app;
 }

@@ -62,5 +62,36 @@ export function setupServer() {
     return server.state;
   };
 
-  return { url, call, json, tokenFor, state };
+  /** Sends a multipart form: text fields, and files as `{ data, type }` (a name of their own). */
+  async function form(token: string, method: string, path: string, parts: FormPart[]) {
+    const body = new FormData();
+    for (const [name, value] of parts) {
+      if (typeof value === 'string') body.append(name, value);
+      else
+        body.append(
+          name,
+          new Blob([new Uint8Array(value.data)], { type: value.type }),
+          'image_1.jpg',
+        );
+    }
+    const res = await fetch(url(path), {
+      method,
+      body,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    return { status: res.status, body: (await res.json()) as any };
+  }
+
+  /** Everything the server holds, as one text: two equal snapshots mean nothing changed. */
+  const snapshot = (): string =>
+    JSON.stringify(state().data, (_key, value: unknown) => {
+      if (value instanceof Set) return { set: [...(value as Set<unknown>)] };
+      if (value instanceof Map) return { map: [...(value as Map<unknown, unknown>)] };
+      return value;
+    });
+
+  return { url, call, json, tokenFor, state, form, snapshot };
 }
+
+/** One part of a multipart form: a text, or a file with its bytes and the type it claims. */
+export type FormPart = [name: string, value: string | { data: Buffer; type: string }];

@@ -1,33 +1,17 @@
 import { placeholderPng } from '../png';
 import { API, PAGES } from '../paths';
 import { SEED_PASSWORD, USER_IDS } from '../seed/users';
-import { setupServer } from '../testing';
+import { setupServer, type FormPart } from '../testing';
 
 const server = setupServer();
 
 const PNG = placeholderPng('upload');
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 
-type Part = [name: string, value: string | { data: Buffer; type: string }];
+type Part = FormPart;
 
-async function save(token: string, parts: Part[]) {
-  const form = new FormData();
-  for (const [name, value] of parts) {
-    if (typeof value === 'string') form.append(name, value);
-    else
-      form.append(
-        name,
-        new Blob([new Uint8Array(value.data)], { type: value.type }),
-        'image_1.jpg',
-      );
-  }
-  const res = await fetch(server.url(API.EDIT_MY_PROFILE), {
-    method: 'PUT',
-    headers: { authorization: `Bearer ${token}` },
-    body: form,
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+const save = (token: string, parts: Part[]) =>
+  server.form(token, 'PUT', API.EDIT_MY_PROFILE, parts);
 
 const profile = async (token: string) =>
   (await server.json('GET', API.MY_PROFILE, { token })).body as Record<string, unknown>;

@@ -1,49 +1,17 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { isRecord, PUBLIC, sendError } from '../http';
 import { API, MEDIA, PAGES } from '../paths';
+import { checkPicture, isRefusal, keepPicture } from '../pictures';
 import type { SeedData } from '../seed';
 import type { UserRecord } from '../seed/users';
 import type { ServerState } from '../state';
 import { profileOf } from './profile';
 
-/** The largest picture a profile save takes. */
-export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 export const MAX_NICKNAME_LENGTH = 100;
 
 /** The rule every password follows: 8 or more of 0-9, a-z, A-Z and !@#$%^&*(), with each kind. */
 const PASSWORD_RULE = /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z])[0-9a-zA-Z!@#$%^&*()]{8,}$/;
-
-interface StoredPicture {
-  mimetype: 'image/png' | 'image/jpeg';
-  data: Buffer;
-}
-
-// Uploaded pictures live with the seed data they belong to, so a reset (which builds the data
-// anew) forgets them too.
-const uploadsOf = new WeakMap<SeedData, Map<string, StoredPicture>>();
-function uploads(state: ServerState): Map<string, StoredPicture> {
-  let stored = uploadsOf.get(state.data);
-  if (!stored) {
-    stored = new Map();
-    uploadsOf.set(state.data, stored);
-  }
-  return stored;
-}
-
-/** The picture type told by the first bytes, whatever the part claimed. */
-function pictureTypeOf(data: Buffer): StoredPicture['mimetype'] | null {
-  if (
-    data.length >= 8 &&
-    data.subarray(0, 8).equals(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]))
-  )
-    return 'image/png';
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
-    return 'image/jpeg';
-  return null;
-}
 
 /** One part of a profile save as it arrived: a text, or a file by its size and declared type. */
 export type ReceivedPart =
@@ -62,7 +30,8 @@ interface ProfileSave {
   nickname: string | null;
   imageUrl: string | null;
   learningObjective: string | null;
-  file: Buffer | null;
+  /** The picture part: its bytes, or null when it was cut at the upload limit. */
+  file: { data: Buffer | null } | null;
   /** A part was malformed (a second file, an oversized picture, a file under another name ...). */
   broken: string | null;
 }
@@ -86,9 +55,7 @@ async function readSave(req: FastifyRequest, received: ReceivedPart[]): Promise<
         size: data?.length ?? -1,
       });
       if (part.fieldname !== 'file' || save.file !== null) save.broken = 'One picture, as "file"';
-      else if (data === null || part.file.truncated || data.length > MAX_PICTURE_BYTES)
-        save.broken = 'The picture is larger than 10 MB';
-      else save.file = data;
+      else save.file = { data: part.file.truncated ? null : data };
       continue;
     }
     const value = typeof part.value === 'string' ? part.value : String(part.value);
@@ -159,6 +126,10 @@ export function accountRoutes(app: FastifyInstance, state: ServerState): void {
     lastSaveOf.set(state.data, received);
     const save = await readSave(req, received);
     if (save.broken) return sendError(reply, 400, 'INVALID_REQUEST', save.broken);
+    const picture = save.file && checkPicture(save.file.data);
+    if (picture && isRefusal(picture)) {
+      return sendError(reply, 400, picture.errorKey, picture.message);
+    }
 
     const nickname = save.nickname?.trim() ?? '';
     if (nickname.length < 1 || [...nickname].length > MAX_NICKNAME_LENGTH) {
@@ -177,12 +148,8 @@ export function accountRoutes(app: FastifyInstance, state: ServerState): void {
       return sendError(reply, 400, 'INVALID_REQUEST', 'Either a picture "file" or an "imageUrl"');
     }
     let imagePath = user.imagePath;
-    if (save.file !== null) {
-      const mimetype = pictureTypeOf(save.file);
-      if (!mimetype) return sendError(reply, 400, 'IMAGE_INVALID', 'The picture is no JPEG or PNG');
-      const name = `${user.userId}-${randomBytes(8).toString('hex')}.${mimetype === 'image/png' ? 'png' : 'jpg'}`;
-      uploads(state).set(name, { mimetype, data: save.file });
-      imagePath = MEDIA.UPLOAD.replace(':name', name);
+    if (picture) {
+      imagePath = MEDIA.UPLOAD.replace(':name', keepPicture(state, picture, `${user.userId}-`));
     } else if (save.imageUrl !== null) {
       if (!keepsOwnPicture(user, save.imageUrl)) {
         return sendError(reply, 400, 'IMAGE_INVALID', 'imageUrl is "" or the current picture');
@@ -194,12 +161,6 @@ export function accountRoutes(app: FastifyInstance, state: ServerState): void {
     user.imagePath = imagePath;
     user.learningObjective = objectives;
     return profileOf(user, req);
-  });
-
-  app.get<{ Params: { name: string } }>(MEDIA.UPLOAD, PUBLIC, async (req, reply) => {
-    const picture = uploads(state).get(req.params.name);
-    if (!picture) return sendError(reply, 404, 'NOT_FOUND', 'No such picture');
-    return reply.type(picture.mimetype).header('cache-control', 'no-store').send(picture.data);
   });
 
   app.put(API.CHANGE_PASSWORD, async (req, reply) => {

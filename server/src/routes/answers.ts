@@ -1,9 +1,14 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { PUBLIC, sendError } from '../http';
+import { sendError } from '../http';
 import { API, MEDIA } from '../paths';
+import {
+  checkPicture,
+  isRefusal,
+  keepPicture,
+  type PictureRefusal,
+  type StoredPicture,
+} from '../pictures';
 import type { NotificationRecord } from '../seed/notifications';
 import { notifyPeople } from '../seed/notifyPeople';
 import type { AnswerRecord, HashtagRecord, QuestionRecord } from '../seed/questions';
@@ -13,7 +18,8 @@ import { answerOut, questionOut } from './questions';
 /** A multipart request read whole: text fields by name (the last wins) and file parts. */
 interface ReadForm {
   fields: Map<string, string>;
-  files: { name: string; mimetype: string; data: Buffer }[];
+  /** File parts: their bytes, or null when the part was cut at the upload limit. */
+  files: { name: string; data: Buffer | null }[];
 }
 
 async function readForm(req: FastifyRequest): Promise<ReadForm | null> {
@@ -21,8 +27,8 @@ async function readForm(req: FastifyRequest): Promise<ReadForm | null> {
   const form: ReadForm = { fields: new Map(), files: [] };
   for await (const part of req.parts()) {
     if (part.type === 'file') {
-      const data = await part.toBuffer();
-      if (data.length > 0) form.files.push({ name: part.fieldname, mimetype: part.mimetype, data });
+      const data = await part.toBuffer().catch(() => null);
+      form.files.push({ name: part.fieldname, data: part.file.truncated ? null : data });
     } else {
       form.fields.set(part.fieldname, String(part.value));
     }
@@ -30,14 +36,15 @@ async function readForm(req: FastifyRequest): Promise<ReadForm | null> {
   return form;
 }
 
-const PICTURE_TYPES = new Set(['image/jpeg', 'image/png']);
+/** The picture of a form's file part `name`: none, a checked picture, or why it is refused. */
+function pictureOf(form: ReadForm, name: string): StoredPicture | PictureRefusal | null {
+  const file = form.files.find((f) => f.name === name);
+  return file ? checkPicture(file.data) : null;
+}
 
-/** Keeps an uploaded picture in memory; gives its path on this server, or null when refused. */
-function keepUpload(state: ServerState, file: ReadForm['files'][number]): string | null {
-  if (!PICTURE_TYPES.has(file.mimetype)) return null;
-  const name = `${randomBytes(8).toString('hex')}.${file.mimetype === 'image/png' ? 'png' : 'jpg'}`;
-  state.data.qaUploads.set(name, { type: file.mimetype, data: file.data });
-  return MEDIA.QA_UPLOAD.replace(':name', name);
+/** Keeps a checked picture of a question or an answer; gives its path on this server. */
+function keepUpload(state: ServerState, picture: StoredPicture): string {
+  return MEDIA.QA_UPLOAD.replace(':name', keepPicture(state, picture));
 }
 
 /** A positive whole number written as digits, else null. */
@@ -50,7 +57,8 @@ function idOf(value: unknown): number | null {
 
 /**
  * The hashtags of a sent question: known ones by id or text, new ones (the phone makes their ids
- * from the clock) added to the pool with an id of this server's.
+ * from the clock) with an id of this server's. Nothing is added to the pool here: `addHashtags`
+ * does that once the save is allowed.
  */
 function hashtagsOf(state: ServerState, text: string | undefined): HashtagRecord[] | null {
   let parsed: unknown;
@@ -60,20 +68,26 @@ function hashtagsOf(state: ServerState, text: string | undefined): HashtagRecord
     return null;
   }
   if (!Array.isArray(parsed)) return null;
+  const pool = state.data.hashtags;
+  let nextId = Math.max(0, ...pool.map((t) => t.id)) + 1;
   const tags: HashtagRecord[] = [];
   for (const entry of parsed as unknown[]) {
     if (typeof entry !== 'object' || entry === null) continue;
     const { id, text: tagText } = entry as { id?: unknown; text?: unknown };
     if (typeof tagText !== 'string' || !tagText.trim()) continue;
-    const pool = state.data.hashtags;
-    let tag = pool.find((t) => t.id === id) ?? pool.find((t) => t.text === tagText.trim());
-    if (!tag) {
-      tag = { id: Math.max(0, ...pool.map((t) => t.id)) + 1, text: tagText.trim().slice(0, 50) };
-      pool.push(tag);
-    }
+    const wanted = tagText.trim().slice(0, 50);
+    const tag = pool.find((t) => t.id === id) ??
+      pool.find((t) => t.text === tagText.trim()) ??
+      tags.find((t) => t.text === wanted) ?? { id: nextId++, text: wanted };
     if (!tags.some((t) => t.id === tag.id)) tags.push(tag);
   }
   return tags;
+}
+
+/** Puts the tags of a saved question that are new into the pool the picker offers. */
+function addHashtags(state: ServerState, tags: HashtagRecord[]): void {
+  const pool = state.data.hashtags;
+  for (const tag of tags) if (!pool.some((t) => t.id === tag.id)) pool.push(tag);
 }
 
 function notify(
@@ -160,9 +174,10 @@ export function answerRoutes(app: FastifyInstance, state: ServerState): void {
             .map(idOf)
             .filter((id): id is number => id !== null && seniors.has(id))
         : [];
-    const file = form.files.find((f) => f.name === 'file');
-    const picture = file ? keepUpload(state, file) : null;
-    if (file && !picture) return sendError(reply, 400, 'INVALID_FILE', 'Only JPEG or PNG');
+    const picture = pictureOf(form, 'file');
+    if (picture && isRefusal(picture)) {
+      return sendError(reply, 400, picture.errorKey, picture.message);
+    }
 
     let question: QuestionRecord | undefined;
     if (editing) {
@@ -171,9 +186,9 @@ export function answerRoutes(app: FastifyInstance, state: ServerState): void {
       if (question.userId !== req.userId) {
         return sendError(reply, 403, 'NOT_AUTHOR', 'Only the author edits a question');
       }
-      // A picture already here travels as its address beside an empty file part.
+      // A picture already here travels as its address beside an empty file field.
       const keeps = (field('avatar') ?? '') !== '';
-      question.imagePath = picture ?? (keeps ? question.imagePath : '');
+      question.imagePath = picture ? keepUpload(state, picture) : keeps ? question.imagePath : '';
       Object.assign(question, { title, body, questionCategoryId: categoryId, hashTags });
       question.lastModifiedDate = new Date().toISOString();
     } else {
@@ -184,7 +199,7 @@ export function answerRoutes(app: FastifyInstance, state: ServerState): void {
         title,
         body,
         hashTags,
-        imagePath: picture ?? '',
+        imagePath: picture ? keepUpload(state, picture) : '',
         lastModifiedDate: new Date().toISOString(),
         votes: new Set(),
         bookmarks: new Set(),
@@ -194,6 +209,7 @@ export function answerRoutes(app: FastifyInstance, state: ServerState): void {
       };
       state.data.questions.push(question);
     }
+    addHashtags(state, hashTags);
     question.notifyUserIds = [...new Set(notifyIds)];
     for (const to of question.notifyUserIds) {
       notify(state, to, editing ? 'QUESTION_EDIT' : 'QUESTION_NEW', question, req.userId);
@@ -223,10 +239,12 @@ export function answerRoutes(app: FastifyInstance, state: ServerState): void {
     if (!form) return sendError(reply, 400, 'INVALID_REQUEST', 'A multipart form is expected');
     const field = (name: string) => form.fields.get(name);
     const body = (field('body') ?? '').trim();
-    const file = form.files.find((f) => f.name === 'files');
-    const picture = file ? keepUpload(state, file) : null;
-    if (file && !picture) return sendError(reply, 400, 'INVALID_FILE', 'Only JPEG or PNG');
+    const picture = pictureOf(form, 'files');
+    if (picture && isRefusal(picture)) {
+      return sendError(reply, 400, picture.errorKey, picture.message);
+    }
     const kept = field('imageList') ?? '';
+    const now = new Date().toISOString();
 
     let answer: AnswerRecord;
     let question: QuestionRecord;
@@ -237,13 +255,14 @@ export function answerRoutes(app: FastifyInstance, state: ServerState): void {
         return sendError(reply, 403, 'NOT_AUTHOR', 'Only the author edits an answer');
       }
       ({ answer, question } = found);
-      const imagePath = picture ?? (kept ? answer.imagePath : undefined);
-      if (!body && !imagePath) {
+      if (!body && !picture && !(kept && answer.imagePath)) {
         return sendError(reply, 400, 'INVALID_REQUEST', 'An answer needs a text or a picture');
       }
+      const imagePath = picture ? keepUpload(state, picture) : kept ? answer.imagePath : undefined;
       answer.body = body;
       if (imagePath) answer.imagePath = imagePath;
       else delete answer.imagePath;
+      answer.lastModifiedDate = now;
     } else {
       const target = findQuestion(state, field('questionId'), req.userId);
       if (!target) return questionNotFound(reply, field('questionId'));
@@ -255,9 +274,10 @@ export function answerRoutes(app: FastifyInstance, state: ServerState): void {
         body,
         bestAnswer: false,
         votes: new Set(),
-        createdDate: new Date().toISOString(),
+        createdDate: now,
+        lastModifiedDate: now,
       };
-      if (picture) answer.imagePath = picture;
+      if (picture) answer.imagePath = keepUpload(state, picture);
       question.answers.unshift(answer);
       if (question.userId !== req.userId) {
         notify(state, question.userId, 'QUESTION_ANSWER', question, req.userId);
@@ -313,10 +333,4 @@ export function answerRoutes(app: FastifyInstance, state: ServerState): void {
       return { id: answer.id, bestAnswer: answer.bestAnswer };
     },
   );
-
-  app.get<{ Params: { name: string } }>(MEDIA.QA_UPLOAD, PUBLIC, async (req, reply) => {
-    const upload = state.data.qaUploads.get(req.params.name);
-    if (!upload) return sendError(reply, 404, 'NOT_FOUND', 'No such picture');
-    return reply.type(upload.type).header('cache-control', 'max-age=3600').send(upload.data);
-  });
 }

@@ -5,13 +5,15 @@ import { intParam, isRecord, PUBLIC, sendError } from '../http';
 import { API } from '../paths';
 import type { ClassRecord } from '../seed/classes';
 import type { WalletRecord } from '../seed/calendar';
+import type { PaidRecord } from '../seed/vipLessons';
 import type { ServerState } from '../state';
 import { freeSlotAt } from './calendar';
 
 type IdParams = { id: string };
 
 /** What a scheduled or video class costs. */
-const priceOf = (record: ClassRecord) => (record.salePrice > 0 ? record.salePrice : record.price);
+export const priceOf = (record: ClassRecord) =>
+  record.salePrice > 0 ? record.salePrice : record.price;
 
 /** What a VIP lesson of `minutes` costs: the class price is per hour, to the cent. */
 const vipPriceOf = (record: ClassRecord, minutes: number) =>
@@ -60,16 +62,25 @@ function vipRefusal(
   return null;
 }
 
-const walletOf = (state: ServerState, userId: number): WalletRecord =>
+export const walletOf = (state: ServerState, userId: number): WalletRecord =>
   (state.data.wallets[userId] ??= { cash: 0, point: 0 });
 
-/** Takes `amount` from the wallet, coins first; false (and nothing taken) when it falls short. */
-function pay(wallet: WalletRecord, amount: number): boolean {
-  if (wallet.cash + wallet.point < amount) return false;
-  const fromCash = Math.min(wallet.cash, amount);
-  wallet.cash = Math.round((wallet.cash - fromCash) * 100) / 100;
-  wallet.point = Math.round((wallet.point - (amount - fromCash)) * 100) / 100;
-  return true;
+const cents = (amount: number) => Math.round(amount * 100) / 100;
+
+/** Takes `amount` from the wallet, coins first; what was taken, or null (nothing) when short. */
+function pay(wallet: WalletRecord, amount: number): PaidRecord | null {
+  if (wallet.cash + wallet.point < amount) return null;
+  const paid = { cash: Math.min(wallet.cash, amount), point: 0 };
+  paid.point = cents(amount - paid.cash);
+  wallet.cash = cents(wallet.cash - paid.cash);
+  wallet.point = cents(wallet.point - paid.point);
+  return paid;
+}
+
+/** Gives back what a booking took. */
+export function refund(wallet: WalletRecord, paid: PaidRecord): void {
+  wallet.cash = cents(wallet.cash + paid.cash);
+  wallet.point = cents(wallet.point + paid.point);
 }
 
 /** A new version stamp, always later than the one it replaces. */
@@ -136,12 +147,11 @@ export function bookingRoutes(app: FastifyInstance, state: ServerState): void {
     }
     const refusal = classRefusal(record, req.userId, Date.now());
     if (refusal) return refuse(reply, refusal);
-    if (!pay(walletOf(state, req.userId), priceOf(record))) {
-      return refuse(reply, 'user_not_enough_money');
-    }
+    const paid = pay(walletOf(state, req.userId), priceOf(record));
+    if (!paid) return refuse(reply, 'user_not_enough_money');
     const createdDate = new Date().toISOString();
     record.bookings = record.bookings.filter((b) => b.userId !== req.userId);
-    record.bookings.unshift({ userId: req.userId, approve: 1, canceled: false, createdDate });
+    record.bookings.unshift({ userId: req.userId, approve: 1, canceled: false, createdDate, paid });
     bumpStamp(record);
     return { id: record.id, courseId: record.id, courseType: body.courseType ?? 'SCHEDULE' };
   });
@@ -163,19 +173,29 @@ export function bookingRoutes(app: FastifyInstance, state: ServerState): void {
     const topic = Number(body.topic);
     if (!slot || body.userScheduleId !== slot.id) return refuse(reply, 'course_is_full_slot');
     if (!record.topicIds.includes(topic)) return refuse(reply, 'class_type_invalid');
-    if (!pay(walletOf(state, req.userId), vipPriceOf(record, (to - from) / 60000))) {
-      return refuse(reply, 'user_not_enough_money');
-    }
-    const id = Math.max(8000, ...state.data.vipLessons.map((lesson) => lesson.id)) + 1;
-    state.data.vipLessons.push({
+    const minutes = (to - from) / 60000;
+    const paid = pay(walletOf(state, req.userId), vipPriceOf(record, minutes));
+    if (!paid) return refuse(reply, 'user_not_enough_money');
+    const lessons = state.data.vipLessons;
+    const id = Math.max(8000, ...lessons.map((lesson) => lesson.id)) + 1;
+    const earlier = lessons.filter((l) => l.courseId === record.id && l.learnerId === req.userId);
+    const now = new Date().toISOString();
+    lessons.push({
       id,
       courseId: record.id,
-      userId: req.userId,
+      learnerId: req.userId,
+      title: `VIP Lesson ${earlier.length + 1}`,
       startTime: new Date(from).toISOString(),
       endTime: new Date(to).toISOString(),
+      duration: minutes,
       status: 'ACTIVE',
+      approve: 1,
+      contents: '',
+      classdoRoomId: `vip-${record.id}-${req.userId}`,
+      lastModifiedDate: now,
       topic,
       scheduleId: slot.id,
+      paid,
     });
     slot.takenBy = req.userId;
     if (!bookingOf(record, req.userId)) {

@@ -84,7 +84,7 @@ export function calendarRoutes(app: FastifyInstance, state: ServerState): void {
         }));
     });
     const vip = state.data.vipLessons
-      .filter((lesson) => lesson.userId === req.userId && within(range, lesson.startTime))
+      .filter((lesson) => lesson.learnerId === req.userId && within(range, lesson.startTime))
       .map((lesson) => ({
         id: lesson.id,
         courseId: lesson.courseId,
@@ -164,7 +164,7 @@ export function calendarRoutes(app: FastifyInstance, state: ServerState): void {
   app.get<{ Params: IdParams }>(`${API.CALENDAR_VIP_INFO}:id`, async (req, reply) => {
     const lesson = state.data.vipLessons.find((l) => l.id === idOf(req));
     const owner = lesson ? classOf(lesson.courseId)?.userId : undefined;
-    if (!lesson || (lesson.userId !== req.userId && owner !== req.userId)) {
+    if (!lesson || (lesson.learnerId !== req.userId && owner !== req.userId)) {
       return sendError(reply, 404, 'NOT_FOUND', 'No such lesson');
     }
     return {

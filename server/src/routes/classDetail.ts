@@ -2,9 +2,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { absoluteUrl, bearerToken, isRecord, PUBLIC, sendError } from '../http';
 import { API, PAGES, TAILED } from '../paths';
+import { TOO_LONG_MESSAGE, tooLong } from '../texts';
 import type { ClassRecord } from '../seed/classes';
 import type { ServerState } from '../state';
 
+import { priceOf, refund, walletOf } from './booking';
 import { classOut } from './classes';
 
 const MINUTE = 60 * 1000;
@@ -49,6 +51,13 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 export function classDetailRoutes(app: FastifyInstance, state: ServerState): void {
   const classOf = (id: unknown) => state.data.classes.find((item) => item.id === idOf(id));
   const detail = () => state.data.detail;
+  /** A lesson's topic as the lesson rows draw it, from the topic tree. */
+  const topicsOf = (topicId: number) =>
+    state.data.courseTopics.flatMap((group) =>
+      group.courseTopics
+        .filter((topic) => topic.id === topicId)
+        .map((topic) => ({ id: topic.id, topicName: topic.topicName, courseTopics: [] })),
+    );
   const bookingOf = (record: ClassRecord, userId: number) =>
     record.bookings.find((booking) => booking.userId === userId && booking.approve === 1);
   const isLearner = (record: ClassRecord, userId: number) => {
@@ -130,13 +139,15 @@ export function classDetailRoutes(app: FastifyInstance, state: ServerState): voi
     const asked = learnerOf(req, reply);
     if (!asked) return reply;
     const now = Date.now();
-    return detail()
-      .vipLessons.filter(
+    return state.data.vipLessons
+      .filter(
         (lesson) => lesson.courseId === asked.record.id && lesson.learnerId === asked.learnerId,
       )
-      .map(({ learnerId: _learner, ...lesson }) => ({
+      .sort((a, b) => a.id - b.id)
+      .map(({ learnerId: _learner, topic, scheduleId: _slot, paid: _paid, ...lesson }) => ({
         ...lesson,
         courseName: asked.record.courseName,
+        courseTopicDTOList: topicsOf(topic),
         isDisable: lesson.status === 'CANCEL' || Date.parse(lesson.endTime) < now,
       }));
   });
@@ -240,6 +251,7 @@ export function classDetailRoutes(app: FastifyInstance, state: ServerState): voi
     if (typeof text !== 'string' || text.trim() === '') {
       return refuse(reply, 'EMPTY_MESSAGE', 'The message is empty');
     }
+    if (tooLong(text.trim())) return refuse(reply, 'TEXT_TOO_LONG', TOO_LONG_MESSAGE);
     const chats = detail().chats;
     const stored = {
       id: chats.reduce((max, chat) => Math.max(max, chat.id), 0) + 1,
@@ -262,10 +274,10 @@ export function classDetailRoutes(app: FastifyInstance, state: ServerState): voi
     if (typeof content !== 'string' || content.trim() === '') {
       return refuse(reply, 'EMPTY_REPORT', 'The report is empty');
     }
+    if (tooLong(content.trim())) return refuse(reply, 'TEXT_TOO_LONG', TOO_LONG_MESSAGE);
     if (record.userId === req.userId) {
       return refuse(reply, 'OWN_CLASS', 'A senior does not report their own class');
     }
-    if (!record.reportedBy.includes(req.userId)) record.reportedBy.push(req.userId);
     detail().reports.push({
       courseId: record.id,
       userId: req.userId,
@@ -303,10 +315,11 @@ export function classDetailRoutes(app: FastifyInstance, state: ServerState): voi
       !!start && !!end && Date.parse(start) < now && now < Date.parse(end);
     const vip = record.levelType === 'VIP Class';
     const lesson = vip
-      ? detail().vipLessons.find(
+      ? state.data.vipLessons.find(
           (item) =>
             item.courseId === record.id &&
             item.learnerId === req.userId &&
+            item.status !== 'CANCEL' &&
             running(item.startTime, item.endTime),
         )
       : record.lessons.find(
@@ -340,11 +353,13 @@ export function classDetailRoutes(app: FastifyInstance, state: ServerState): voi
     if (!Number.isInteger(star) || star < 1 || star > 5) {
       return refuse(reply, 'BAD_STAR', 'The star is a whole number from 1 to 5');
     }
+    const comment = (fields.comment ?? '').trim();
+    if (tooLong(comment)) return refuse(reply, 'TEXT_TOO_LONG', TOO_LONG_MESSAGE);
     const review = {
       courseId: record.id,
       userId: req.userId,
       star,
-      comment: (fields.comment ?? '').trim(),
+      comment,
       lastModifiedDate: new Date().toISOString(),
     };
     const reviews = detail().reviews;
@@ -368,6 +383,8 @@ export function classDetailRoutes(app: FastifyInstance, state: ServerState): voi
     const hours = setting(state, 'COURSE_BEFORE_24_HOURS', 24);
     const refunded = !!next?.startTime && Date.parse(next.startTime) - now >= hours * HOUR;
     booking.canceled = true;
+    if (refunded)
+      refund(walletOf(state, req.userId), booking.paid ?? { cash: priceOf(record), point: 0 });
     detail().cancels.push({
       courseId: record.id,
       userId: req.userId,
@@ -386,15 +403,25 @@ export function classDetailRoutes(app: FastifyInstance, state: ServerState): voi
     return { id: record.id, status: 4 };
   });
 
+  // The learner's cancel of one VIP lesson: refunded by the rule of a class cancel, counted from
+  // the lesson's start; the slot it took is free again.
   app.post(API.STUDENT_CANCEL_LESSON, async (req, reply) => {
     const lessonId = idOf(body(req).id);
-    const lesson = detail().vipLessons.find(
+    const lesson = state.data.vipLessons.find(
       (item) => item.id === lessonId && item.learnerId === req.userId,
     );
     if (!lesson) return sendError(reply, 404, 'LESSON_NOT_FOUND', 'No such lesson of yours');
+    if (lesson.status === 'CANCEL') return refuse(reply, 'LESSON_CANCELED', 'Already cancelled');
+    const now = Date.now();
+    const refunded =
+      Date.parse(lesson.startTime) - now >= setting(state, 'COURSE_BEFORE_24_HOURS', 24) * HOUR;
     lesson.status = 'CANCEL';
     lesson.approve = 2;
-    return { id: lesson.id, approve: 2 };
+    lesson.lastModifiedDate = new Date(now).toISOString();
+    if (refunded) refund(walletOf(state, req.userId), lesson.paid);
+    const slot = state.data.slots.find((item) => item.id === lesson.scheduleId);
+    if (slot) slot.takenBy = null;
+    return { id: lesson.id, approve: 2, refundMoney: refunded };
   });
 
   app.put<{ Params: IdParams }>(API.TEACHER_CANCEL_LESSON, async (req, reply) => {
@@ -444,6 +471,7 @@ export function classDetailRoutes(app: FastifyInstance, state: ServerState): voi
     if (typeof contentReport !== 'string' || contentReport.trim() === '') {
       return refuse(reply, 'EMPTY_REPORT', 'The reason is empty');
     }
+    if (tooLong(contentReport.trim())) return refuse(reply, 'TEXT_TOO_LONG', TOO_LONG_MESSAGE);
     detail().blocks.push({
       reporterId: req.userId,
       juniorId: juniorId!,
@@ -463,6 +491,8 @@ export function classDetailRoutes(app: FastifyInstance, state: ServerState): voi
       rows = null;
     }
     if (!Array.isArray(rows)) return refuse(reply, 'BAD_COMMENTS', 'comments is a JSON list');
+    // Every row is checked before any is written, so a refused save changes nothing.
+    const changes = [];
     for (const row of rows) {
       if (!isRecord(row)) return refuse(reply, 'BAD_COMMENTS', 'Each row is a record');
       const id = idOf(row.id);
@@ -471,6 +501,9 @@ export function classDetailRoutes(app: FastifyInstance, state: ServerState): voi
       if (!stored || owner !== req.userId) {
         return sendError(reply, 403, 'NOT_YOUR_LESSON', 'Only the lessons you teach');
       }
+      changes.push({ stored, row });
+    }
+    for (const { stored, row } of changes) {
       stored.attended = row.attended === true;
       stored.tutorReview = typeof row.tutorReview === 'string' ? row.tutorReview : '';
     }

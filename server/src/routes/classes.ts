@@ -60,7 +60,9 @@ export function classOut(
     status: record.status,
     bookingType:
       record.status === 4 ? 'CANCELED' : approved.length > 0 ? 'ACTIVE_BOOKING' : 'NO_BOOKING',
-    reported: record.reportedBy.includes(userId),
+    reported: state.data.detail.reports.some(
+      (report) => report.courseId === record.id && report.userId === userId,
+    ),
     createdDate: record.createdDate,
     startTime: next?.startTime ?? null,
     endTime: last?.endTime ?? null,

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { absoluteUrl, PUBLIC, sendError } from '../http';
 import { API, MEDIA } from '../paths';
 import { coverPng, placeholderPng } from '../png';
+import type { ServerState } from '../state';
 
 const SAMPLE_VIDEO = readFileSync(join(__dirname, '..', '..', 'media', 'sample.webm'));
 const LINK_LIFETIME_S = 3600;
@@ -22,8 +23,8 @@ function parseRange(header: string | undefined, length: number): [number, number
   return start <= end ? [start, end] : null;
 }
 
-/** Playable links for stored videos, and the files they point at. */
-export function mediaRoutes(app: FastifyInstance): void {
+/** Playable links for stored videos, the files they point at, and the uploaded pictures. */
+export function mediaRoutes(app: FastifyInstance, state: ServerState): void {
   // Every stored video plays as the one sample; the link is a plain text body.
   app.get<{ Querystring: { file?: string } }>(API.GET_URL_VIDEO, async (req, reply) => {
     const file = req.query.file?.trim();
@@ -64,4 +65,13 @@ export function mediaRoutes(app: FastifyInstance): void {
     if (!match?.[1]) return sendError(reply, 404, 'NOT_FOUND', 'No such picture');
     return reply.type('image/png').header('cache-control', 'max-age=3600').send(coverPng(match[1]));
   });
+
+  // Pictures sent with a profile, a question or an answer, from the one store of uploads.
+  for (const path of [MEDIA.UPLOAD, MEDIA.QA_UPLOAD]) {
+    app.get<{ Params: { name: string } }>(path, PUBLIC, async (req, reply) => {
+      const picture = state.data.uploads.get(req.params.name);
+      if (!picture) return sendError(reply, 404, 'NOT_FOUND', 'No such picture');
+      return reply.type(picture.mimetype).header('cache-control', 'no-store').send(picture.data);
+    });
+  }
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { absoluteUrl, bearerToken, intParam, isRecord, PUBLIC, sendError } from '../http';
 import { MAX_PAGE_SIZE } from '../paging';
 import { API } from '../paths';
+import { TOO_LONG_MESSAGE, tooLong } from '../texts';
 import type { SeniorRecord } from '../seed/seniors';
 import { classOut } from './classes';
 import type { ServerState } from '../state';
@@ -63,16 +64,31 @@ function windowOf<T>(items: T[], query: ListQuery): T[] {
  * blocked leaves that user's lists.
  */
 export function tutorRoutes(app: FastifyInstance, state: ServerState): void {
+  /** A user with an account, or a senior of the lists (most seniors have no account here). */
+  const known = (userId: number) =>
+    !!state.findUser(userId) || state.data.seniors.some((s) => s.userId === userId);
   const viewerOf = (req: FastifyRequest) => state.userOfAccessToken(bearerToken(req)) ?? 0;
   const blockedBy = (userId: number) =>
     new Set(state.data.userBlocks.filter((b) => b.userId === userId).map((b) => b.userBlockId));
   const bookmarked = (userId: number, tutorId: number) =>
     state.data.tutorBookmarks.some((b) => b.userId === userId && b.tutorId === tutorId);
 
+  /**
+   * The name and picture of a senior: a senior with an account (2001, 2002) shows the account's,
+   * so a profile change shows in the senior lists too.
+   */
+  const faceOf = (req: FastifyRequest, senior: SeniorRecord) => {
+    const user = state.findUser(senior.userId);
+    const imagePath = user ? user.imagePath : senior.imagePath;
+    return {
+      imageUrl: imagePath ? absoluteUrl(req, imagePath) : '',
+      nickname: user?.nickname ?? senior.nickname,
+    };
+  };
+
   const itemOf = (req: FastifyRequest, senior: SeniorRecord, viewer: number) => ({
     id: senior.userId,
-    imageUrl: absoluteUrl(req, senior.imagePath),
-    nickname: senior.nickname,
+    ...faceOf(req, senior),
     universities: senior.universities,
     countryName: senior.countryName,
     selfIntroduction: senior.selfIntroduction,
@@ -143,8 +159,7 @@ export function tutorRoutes(app: FastifyInstance, state: ServerState): void {
       return {
         id: senior.userId,
         userId: senior.userId,
-        imageUrl: absoluteUrl(req, senior.imagePath),
-        nickname: senior.nickname,
+        ...faceOf(req, senior),
         ...(senior.yearOfBirth === null ? {} : { yearOfBirth: String(senior.yearOfBirth) }),
         gender: senior.gender,
         currentStatus: senior.currentStatus,
@@ -173,7 +188,7 @@ export function tutorRoutes(app: FastifyInstance, state: ServerState): void {
   // The blocker is the token's user, whatever the body names.
   app.post<{ Body: unknown }>(API.SENIOR_BLOCK, async (req, reply) => {
     const blocked = isRecord(req.body) ? numberOf(req.body.userBlockId) : undefined;
-    if (blocked === undefined || blocked === req.userId)
+    if (blocked === undefined || blocked === req.userId || !known(blocked))
       return sendError(reply, 400, 'BAD_BLOCK', 'userBlockId must name another user');
     if (!blockedBy(req.userId).has(blocked))
       state.data.userBlocks.push({ userId: req.userId, userBlockId: blocked });
@@ -186,6 +201,8 @@ export function tutorRoutes(app: FastifyInstance, state: ServerState): void {
     const text = typeof body.contentReport === 'string' ? body.contentReport : '';
     if (reported === undefined || reported === req.userId || text.trim() === '')
       return sendError(reply, 400, 'BAD_REPORT', 'A report names another user and has a text');
+    if (!known(reported)) return sendError(reply, 404, 'USER_NOT_FOUND', 'No such user');
+    if (tooLong(text.trim())) return sendError(reply, 400, 'TEXT_TOO_LONG', TOO_LONG_MESSAGE);
     state.data.userReports.push({
       userId: req.userId,
       userReportId: reported,

@@ -1,8 +1,5 @@
-import { COURSES } from './notifications';
+import { at, HOUR, iso } from './time';
 import { USER_IDS } from './users';
-
-const HOUR = 60 * 60 * 1000;
-const DAY = 24 * HOUR;
 
 /** A free hour range a senior offers for VIP lessons; a booking takes it. */
 export interface SlotRecord {
@@ -15,60 +12,10 @@ export interface SlotRecord {
   takenBy: number | null;
 }
 
-/** One lesson of a VIP class, booked by one learner on a senior's free slot. */
-export interface VipLessonRecord {
-  id: number;
-  courseId: number;
-  /** The learner. */
-  userId: number;
-  startTime: string;
-  endTime: string;
-  status: 'ACTIVE' | 'CANCEL';
-  /** The topic chosen at booking. */
-  topic: number;
-  /** The slot it was booked on. */
-  scheduleId: number | null;
-}
-
 /** A learner's balances in CN¥: coins are spent first, then points. */
 export interface WalletRecord {
   cash: number;
   point: number;
-}
-
-/** The hour of today (UTC) at `hourUtc`, moved by `days`. */
-function at(now: number, days: number, hourUtc: number): number {
-  const day = new Date(now + days * DAY);
-  day.setUTCHours(hourUtc, 0, 0, 0);
-  return day.getTime();
-}
-
-/** The start of the hour `ms` falls in. */
-const hourOf = (ms: number) => ms - (ms % HOUR);
-
-const iso = (ms: number) => new Date(ms).toISOString();
-
-/**
- * The main junior's VIP lessons of class 303: one today, one a week later, and one whose lesson
- * its senior cancelled (the entry the calendar must not show).
- */
-export function seedVipLessons(now = Date.now()): VipLessonRecord[] {
-  const lesson = (id: number, start: number, minutes: number, status: 'ACTIVE' | 'CANCEL') => ({
-    id,
-    courseId: COURSES.vipBusiness.id,
-    userId: USER_IDS.juniorMain,
-    startTime: iso(start),
-    endTime: iso(start + minutes * 60000),
-    status,
-    topic: 301,
-    scheduleId: null,
-  });
-  return [
-    lesson(8001, at(now, 0, 2), 60, 'ACTIVE'),
-    // A week on from now to the hour, so that it falls in the next week wherever the viewer lives.
-    lesson(8002, hourOf(now + 7 * DAY), 60, 'ACTIVE'),
-    lesson(8003, at(now, 1, 5), 60, 'CANCEL'),
-  ];
 }
 
 /** Free slots of the Japanese senior on the next days, two hours each, and one already taken. */
@@ -89,10 +36,15 @@ export function seedSlots(now = Date.now()): SlotRecord[] {
   ];
 }
 
-/** Balances: the main junior can pay for most classes, the Japanese junior for none. */
+/**
+ * Balances: the main junior can pay for most classes, the Japanese junior for none; the English
+ * and the bare junior have enough for any class (they hold the seats of the full class).
+ */
 export function seedWallets(): Record<number, WalletRecord> {
   return {
     [USER_IDS.juniorMain]: { cash: 200, point: 100 },
     [USER_IDS.juniorJa]: { cash: 20, point: 10 },
+    [USER_IDS.juniorEn]: { cash: 800, point: 0 },
+    [USER_IDS.juniorBare]: { cash: 300, point: 300 },
   };
 }

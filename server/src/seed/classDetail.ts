@@ -1,8 +1,5 @@
+import { DAY, HOUR, iso } from './time';
 import { USER_IDS } from './users';
-
-const MINUTE = 60 * 1000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
 
 /** One learner's review of a class; one per learner and class. */
 export interface ReviewRecord {
@@ -25,23 +22,6 @@ export interface ChatRecord {
   userId: number;
   body: string;
   createdDate: string;
-}
-
-/** A lesson of a VIP class booked by one learner. */
-export interface VipLessonRecord {
-  id: number;
-  courseId: number;
-  learnerId: number;
-  title: string;
-  startTime: string;
-  endTime: string;
-  duration: number;
-  status: 'ACTIVE' | 'CANCEL';
-  /** 1 approved, 2 cancelled. */
-  approve: number;
-  contents: string;
-  classdoRoomId: string;
-  lastModifiedDate: string;
 }
 
 /** The senior's record of one learner in one lesson. */
@@ -89,17 +69,12 @@ export interface ReportRecord {
 export interface ClassDetailSeed {
   reviews: ReviewRecord[];
   chats: ChatRecord[];
-  vipLessons: VipLessonRecord[];
   lessonFeedback: LessonFeedbackRecord[];
   urgentCalls: UrgentCallRecord[];
   cancels: CancelRecord[];
   blocks: BlockRecord[];
   reports: ReportRecord[];
 }
-
-const lessonContents = (description: string) => JSON.stringify({ description });
-
-const iso = (time: number) => new Date(time).toISOString();
 
 function reviews(now: number): ReviewRecord[] {
   const at = (days: number) => iso(now - days * DAY);
@@ -136,30 +111,6 @@ function reviews(now: number): ReviewRecord[] {
     star,
     comment,
     lastModifiedDate: at(days),
-  }));
-}
-
-/** The main junior's lessons of the VIP class 303: the last one ended three hours ago. */
-function vipLessons(now: number): VipLessonRecord[] {
-  const starts = [now - 10 * DAY, now - 3 * DAY, now - 4 * HOUR];
-  const topics = [
-    '自己紹介とビジネスメールの基本',
-    'Meeting requests and polite refusals',
-    '会议日程的调整与确认',
-  ];
-  return starts.map((start, i) => ({
-    id: 3030 + i,
-    courseId: 303,
-    learnerId: USER_IDS.juniorMain,
-    title: `VIP Lesson ${i + 1}`,
-    startTime: iso(start),
-    endTime: iso(start + 60 * MINUTE),
-    duration: 60,
-    status: 'ACTIVE',
-    approve: 1,
-    contents: lessonContents(topics[i] ?? ''),
-    classdoRoomId: `vip-303-${USER_IDS.juniorMain}`,
-    lastModifiedDate: iso(start - 2 * DAY),
   }));
 }
 
@@ -214,7 +165,6 @@ export function seedClassDetail(now = Date.now()): ClassDetailSeed {
   return {
     reviews: reviews(now),
     chats: chats(now),
-    vipLessons: vipLessons(now),
     lessonFeedback: lessonFeedback(),
     urgentCalls: [],
     cancels: [],

@@ -25,6 +25,8 @@ export interface BookingRecord {
   /** The learner cancelled the booking. */
   canceled: boolean;
   createdDate: string;
+  /** What the booking took from the wallet; the seeded ones paid the class's price. */
+  paid?: { cash: number; point: number };
 }
 
 /** A class as the server keeps it; the class routes turn it into the `ClassItem` answer. */
@@ -53,8 +55,6 @@ export interface ClassRecord {
   classdoRoomId: string;
   /** The classroom of a scheduled class; null when none was set up. */
   classdoRoomUrl: string | null;
-  /** Users who reported the class. */
-  reportedBy: number[];
   /** Users who hid the class from their lists. */
   hiddenBy: number[];
 }
@@ -269,12 +269,14 @@ function generated(): Draft[] {
   };
   scheduled.forEach(([name, lang, topics], i) => {
     const last = i === scheduled.length - 1;
+    const learners = OTHER_JUNIORS.slice(0, i % 4);
     add(name, lang, 'Scheduled', topics, {
       price: i % 7 === 3 ? 0 : 200 + ((i * 70) % 600),
       salePrice: i % 7 === 3 ? 150 : 0,
-      seats: 4 + ((i * 3) % 16),
+      // The full class: its three juniors hold every seat.
+      seats: id === FULL_CLASS ? learners.length : 4 + ((i * 3) % 16),
       firstDay: last ? null : 1 + (i % 12),
-      learners: OTHER_JUNIORS.slice(0, i % 4),
+      learners,
     });
   });
   videos.forEach(([name, lang, topics], i) =>
@@ -289,6 +291,9 @@ function generated(): Draft[] {
   hidden.forEach(([name, lang, kind, status]) => add(name, lang, kind, [], { status, price: 300 }));
   return out;
 }
+
+/** The public scheduled class whose seats are all taken (by 1002, 1003 and 1005). */
+export const FULL_CLASS = 310;
 
 /** The id of the class whose cover address leads nowhere. */
 export const BROKEN_COVER_CLASS = 309;
@@ -416,7 +421,6 @@ export function seedClasses(now = Date.now()): ClassRecord[] {
         draft.kind === 'Scheduled' && draft.id !== NO_ROOM_CLASS
           ? `/classdo/rooms/room-${draft.id}`
           : null,
-      reportedBy: [],
       hiddenBy: draft.id === HIDDEN_BY_MAIN_JUNIOR ? [USER_IDS.juniorMain] : [],
     };
   });

@@ -1,11 +1,5 @@
-import {
-  seedSlots,
-  seedVipLessons,
-  seedWallets,
-  type SlotRecord,
-  type VipLessonRecord,
-  type WalletRecord,
-} from './calendar';
+import { seedSlots, seedWallets, type SlotRecord, type WalletRecord } from './calendar';
+import type { StoredPicture } from '../pictures';
 import { seedClassDetail, type ClassDetailSeed } from './classDetail';
 import { seedClasses, type ClassRecord } from './classes';
 import { seedCategories, type QuestionCategoryGroupRecord } from './categories';
@@ -30,6 +24,7 @@ import {
 } from './seniors';
 import { seedCourseTopics, type CourseTopicRecord } from './topics';
 import { seedUsers, type UserRecord } from './users';
+import { seedVipLessons, type VipLessonRecord } from './vipLessons';
 
 /** Everything the server keeps in memory; a reset builds it anew from the seed. */
 export interface SeedData {
@@ -45,8 +40,8 @@ export interface SeedData {
   nextReportId: number;
   /** The tags the question form's picker offers; tags made with a question join them. */
   hashtags: HashtagRecord[];
-  /** Pictures sent with questions and answers, by file name. */
-  qaUploads: Map<string, { type: string; data: Buffer }>;
+  /** Uploaded pictures (profiles, questions, answers), by file name. */
+  uploads: Map<string, StoredPicture>;
   classes: ClassRecord[];
   seniors: SeniorRecord[];
   universities: UniversityRecord[];
@@ -58,10 +53,11 @@ export interface SeedData {
   userReports: { userId: number; userReportId: number; contentReport: string }[];
   /** Senior's free VIP slots. */
   slots: SlotRecord[];
+  /** Every booked VIP lesson: the calendar, the class detail and the cancels share them. */
   vipLessons: VipLessonRecord[];
   /** Balances by user id; a user without an entry has none. */
   wallets: Record<number, WalletRecord>;
-  /** Reviews, chats, VIP lessons, lesson records, calls, cancels, blocks and reports. */
+  /** Reviews, chats, lesson records, calls, cancels, blocks and reports. */
   detail: ClassDetailSeed;
 }
 
@@ -77,7 +73,7 @@ export function createSeed(now = Date.now()): SeedData {
     questionReports: [],
     nextReportId: FIRST_REPORT_ID,
     hashtags: seedHashtags(),
-    qaUploads: new Map(),
+    uploads: new Map(),
     classes: seedClasses(now),
     seniors: seedSeniors(now),
     universities: seedUniversities(),

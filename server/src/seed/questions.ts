@@ -18,6 +18,8 @@ export interface AnswerRecord {
   /** Users who voted the answer up. */
   votes: Set<number>;
   createdDate: string;
+  /** The time of the last edit; the creation time until the answer is edited. */
+  lastModifiedDate: string;
   /** Users who hid the answer after reporting it. */
   hiddenBy?: Set<number>;
 }
@@ -494,7 +496,9 @@ function answerOf(draft: AnswerDraft, index: number, questionAgo: number, now: n
     bestAnswer: draft.best === true,
     votes: new Set(draft.votes ?? []),
     createdDate: iso(now, Math.max(questionAgo - (index + 1) * 20 * MINUTE, 0)),
+    lastModifiedDate: '',
   };
+  record.lastModifiedDate = record.createdDate;
   if (draft.image) record.imagePath = `/media/images/answer-${record.id}.png`;
   return record;
 }

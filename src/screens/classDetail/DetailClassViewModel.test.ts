@@ -79,7 +79,9 @@ describe('the detail loads', () => {
     await waitUntil(() => store.listChat.length > 0 && store.listLesson.length > 0);
     await waitUntil(() => store.listReview.length > 0);
     expect(store.data.courseName).toBe('VIP 1対1 ビジネス日本語');
-    expect(store.listLesson.map((lesson) => lesson.id)).toEqual([3030, 3031, 3032]);
+    expect(store.listLesson.map((lesson) => lesson.id)).toEqual([
+      3030, 3031, 3032, 8001, 8002, 8003,
+    ]);
     expect(store.listChat[0]).toMatchObject({ sender: 'learner' });
     expect(sentTo(`/api/courses/303/learners/${JUNIOR}/course-lessons`)).toHaveLength(1);
     // No review of the user yet: the draft keeps its first 5 stars.
@@ -312,7 +314,7 @@ describe('the actions', () => {
   it('a VIP learner cancels a lesson: reload, then the lesson marked', async () => {
     const store = await opened(303);
     store.getLesson();
-    await waitUntil(() => store.listLesson.length === 3);
+    await waitUntil(() => store.listLesson.length === 6);
     const stopWatch = watch('listLesson', () => store.listLesson);
     store.cancelLesson(3032, false);
     await ended(store);
