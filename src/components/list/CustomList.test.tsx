@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import type { LoadingState } from './loadingState';
+import type { LoadingState } from '@/constants/loadingState';
 import { AppProvider } from '@/theme/AppProvider';
 import { DefaultColor } from '@/theme/colors';
 import { vs } from '@/utils/scale';
