@@ -87,6 +87,12 @@ export class PressGuard {
     }, current);
   }
 
+  /** For an unguarded request: the check that turns false once the guard is reset. */
+  stillCurrent(): () => boolean {
+    const generation = this.generation;
+    return () => generation === this.generation;
+  }
+
   reset(): void {
     this.generation += 1;
     this.running.clear();
