@@ -28,6 +28,7 @@ import type { ScrollableList } from '../tabView/collapsibleController';
 import { useCollapsiblePage } from '../tabView/collapsibleContext';
 import { TextView } from '../textView';
 import { View } from '../view';
+import { ListFailedRow } from './ListFailedRow';
 import { END_REACHED_THRESHOLD, useLoadMoreGuard } from './loadMoreGuard';
 import { rowKeys } from './rowKeys';
 
@@ -58,6 +59,13 @@ export type FlatListProps<T> = Omit<
   onLoadingMore?: () => void;
   /** Drops the default empty text; `ListEmptyComponent` shows in its place. */
   disableEmpty?: boolean;
+  /**
+   * The last load failed: the list itself ("load") or its next rows ("more"). Without rows the
+   * failed row shows under the empty text; with rows a failed load-more shows it at the foot.
+   */
+  failure?: 'load' | 'more' | null;
+  /** The failed row's retry press. */
+  onRetry?: () => void;
   ListEmptyComponent?: Slot;
   ListFooterComponent?: Slot;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -124,6 +132,8 @@ function FlatListComponent<T>(props: FlatListProps<T>) {
     isLoadingMore,
     onLoadingMore,
     disableEmpty,
+    failure,
+    onRetry,
     ListEmptyComponent,
     ListFooterComponent,
     ListHeaderComponent,
@@ -181,12 +191,21 @@ function FlatListComponent<T>(props: FlatListProps<T>) {
     [onLaidOut, onContentSizeChange],
   );
 
-  const empty = disableEmpty ? renderSlot(ListEmptyComponent) : <EmptyText />;
-  const footer = isLoadingMore ? (
-    <ActivityIndicator style={styles.footerSpinner} />
-  ) : (
-    renderSlot(ListFooterComponent)
-  );
+  const emptyLook = disableEmpty ? renderSlot(ListEmptyComponent) : <EmptyText />;
+  // The failed row shows once no load runs: while one does, the empty text is put away too.
+  const empty =
+    failure && !disableEmpty ? (
+      <View flex1>
+        {emptyLook}
+        <ListFailedRow text="common.list_failed" onRetry={onRetry} />
+      </View>
+    ) : (
+      emptyLook
+    );
+  let footer: ReactNode = renderSlot(ListFooterComponent);
+  if (isLoadingMore) footer = <ActivityIndicator style={styles.footerSpinner} />;
+  else if (failure === 'more' && records.length > 0)
+    footer = <ListFailedRow text="common.list_more_failed" onRetry={onRetry} />;
 
   const common = {
     ...rest,
@@ -274,7 +293,8 @@ const styles = StyleSheet.create({
 
 /**
  * The app's vertical list: pull-to-refresh in the primary colour, load-more once per reach of the
- * end, a default empty text, a footer spinner, ten placeholder rows while loading, and a second
+ * end, a default empty text, a footer spinner, ten placeholder rows while loading, a failed row
+ * with a retry press (under the empty text, or at the foot after a failed load-more), and a second
  * form as a page of a collapsible-header tab view.
  */
 export const FlatList = memo(FlatListComponent) as typeof FlatListComponent;
