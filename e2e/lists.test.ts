@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, control, sessionPerTest, waitUntil } from './support/app';
+import { API_URL, control, resetServer, sessionPerTest, waitUntil } from './support/app';
 import { byId } from './support/devMenu';
 import { openSeniors } from './support/seniors';
 import { logged, signedIn } from './support/session';
@@ -24,9 +24,10 @@ describe('lists whose loads fail, in the web build', () => {
   const app = sessionPerTest();
 
   it('a refused first load looks empty with the failed row under it, and its retry loads the list', async () => {
-    const session = (app.current = await signedIn({ reset: true }));
-    const { page } = session;
+    await resetServer();
     await control('fault', { path: LIST_ALL, status: 500, times: 1 });
+    const session = (app.current = await signedIn());
+    const { page } = session;
     await byId(page, 'main-tab-TutorsScreen').click();
     const list = byId(page, 'senior-list-All');
     await list.getByTestId('list-failed').waitFor();
@@ -52,14 +53,19 @@ describe('lists whose loads fail, in the web build', () => {
 
     // The next page's request never reaches the server.
     let lost = 0;
-    await page.route(`${API_URL}${LIST_ALL}?*`, async (route) => {
-      lost += 1;
-      await page.unroute(`${API_URL}${LIST_ALL}?*`);
-      await route.abort('internetdisconnected');
-    });
+    await page.route(
+      `${API_URL}${LIST_ALL}?*`,
+      async (route) => {
+        lost += 1;
+        await route.abort('internetdisconnected');
+      },
+      { times: 1 },
+    );
     await toEnd(page);
     await waitUntil(async () => lost === 1, 'the lost load-more');
     await byId(page, 'senior-list-All').getByText("Couldn't load more").waitFor();
+    await page.mouse.wheel(0, 30000);
+    await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/lists-more-failed.png' });
     assert.equal(await cards(page).count(), 10);
 

@@ -110,13 +110,15 @@ function paddingTopOf(style: StyleProp<ViewStyle>): number {
   return typeof value === 'number' ? value : 0;
 }
 
-const EmptyText = memo(function EmptyText() {
+/** The default empty text; a failed list draws its failed row right under it. */
+const EmptyText = memo(function EmptyText({ children }: { children?: ReactNode }) {
   const colors = useColors();
   return (
     <View flex1 contentCenter style={styles.empty} testID="list-empty">
       <TextView weight="bold" color={colors.primary} centerAlign>
         common.empty_data
       </TextView>
+      {children}
     </View>
   );
 });
@@ -191,17 +193,10 @@ function FlatListComponent<T>(props: FlatListProps<T>) {
     [onLaidOut, onContentSizeChange],
   );
 
-  const emptyLook = disableEmpty ? renderSlot(ListEmptyComponent) : <EmptyText />;
   // The failed row shows once no load runs: while one does, the empty text is put away too.
-  const empty =
-    failure && !disableEmpty ? (
-      <View flex1>
-        {emptyLook}
-        <ListFailedRow text="common.list_failed" onRetry={onRetry} />
-      </View>
-    ) : (
-      emptyLook
-    );
+  const failedRow = failure ? <ListFailedRow text="common.list_failed" onRetry={onRetry} /> : null;
+  let empty: ReactNode = <EmptyText>{failedRow}</EmptyText>;
+  if (disableEmpty) empty = renderSlot(ListEmptyComponent);
   let footer: ReactNode = renderSlot(ListFooterComponent);
   if (isLoadingMore) footer = <ActivityIndicator style={styles.footerSpinner} />;
   else if (failure === 'more' && records.length > 0)
