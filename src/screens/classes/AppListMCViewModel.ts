@@ -5,7 +5,12 @@ import type { LoadingState } from '@/constants/loadingState';
 import { Common } from '@/constants/tables';
 import { readClassItems, type ClassItem, type ClassKind } from '@/network/answers';
 import { API } from '@/network/paths';
-import { newPagedList, type ListFilter, type PagedList } from '@/screens/shared/pagedList';
+import {
+  listFieldsOf,
+  newPagedList,
+  type ListFilter,
+  type PagedList,
+} from '@/screens/shared/pagedList';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { PagedLoads, setField, type LoadFailure } from '@/stores/model';
 import { onUserReset } from '@/stores/userSession';
@@ -34,10 +39,7 @@ export class ListMCViewModel {
   private loads = new PagedLoads<KindListName, ClassItem, ListFilter>({
     style: 'window',
     size: Common.listSize,
-    rows: (name) => this[name].data,
-    filter: (name) => this[name].filter,
-    setRows: (name, rows) => this.updateValue(name, 'data', rows),
-    setFilter: (name, filter) => this.updateValue(name, 'filter', filter),
+    ...listFieldsOf<KindListName, ClassItem, ListFilter>(this),
     request: (name, filter) => this.request(name, filter),
   });
 

@@ -10,7 +10,12 @@ import {
   readReportId,
   type QuestionItem,
 } from '@/network/answers';
-import { newPagedList, type ListFilter, type PagedList } from '@/screens/shared/pagedList';
+import {
+  listFieldsOf,
+  newPagedList,
+  type ListFilter,
+  type PagedList,
+} from '@/screens/shared/pagedList';
 import { PagedLoads, PressGuard, setField, type LoadFailure } from '@/stores/model';
 import { onUserReset } from '@/stores/userSession';
 import { NotifyUtils } from '@/utils/NotifyUtils';
@@ -103,10 +108,7 @@ export class ListQAStore implements Fields {
   private loads = new PagedLoads<QAListName, QuestionItem, QAFilter>({
     style: 'window',
     size: Common.listSize,
-    rows: (name) => this[name].data,
-    filter: (name) => this[name].filter,
-    setRows: (name, rows) => this.updateValue(name, 'data', rows),
-    setFilter: (name, filter) => this.updateValue(name, 'filter', filter),
+    ...listFieldsOf<QAListName, QuestionItem, QAFilter>(this),
     request: (name, filter) => ({
       url:
         name === 'list_search' && !filter.categoryId && !filter.hashtagId

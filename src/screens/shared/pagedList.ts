@@ -24,3 +24,19 @@ export interface PagedList<T> {
 export function newPagedList<T>(name: string, filter: Partial<ListFilter> = {}): PagedList<T> {
   return { name, data: [], filter: { page: Common.listPage, size: Common.listSize, ...filter } };
 }
+
+/** A store whose lists are fields named by their list names, set whole through `updateValue`. */
+type ListFields<Name extends string, T, F> = { [N in Name]: { data: T[]; filter: F } } & {
+  updateValue(name: Name, key: 'data', value: T[]): void;
+  updateValue(name: Name, key: 'filter', value: F): void;
+};
+
+/** How the paged-load machine reads and writes the lists of such a store. */
+export function listFieldsOf<Name extends string, T, F>(store: ListFields<Name, T, F>) {
+  return {
+    rows: (name: Name): readonly T[] => store[name].data,
+    filter: (name: Name): F => store[name].filter,
+    setRows: (name: Name, rows: T[]) => store.updateValue(name, 'data', rows),
+    setFilter: (name: Name, filter: F) => store.updateValue(name, 'filter', filter),
+  };
+}

@@ -23,6 +23,16 @@ const records = (count: number) => Array.from({ length: count }, (_, i) => ({ id
  */
 type Case = [string, string, 'page' | 'size', unknown, () => Driven];
 
+type ListStore = { loadmoreList(): void; isLoading: string };
+
+/** A list store driven by its own load-more and indicator. */
+const driven = (store: ListStore, first: () => void, rows: () => number): Driven => ({
+  first,
+  more: store.loadmoreList,
+  rows,
+  busy: () => store.isLoading !== 'normal',
+});
+
 const qaCase = (type: 'All' | 'BOOKMARK' | 'MY_QA'): Case => [
   `the ${type} questions`,
   API.LIST_NORMAL_QUESTION,
@@ -31,12 +41,11 @@ const qaCase = (type: 'All' | 'BOOKMARK' | 'MY_QA'): Case => [
   () => {
     const s = new ListQAStore();
     s.updateType(type);
-    return {
-      first: () => s.getListNormal(type),
-      more: s.loadmoreList,
-      rows: () => s.getCurrent(type).data.length,
-      busy: () => s.isLoading !== 'normal',
-    };
+    return driven(
+      s,
+      () => s.getListNormal(type),
+      () => s.getCurrent(type).data.length,
+    );
   },
 ];
 
@@ -48,12 +57,11 @@ const cases: Case[] = [
     records(10),
     () => {
       const s = new ListTutorViewModel();
-      return {
-        first: () => s.getList('All'),
-        more: s.loadmoreList,
-        rows: () => s.list_all.data.length,
-        busy: () => s.isLoading !== 'normal',
-      };
+      return driven(
+        s,
+        () => s.getList('All'),
+        () => s.list_all.data.length,
+      );
     },
   ],
   [
@@ -64,12 +72,11 @@ const cases: Case[] = [
     () => {
       const s = new ListTutorViewModel();
       s.updateType('Bookmark');
-      return {
-        first: () => s.getList('Bookmark'),
-        more: s.loadmoreList,
-        rows: () => s.list_bookmark.data.length,
-        busy: () => s.isLoading !== 'normal',
-      };
+      return driven(
+        s,
+        () => s.getList('Bookmark'),
+        () => s.list_bookmark.data.length,
+      );
     },
   ],
   [
@@ -79,12 +86,11 @@ const cases: Case[] = [
     records(10),
     () => {
       const m = new ClassListViewModel(2001);
-      return {
-        first: () => m.getList(),
-        more: m.loadmoreList,
-        rows: () => m.list.length,
-        busy: () => m.isLoading !== 'normal',
-      };
+      return driven(
+        m,
+        () => m.getList(),
+        () => m.list.length,
+      );
     },
   ],
   [
@@ -94,12 +100,11 @@ const cases: Case[] = [
     records(10),
     () => {
       const s = new ListACStore();
-      return {
-        first: () => s.getList('Scheduled'),
-        more: s.loadmoreList,
-        rows: () => s.list_scheduled.data.length,
-        busy: () => s.isLoading !== 'normal',
-      };
+      return driven(
+        s,
+        () => s.getList('Scheduled'),
+        () => s.list_scheduled.data.length,
+      );
     },
   ],
   [
@@ -109,12 +114,11 @@ const cases: Case[] = [
     records(10),
     () => {
       const s = new ListMCViewModel();
-      return {
-        first: () => s.getList('Scheduled'),
-        more: s.loadmoreList,
-        rows: () => s.list_scheduled.data.length,
-        busy: () => s.isLoading !== 'normal',
-      };
+      return driven(
+        s,
+        () => s.getList('Scheduled'),
+        () => s.list_scheduled.data.length,
+      );
     },
   ],
   qaCase('All'),
@@ -127,12 +131,11 @@ const cases: Case[] = [
     records(10),
     () => {
       const s = new ListQAStore();
-      return {
-        first: () => s.pressSearch('a'),
-        more: s.loadmoreList,
-        rows: () => s.list_search.data.length,
-        busy: () => s.isLoading !== 'normal',
-      };
+      return driven(
+        s,
+        () => s.pressSearch('a'),
+        () => s.list_search.data.length,
+      );
     },
   ],
   [

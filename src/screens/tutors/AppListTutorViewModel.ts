@@ -6,6 +6,7 @@ import { readTutorList, type TutorItem } from '@/network/answers';
 import { post, remove } from '@/network/client';
 import { fillPath } from '@/network/fillPath';
 import { API } from '@/network/paths';
+import { listFieldsOf } from '@/screens/shared/pagedList';
 import { PagedLoads, PressGuard, setField, type LoadFailure } from '@/stores/model';
 import { onUserReset } from '@/stores/userSession';
 import { PlatformUtils } from '@/utils/PlatformUtils';
@@ -50,10 +51,7 @@ export class ListTutorViewModel {
   private loads = new PagedLoads<TutorListName, TutorItem, TutorFilter>({
     style: 'pages',
     size: Common.listSize,
-    rows: (name) => this[name].data,
-    filter: (name) => this[name].filter,
-    setRows: (name, rows) => this.updateValue(name, 'data', rows),
-    setFilter: (name, filter) => this.updateValue(name, 'filter', filter),
+    ...listFieldsOf<TutorListName, TutorItem, TutorFilter>(this),
     request: (name, filter) => ({
       url:
         name === 'list_bookmark'
