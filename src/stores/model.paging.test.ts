@@ -103,6 +103,24 @@ describe('paged loads', () => {
     },
   );
 
+  it('a refresh lost on the network keeps the rows and their page, so no page comes twice', async () => {
+    const host = new Host({ style: 'pages' });
+    host.loads.load('q');
+    await idle(host, 1);
+    host.loads.loadMore('q');
+    await idle(host, 2);
+    setRequestTimeout(150);
+    await server.fault({ path: LIST, hang: true, times: 1 });
+    host.loads.refresh('q');
+    await idle(host, 3);
+    expect([host.data.length, host.filter.page, host.loads.failure('q')]).toEqual([20, 1, 'load']);
+    setRequestTimeout();
+    host.loads.loadMore('q');
+    await idle(host, 4);
+    expect(asked()).toEqual(['0/10', '1/10', '0/10', '2/10']);
+    expect(new Set(host.data.map((row) => row.id)).size).toBe(host.data.length);
+  });
+
   it('a refresh during a load-more is dropped, unless newer loads overtake running ones', async () => {
     const dropping = new Host({ style: 'pages' });
     dropping.loads.load('q');

@@ -209,9 +209,10 @@ export class PagedLoads<Name extends string, T, F extends PageFilter> {
   refresh(name: Name): void {
     const { style, size } = this.options;
     if (style === 'pages' && this.blocked()) return;
-    const filter = this.options.filter(name);
-    this.options.setFilter(name, style === 'pages' ? { ...filter, page: 0 } : { ...filter, size });
-    this.load(name, 'refresh');
+    const before = this.options.filter(name);
+    this.options.setFilter(name, style === 'pages' ? { ...before, page: 0 } : { ...before, size });
+    if (this.blocked()) return;
+    this.start(name, 'refresh', { page: before.page, size: before.size });
   }
 
   /**
@@ -283,10 +284,17 @@ export class PagedLoads<Name extends string, T, F extends PageFilter> {
     this.options.setRows(name, join ? join(held, rows) : [...held, ...rows]);
   }
 
+  /**
+   * A failed load-more takes its page (or window) back; so does a failed refresh that leaves the
+   * rows in place, so that the page number always matches the rows held.
+   */
   private failed(name: Name, mode: LoadingState, takeBack: PageFilter | null, refused: boolean) {
     this.failures.set(name, mode === 'loadmore' ? 'more' : 'load');
-    if (takeBack) this.options.setFilter(name, { ...this.options.filter(name), ...takeBack });
-    if (refused && this.options.emptyOnRefusal !== false) this.options.setRows(name, []);
+    const emptied = refused && this.options.emptyOnRefusal !== false;
+    if (takeBack && (mode === 'loadmore' || !emptied)) {
+      this.options.setFilter(name, { ...this.options.filter(name), ...takeBack });
+    }
+    if (emptied) this.options.setRows(name, []);
   }
 
   private ended(load: number): void {
