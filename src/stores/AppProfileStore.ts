@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { LoadingState } from '@/components/list/loadingState';
+import type { LoadingState } from '@/constants/loadingState';
 import { isRecord, type ClassKind, type UserProfile } from '@/network/answers';
 import { get } from '@/network/client';
 import { API } from '@/network/paths';

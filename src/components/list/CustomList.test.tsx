@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import type { LoadingState } from './loadingState';
+import type { LoadingState } from '@/constants/loadingState';
 import { AppProvider } from '@/theme/AppProvider';
 import { DefaultColor } from '@/theme/colors';
 import { vs } from '@/utils/scale';
@@ -70,4 +70,29 @@ describe('CustomList', () => {
     const white = draw({ data: TWO_ROWS, style: { backgroundColor: DefaultColor.white } });
     expect(StyleSheet.flatten(white.list.props.style).backgroundColor).toBe(DefaultColor.white);
   });
+
+  it.each`
+    loading       | failure   | data        | text                        | emptyText
+    ${'normal'}   | ${'load'} | ${[]}       | ${"Couldn't load the list"} | ${true}
+    ${'normal'}   | ${'more'} | ${[]}       | ${"Couldn't load the list"} | ${true}
+    ${'normal'}   | ${'more'} | ${TWO_ROWS} | ${"Couldn't load more"}     | ${false}
+    ${'normal'}   | ${'load'} | ${TWO_ROWS} | ${null}                     | ${false}
+    ${'loading'}  | ${'load'} | ${[]}       | ${null}                     | ${false}
+    ${'loadmore'} | ${'more'} | ${TWO_ROWS} | ${null}                     | ${false}
+    ${'normal'}   | ${null}   | ${[]}       | ${null}                     | ${true}
+  `(
+    '$loading, failure $failure, $data.length rows: failed row $text',
+    ({ loading, failure, data, text, emptyText }) => {
+      const onRetry = jest.fn();
+      const drawn = draw({ loading, failure, data, onRetry });
+      expect(drawn.emptyText).toBe(emptyText);
+      if (text === null) {
+        expect(screen.queryByTestId('list-failed')).toBeNull();
+        return;
+      }
+      expect(screen.getByText(text)).toBeTruthy();
+      fireEvent.press(screen.getByText('Retry'));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -28,6 +28,7 @@ import type { ScrollableList } from '../tabView/collapsibleController';
 import { useCollapsiblePage } from '../tabView/collapsibleContext';
 import { TextView } from '../textView';
 import { View } from '../view';
+import { ListFailedRow } from './ListFailedRow';
 import { END_REACHED_THRESHOLD, useLoadMoreGuard } from './loadMoreGuard';
 import { rowKeys } from './rowKeys';
 
@@ -58,6 +59,13 @@ export type FlatListProps<T> = Omit<
   onLoadingMore?: () => void;
   /** Drops the default empty text; `ListEmptyComponent` shows in its place. */
   disableEmpty?: boolean;
+  /**
+   * The last load failed: the list itself ("load") or its next rows ("more"). Without rows the
+   * failed row shows under the empty text; with rows a failed load-more shows it at the foot.
+   */
+  failure?: 'load' | 'more' | null;
+  /** The failed row's retry press. */
+  onRetry?: () => void;
   ListEmptyComponent?: Slot;
   ListFooterComponent?: Slot;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -102,13 +110,15 @@ function paddingTopOf(style: StyleProp<ViewStyle>): number {
   return typeof value === 'number' ? value : 0;
 }
 
-const EmptyText = memo(function EmptyText() {
+/** The default empty text; a failed list draws its failed row right under it. */
+const EmptyText = memo(function EmptyText({ children }: { children?: ReactNode }) {
   const colors = useColors();
   return (
     <View flex1 contentCenter style={styles.empty} testID="list-empty">
       <TextView weight="bold" color={colors.primary} centerAlign>
         common.empty_data
       </TextView>
+      {children}
     </View>
   );
 });
@@ -124,6 +134,8 @@ function FlatListComponent<T>(props: FlatListProps<T>) {
     isLoadingMore,
     onLoadingMore,
     disableEmpty,
+    failure,
+    onRetry,
     ListEmptyComponent,
     ListFooterComponent,
     ListHeaderComponent,
@@ -181,12 +193,14 @@ function FlatListComponent<T>(props: FlatListProps<T>) {
     [onLaidOut, onContentSizeChange],
   );
 
-  const empty = disableEmpty ? renderSlot(ListEmptyComponent) : <EmptyText />;
-  const footer = isLoadingMore ? (
-    <ActivityIndicator style={styles.footerSpinner} />
-  ) : (
-    renderSlot(ListFooterComponent)
-  );
+  // The failed row shows once no load runs: while one does, the empty text is put away too.
+  const failedRow = failure ? <ListFailedRow text="common.list_failed" onRetry={onRetry} /> : null;
+  let empty: ReactNode = <EmptyText>{failedRow}</EmptyText>;
+  if (disableEmpty) empty = renderSlot(ListEmptyComponent);
+  let footer: ReactNode = renderSlot(ListFooterComponent);
+  if (isLoadingMore) footer = <ActivityIndicator style={styles.footerSpinner} />;
+  else if (failure === 'more' && records.length > 0)
+    footer = <ListFailedRow text="common.list_more_failed" onRetry={onRetry} />;
 
   const common = {
     ...rest,
@@ -274,7 +288,8 @@ const styles = StyleSheet.create({
 
 /**
  * The app's vertical list: pull-to-refresh in the primary colour, load-more once per reach of the
- * end, a default empty text, a footer spinner, ten placeholder rows while loading, and a second
+ * end, a default empty text, a footer spinner, ten placeholder rows while loading, a failed row
+ * with a retry press (under the empty text, or at the foot after a failed load-more), and a second
  * form as a page of a collapsible-header tab view.
  */
 export const FlatList = memo(FlatListComponent) as typeof FlatListComponent;

@@ -25,6 +25,9 @@ export const en = {
     confirmation: 'confirmation',
     close: 'Close',
     edit: 'Edit',
+    list_failed: "Couldn't load the list",
+    list_more_failed: "Couldn't load more",
+    retry: 'Retry',
   },
   splash: {
     teach_and_learn_japanese: 'Teach and learn Japanese',

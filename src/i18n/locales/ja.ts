@@ -25,6 +25,9 @@ export const ja: TranslationTable = {
     confirmation: '確認',
     close: '閉じる',
     edit: '編集',
+    list_failed: 'リストを読み込めませんでした',
+    list_more_failed: '続きを読み込めませんでした',
+    retry: '再試行',
   },
   splash: {
     teach_and_learn_japanese: '日本語を教える・学ぶ',

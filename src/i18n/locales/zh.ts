@@ -24,6 +24,9 @@ export const zh: TranslationTable = {
     confirmation: '确认',
     close: '关闭',
     edit: '编辑',
+    list_failed: '列表加载失败',
+    list_more_failed: '更多内容加载失败',
+    retry: '重试',
   },
   splash: {
     teach_and_learn_japanese: '教日语，学日语',

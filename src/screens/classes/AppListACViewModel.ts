@@ -1,23 +1,22 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { LoadingState } from '@/components/list';
 import { isPhase3 } from '@/constants/config';
+import type { LoadingState } from '@/constants/loadingState';
+import { Common } from '@/constants/tables';
 import { readClassList, type ClassItem, type ClassKind } from '@/network/answers';
-import { get } from '@/network/client';
 import { API } from '@/network/paths';
 import {
-  narrowed,
+  listFieldsOf,
   newPagedList,
-  canLoadMore,
-  RequestTickets,
-  widened,
+  type ListFilter,
   type PagedList,
 } from '@/screens/shared/pagedList';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { PagedLoads, setField, type LoadFailure } from '@/stores/model';
 import { onUserReset } from '@/stores/userSession';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
-import { kindListName, type KindListName } from './classLists';
+import { kindListName, kindOfList, type KindListName } from './classLists';
 
 export type ACListName = KindListName | 'list_search';
 
@@ -34,7 +33,6 @@ const startList = (name: ACListName): ClassList => newPagedList(name, { categori
  * newest request for its list is dropped.
  */
 export class ListACStore {
-  isLoading: LoadingState = 'normal';
   currentType: ClassKind = 'Scheduled';
   list_scheduled: ClassList = startList('list_scheduled');
   list_video: ClassList = startList('list_video');
@@ -42,10 +40,23 @@ export class ListACStore {
   list_search: ClassList = startList('list_search');
   /** The search box's text as the user types it. */
   textSearch = '';
-  private tickets = new RequestTickets<ACListName>();
+  private loads = new PagedLoads<ACListName, ClassItem, ListFilter>({
+    style: 'window',
+    size: Common.listSize,
+    ...listFieldsOf<ACListName, ClassItem, ListFilter>(this),
+    request: (name, filter) => this.request(name, filter),
+  });
 
   constructor() {
-    makeAutoObservable<this, 'tickets'>(this, { tickets: false }, { autoBind: true });
+    makeAutoObservable<this, 'loads'>(this, { loads: false }, { autoBind: true });
+  }
+
+  get isLoading(): LoadingState {
+    return this.loads.state;
+  }
+
+  set isLoading(state: LoadingState) {
+    this.loads.show(state);
   }
 
   /** A text search is active while the search list holds a query. */
@@ -54,9 +65,7 @@ export class ListACStore {
   }
 
   update<K extends ACFields>(key: K, value: this[K]): void {
-    PlatformUtils.runWithLayoutAnimation(() => {
-      this[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   updateValue<K extends keyof ClassList>(name: ACListName, key: K, value: ClassList[K]): void {
@@ -68,55 +77,59 @@ export class ListACStore {
     return this.isSearch ? this.list_search : this[kindListName(kind)];
   }
 
+  /** The last load of the list the pages of `kind` show failed: a first load or a load-more. */
+  failure(kind: ClassKind = this.currentType): LoadFailure | null {
+    return this.loads.failure(this.getCurrent(kind).name as ACListName);
+  }
+
+  /**
+   * The request of the list `name`: the search results always for the kind shown, from the search
+   * path unless topics are chosen. The user's own classes are left out in this build.
+   */
+  private request(name: ACListName, filter: ListFilter) {
+    const searching = name === 'list_search';
+    const kind = searching ? this.currentType : kindOfList(name);
+    const categories = filter.categories ?? [];
+    return {
+      url: searching && categories.length === 0 ? API.SEARCH_ALL_CLASS : API.LIST_ALL_CLASS,
+      params: {
+        page: filter.page,
+        size: filter.size,
+        query: searching ? filter.query : undefined,
+        classType: kind,
+        levelType: kind,
+        categories: categories.join(','),
+      },
+      read: (answer: unknown) => {
+        const items = readClassList(answer) ?? [];
+        return isPhase3 ? items : items.filter((item) => item.userId !== AppProfileStore.id);
+      },
+    };
+  }
+
   /**
    * Loads the list of `kind`. Dropped while another load runs. While a search is active the search
    * results are loaded, always for the kind shown, from the search path unless topics are chosen.
    * A refusal (or an answer that is not a list) empties the list; a network failure keeps it.
    */
   getList(kind: ClassKind = 'Scheduled', state: LoadingState = 'loading'): void {
-    if (this.isLoading !== 'normal') return;
-    const target = this.getCurrent(kind);
-    const name = target.name as ACListName;
-    const searching = this.isSearch;
-    const shownKind = searching ? this.currentType : kind;
-    const categories = target.filter.categories ?? [];
-    this.update('isLoading', state);
-    const ticket = this.tickets.next(name);
-    const fill = (items: ClassItem[]) => {
-      if (this.tickets.isCurrent(name, ticket)) this.updateValue(name, 'data', items);
-    };
-    get<unknown>({
-      url: searching && categories.length === 0 ? API.SEARCH_ALL_CLASS : API.LIST_ALL_CLASS,
-      params: {
-        page: target.filter.page,
-        size: target.filter.size,
-        query: searching ? this.list_search.filter.query : undefined,
-        classType: shownKind,
-        levelType: shownKind,
-        categories: categories.join(','),
-      },
-      onSuccess: (answer) => {
-        const items = readClassList(answer) ?? [];
-        fill(isPhase3 ? items : items.filter((item) => item.userId !== AppProfileStore.id));
-      },
-      onFailed: () => fill([]),
-      onLoaded: () => this.update('isLoading', 'normal'),
-    });
+    this.loads.load(this.getCurrent(kind).name as ACListName, state);
   }
 
   /** Back to the base window, then loads the kind shown with the pull-to-refresh state. */
   refreshList(): void {
-    const list = this.getCurrent(this.currentType);
-    this.updateValue(list.name as ACListName, 'filter', narrowed(list.filter));
-    this.getList(this.currentType, 'refresh');
+    this.loads.refresh(this.getCurrent(this.currentType).name as ACListName);
   }
 
   /** For a list of at least one window: widens the window, then loads the kind shown again. */
   loadmoreList(): void {
-    const list = this.getCurrent(this.currentType);
-    if (!canLoadMore(list)) return;
-    this.updateValue(list.name as ACListName, 'filter', widened(list.filter));
-    this.getList(this.currentType, 'loadmore');
+    this.loads.loadMore(this.getCurrent(this.currentType).name as ACListName);
+  }
+
+  /** The failed row's retry, for the kind shown: the load-more again, or the list again. */
+  retryList(): void {
+    if (this.failure() === 'more') this.loadmoreList();
+    else this.getList(this.currentType, 'loading');
   }
 
   /** The search key or icon: a blank text ends the search, any other text searches for it. */
@@ -151,7 +164,7 @@ export class ListACStore {
   resetListSearch(): void {
     this.update('textSearch', '');
     this.update('list_search', startList('list_search'));
-    this.tickets.forget('list_search');
+    this.loads.forget('list_search');
   }
 
   /**
@@ -175,12 +188,11 @@ export class ListACStore {
   }
 
   resetAllData(): void {
-    this.update('isLoading', 'normal');
+    this.loads.forget();
     this.update('currentType', 'Scheduled');
     this.update('list_scheduled', startList('list_scheduled'));
     this.update('list_video', startList('list_video'));
     this.update('list_vip', startList('list_vip'));
-    this.tickets.forget();
     this.resetListSearch();
   }
 }

@@ -1,23 +1,22 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { LoadingState } from '@/components/list';
 import { isPhase3 } from '@/constants/config';
+import type { LoadingState } from '@/constants/loadingState';
+import { Common } from '@/constants/tables';
 import { readClassItems, type ClassItem, type ClassKind } from '@/network/answers';
-import { get } from '@/network/client';
 import { API } from '@/network/paths';
 import {
-  canLoadMore,
-  narrowed,
+  listFieldsOf,
   newPagedList,
-  RequestTickets,
-  widened,
+  type ListFilter,
   type PagedList,
 } from '@/screens/shared/pagedList';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { PagedLoads, setField, type LoadFailure } from '@/stores/model';
 import { onUserReset } from '@/stores/userSession';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
-import { kindListName, type KindListName } from './classLists';
+import { kindListName, kindOfList, type KindListName } from './classLists';
 
 type MCFields = 'isLoading' | 'currentType' | 'listType' | KindListName;
 
@@ -31,23 +30,33 @@ const startList = (name: KindListName): ClassList => newPagedList(name);
  * dropped as in the all-classes lists.
  */
 export class ListMCViewModel {
-  isLoading: LoadingState = 'normal';
   currentType: ClassKind = 'Scheduled';
   /** The kinds whose page has been shown, in the order first shown; it never shrinks. */
   listType: ClassKind[] = ['Scheduled'];
   list_scheduled: ClassList = startList('list_scheduled');
   list_video: ClassList = startList('list_video');
   list_vip: ClassList = startList('list_vip');
-  private tickets = new RequestTickets<KindListName>();
+  private loads = new PagedLoads<KindListName, ClassItem, ListFilter>({
+    style: 'window',
+    size: Common.listSize,
+    ...listFieldsOf<KindListName, ClassItem, ListFilter>(this),
+    request: (name, filter) => this.request(name, filter),
+  });
 
   constructor() {
-    makeAutoObservable<this, 'tickets'>(this, { tickets: false }, { autoBind: true });
+    makeAutoObservable<this, 'loads'>(this, { loads: false }, { autoBind: true });
+  }
+
+  get isLoading(): LoadingState {
+    return this.loads.state;
+  }
+
+  set isLoading(state: LoadingState) {
+    this.loads.show(state);
   }
 
   update<K extends MCFields>(key: K, value: this[K]): void {
-    PlatformUtils.runWithLayoutAnimation(() => {
-      this[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   updateValue<K extends keyof ClassList>(name: KindListName, key: K, value: ClassList[K]): void {
@@ -58,41 +67,45 @@ export class ListMCViewModel {
     return this[kindListName(kind)];
   }
 
+  /** The last load of the list of `kind` failed: a first load (or a refresh) or a load-more. */
+  failure(kind: ClassKind = this.currentType): LoadFailure | null {
+    return this.loads.failure(kindListName(kind));
+  }
+
   /**
-   * Loads the list of `kind` from the path of the view role at the start of the request. Dropped
-   * while another load runs. The senior's view lists nothing in this build. A refusal empties the
-   * list; a network failure keeps it.
+   * The request of the list `name`, from the path of the view role at the start of the request.
+   * The senior's view lists nothing in this build.
    */
-  getList(kind: ClassKind = 'Scheduled', state: LoadingState = 'loading'): void {
-    if (this.isLoading !== 'normal') return;
-    const name = kindListName(kind);
-    const { filter } = this[name];
+  private request(name: KindListName, filter: ListFilter) {
+    const kind = kindOfList(name);
     const senior = AppProfileStore.viewRoleTutor;
-    this.update('isLoading', state);
-    const ticket = this.tickets.next(name);
-    const fill = (items: ClassItem[]) => {
-      if (this.tickets.isCurrent(name, ticket)) this.updateValue(name, 'data', items);
-    };
-    get<unknown>({
+    return {
       url: senior ? API.LIST_TEACHER_CLASS : API.LIST_STUDENT_CLASS,
       params: { page: filter.page, size: filter.size, classType: kind, levelType: kind },
-      onSuccess: (answer) => fill(senior && !isPhase3 ? [] : readClassItems(answer)),
-      onFailed: () => fill([]),
-      onLoaded: () => this.update('isLoading', 'normal'),
-    });
+      read: (answer: unknown) => (senior && !isPhase3 ? [] : readClassItems(answer)),
+    };
+  }
+
+  /**
+   * Loads the list of `kind`. Dropped while another load runs. A refusal empties the list; a
+   * network failure keeps it.
+   */
+  getList(kind: ClassKind = 'Scheduled', state: LoadingState = 'loading'): void {
+    this.loads.load(kindListName(kind), state);
   }
 
   refreshList(): void {
-    const name = kindListName(this.currentType);
-    this.updateValue(name, 'filter', narrowed(this[name].filter));
-    this.getList(this.currentType, 'refresh');
+    this.loads.refresh(kindListName(this.currentType));
   }
 
   loadmoreList(): void {
-    const name = kindListName(this.currentType);
-    if (!canLoadMore(this[name])) return;
-    this.updateValue(name, 'filter', widened(this[name].filter));
-    this.getList(this.currentType, 'loadmore');
+    this.loads.loadMore(kindListName(this.currentType));
+  }
+
+  /** The failed row's retry, for the kind shown: the load-more again, or the list again. */
+  retryList(): void {
+    if (this.failure() === 'more') this.loadmoreList();
+    else this.getList(this.currentType, 'loading');
   }
 
   /** Quietly reloads every kind shown so far, side by side (after a view-role switch). */
@@ -111,13 +124,12 @@ export class ListMCViewModel {
    * leaves, so they start again too.
    */
   resetAllData(): void {
-    this.update('isLoading', 'normal');
+    this.loads.forget();
     this.update('currentType', 'Scheduled');
     this.update('listType', ['Scheduled']);
     this.update('list_scheduled', startList('list_scheduled'));
     this.update('list_video', startList('list_video'));
     this.update('list_vip', startList('list_vip'));
-    this.tickets.forget();
   }
 }
 

@@ -10,9 +10,11 @@ export function kindListName(kind: ClassKind): KindListName {
   return 'list_scheduled';
 }
 
-/** The kind of a page of the class tabs: 1 video, 2 VIP, any other index scheduled. */
-export function kindOfPage(index: number): ClassKind {
-  if (index === 1) return 'Video Class';
-  if (index === 2) return 'VIP Class';
-  return 'Scheduled';
-}
+const KIND_OF: Record<KindListName, ClassKind> = {
+  list_scheduled: 'Scheduled',
+  list_video: 'Video Class',
+  list_vip: 'VIP Class',
+};
+
+/** The kind a list of a class list store holds. */
+export const kindOfList = (name: KindListName): ClassKind => KIND_OF[name];

@@ -28,8 +28,8 @@ export const NotificationScreen = observer(function NotificationScreen() {
   const { bottom } = useScreenInsets();
   const model = NotificationViewModel;
   const refresh = useCallback(() => model.getListNew(), [model]);
-  // A failed load shows what the list held before, or the empty text: the failure itself shows
-  // nothing. While a first load runs the pull-down spinner stands in for the empty text.
+  // A failed load shows what the list held before, or the empty text with the failed row under
+  // it. While a first load runs the pull-down spinner stands in for the empty text.
   const { state } = model;
   return (
     <View flex1 bgColor={colors.white} testID="NotificationScreen">
@@ -46,6 +46,8 @@ export const NotificationScreen = observer(function NotificationScreen() {
         disableEmpty={state === 'loading'}
         onRefreshing={refresh}
         onLoadingMore={model.loadMoreList}
+        failure={model.failure}
+        onRetry={model.retryList}
         contentContainerStyle={{ paddingBottom: bottom }}
         testID="notification-list"
       />

@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { LoadingState } from '@/components/list';
-import { API, fillPath, get, post, put, remove } from '@/network';
+import type { LoadingState } from '@/constants/loadingState';
+import { Common } from '@/constants/tables';
+import { API, fillPath, post, put, remove } from '@/network';
 import type { VoteAction } from '@/network';
 import {
   readBookmarkState,
@@ -10,14 +11,12 @@ import {
   type QuestionItem,
 } from '@/network/answers';
 import {
-  canLoadMore,
-  narrowed,
+  listFieldsOf,
   newPagedList,
-  RequestTickets,
-  widened,
   type ListFilter,
   type PagedList,
 } from '@/screens/shared/pagedList';
+import { PagedLoads, PressGuard, setField, type LoadFailure } from '@/stores/model';
 import { onUserReset } from '@/stores/userSession';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
@@ -93,7 +92,6 @@ const SEEN_LISTS: QAListType[] = ['All', 'Search', 'BOOKMARK'];
  * the request that set it; quiet reloads never touch it.
  */
 export class ListQAStore implements Fields {
-  isLoading: LoadingState = 'normal';
   currentType: QAListType = 'All';
   /** The id of the last report the server accepted, of a question or an answer. */
   reportId = -1;
@@ -107,48 +105,51 @@ export class ListQAStore implements Fields {
   /** The All page's list; a plain handle, not observed. */
   searchRef: ListHandle | null = null;
 
-  private tickets = new RequestTickets<QAListName>();
-  /** Numbers the loads that set `isLoading`; only the newest one sets it back. */
-  private loadSeq = 0;
-  private loadOwner = 0;
+  private loads = new PagedLoads<QAListName, QuestionItem, QAFilter>({
+    style: 'window',
+    size: Common.listSize,
+    ...listFieldsOf<QAListName, QuestionItem, QAFilter>(this),
+    request: (name, filter) => ({
+      url:
+        name === 'list_search' && !filter.categoryId && !filter.hashtagId
+          ? API.LIST_SEARCH_QUESTION
+          : API.LIST_NORMAL_QUESTION,
+      params: { ...filter },
+      read: readQuestionList,
+    }),
+    onIdle: () => this.startSearch(),
+  });
   /** A search asked for while a load ran: it starts when that load ends (the newest only). */
   private pendingSearch: QAFilter | null = null;
-  /** Bumped on reset: action answers for the previous user are dropped. */
-  private generation = 0;
-  /** Votes and bookmarks whose request is on its way, as "act:id". */
-  private running = new Set<string>();
+  /** Card actions whose request is on its way, as "act:id"; answers after a reset are dropped. */
+  private presses = new PressGuard();
   /** Brings the All page to the front; handed in by the Q&A tab model. */
   private showAllPage: () => void = () => this.updateType('All');
 
   constructor() {
-    makeAutoObservable<
-      this,
-      | 'tickets'
-      | 'loadSeq'
-      | 'loadOwner'
-      | 'pendingSearch'
-      | 'generation'
-      | 'running'
-      | 'showAllPage'
-    >(
+    makeAutoObservable<this, 'loads' | 'pendingSearch' | 'presses' | 'showAllPage'>(
       this,
       {
         searchRef: false,
-        tickets: false,
-        loadSeq: false,
-        loadOwner: false,
+        loads: false,
         pendingSearch: false,
-        generation: false,
-        running: false,
+        presses: false,
         showAllPage: false,
       },
       { autoBind: true },
     );
   }
 
+  get isLoading(): LoadingState {
+    return this.loads.state;
+  }
+
+  set isLoading(state: LoadingState) {
+    this.loads.show(state);
+  }
+
   update<K extends keyof Fields>(key: K, value: this[K]): void {
-    const fields: Fields = this;
-    fields[key] = value;
+    setField(this, key, value);
   }
 
   /** Replaces one field of a list, and with it the list as a whole. */
@@ -188,72 +189,42 @@ export class ListQAStore implements Fields {
     return this.currentType === 'Search' && !this.isSearching ? 'All' : this.currentType;
   }
 
-  /** Loads one list; dropped while another load runs with an indicator. */
-  getListNormal(type: QAListType = 'All', state: LoadingState = 'loading'): void {
-    if (this.isLoading !== 'normal') return;
-    const name = listNameOf(type);
-    const list = this[name];
-    const plainSearch = name === 'list_search' && !list.filter.categoryId && !list.filter.hashtagId;
-    const ticket = this.tickets.next(name);
-    const current = () => this.tickets.isCurrent(name, ticket);
-    let owner = 0;
-    if (state !== 'normal') {
-      this.loadSeq += 1;
-      owner = this.loadSeq;
-      this.loadOwner = owner;
-      this.isLoading = state;
-    }
-    get<unknown>({
-      url: plainSearch ? API.LIST_SEARCH_QUESTION : API.LIST_NORMAL_QUESTION,
-      params: { ...list.filter },
-      onSuccess: (answer) => {
-        if (current()) this.updateValue(name, 'data', readQuestionList(answer) ?? []);
-      },
-      onFailed: () => {
-        if (current()) this.updateValue(name, 'data', []);
-      },
-      onLoaded: () => {
-        if (owner !== 0 && owner === this.loadOwner) this.endLoad();
-      },
-    });
+  /** The last load of the list of `type` failed: a first load (or a refresh) or a load-more. */
+  failure(type: QAListType = this.shownType): LoadFailure | null {
+    return this.loads.failure(listNameOf(type));
   }
 
-  private endLoad(): void {
-    this.loadOwner = 0;
-    this.isLoading = 'normal';
-    if (this.pendingSearch) this.startSearch();
+  /** Loads one list; dropped while another load runs with an indicator. */
+  getListNormal(type: QAListType = 'All', state: LoadingState = 'loading'): void {
+    this.loads.load(listNameOf(type), state);
   }
 
   refreshList(): void {
-    const type = this.shownType;
-    const name = listNameOf(type);
-    this.updateValue(name, 'filter', narrowed(this[name].filter));
-    this.getListNormal(type, 'refresh');
+    this.loads.refresh(listNameOf(this.shownType));
   }
 
   /** Grows the window by one page and fetches it whole from page 0; only for a full first page. */
   loadmoreList(): void {
-    const type = this.shownType;
-    const name = listNameOf(type);
-    if (!canLoadMore(this[name])) return;
-    this.updateValue(name, 'filter', widened(this[name].filter));
-    this.getListNormal(type, 'loadmore');
+    this.loads.loadMore(listNameOf(this.shownType));
+  }
+
+  /** The failed row's retry, for the list shown: the load-more again, or the list again. */
+  retryList(): void {
+    if (this.failure() === 'more') this.loadmoreList();
+    else this.getListNormal(this.shownType, 'loading');
   }
 
   /** Ends a search: the box emptied, the results and their filter gone; the page type stays. */
   resetListSearch(): void {
     this.searchText = '';
     this.pendingSearch = null;
-    this.tickets.forget('list_search');
+    this.loads.forget('list_search');
     this.list_search = startLists().list_search;
   }
 
   resetAllData(): void {
-    this.tickets.forget();
-    this.generation += 1;
-    this.running.clear();
-    this.loadOwner = 0;
-    this.isLoading = 'normal';
+    this.loads.forget();
+    this.presses.reset();
     this.currentType = 'All';
     this.reportId = -1;
     this.reportText = '';
@@ -382,20 +353,9 @@ export class ListQAStore implements Fields {
 
   // ---- actions ----
 
-  /** Runs `send` unless the same act on the same question is still on its way. */
-  private once(key: string, send: (done: () => void, current: () => boolean) => void): void {
-    if (this.running.has(key)) return;
-    this.running.add(key);
-    const generation = this.generation;
-    const current = () => generation === this.generation;
-    send(() => {
-      if (current()) this.running.delete(key);
-    }, current);
-  }
-
   /** Changes the cards at once, then votes; a refusal or a network failure undoes the change. */
   voteItem(id: number, act: Extract<VoteAction, 'UP_VOTE' | 'DOWN_VOTE'> = 'UP_VOTE'): void {
-    this.once(`vote:${id}`, (done, current) => {
+    this.presses.once(`vote:${id}`, (done, current) => {
       const up = act === 'UP_VOTE';
       this.mapListWithActionVote(id, up);
       const undo = () => {
@@ -415,7 +375,7 @@ export class ListQAStore implements Fields {
    * take the state the server answers and the bookmark list reloads quietly.
    */
   bookmarkItem(id: number, bookmarked: boolean): void {
-    this.once(`bookmark:${id}`, (done, current) => {
+    this.presses.once(`bookmark:${id}`, (done, current) => {
       this.mapListWithActionBookmark(id, bookmarked);
       const undo = () => {
         if (current()) this.mapListWithActionBookmark(id, !bookmarked);
@@ -448,7 +408,7 @@ export class ListQAStore implements Fields {
     onAccepted?: (reportId: number) => void,
     content: string = this.reportText,
   ): void {
-    this.once(`report:${id}`, (done, current) => {
+    this.presses.once(`report:${id}`, (done, current) => {
       post({
         url: API.REPORT_QUESTION,
         params: { type: 'REPORT', content, questionId: id, questionAnswerId: null },
@@ -479,22 +439,22 @@ export class ListQAStore implements Fields {
     onHidden?: () => void,
     reportId: number = this.reportId,
   ): void {
-    const generation = this.generation;
+    const current = this.presses.stillCurrent();
     put({
       url: fillPath(API.REPORT_QUESTION, { tail: { kind: 'hide', reportId, isHide: hide } }),
       onSuccess: () => {
-        if (!hide || generation !== this.generation) return;
+        if (!hide || !current()) return;
         onHidden?.();
         SEEN_LISTS.forEach((type) => this.mapListWithRemove(type, id));
       },
       onFailed: () => {
-        if (hide && generation === this.generation) NotifyUtils.notifyError('qa.action_error_msg');
+        if (hide && current()) NotifyUtils.notifyError('qa.action_error_msg');
       },
     });
   }
 
   hideItem(id: number): void {
-    this.once(`hide:${id}`, (done, current) => {
+    this.presses.once(`hide:${id}`, (done, current) => {
       post({
         url: API.HIDE_QUESTION,
         params: { hide: true, questionId: id },
@@ -511,7 +471,7 @@ export class ListQAStore implements Fields {
 
   /** Deletes an own question. */
   removeItem(id: number): void {
-    this.once(`remove:${id}`, (done, current) => {
+    this.presses.once(`remove:${id}`, (done, current) => {
       remove({
         url: fillPath(API.ACTION_QUESTION, { append: id }),
         onSuccess: () => {

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { API, fillPath, post, put, remove } from '@/network';
 import { type AnswerItem, readReportId } from '@/network/answers';
+import { PressGuard, setField } from '@/stores/model';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 
 import { AppListQAViewModel } from './AppListQAViewModel';
@@ -60,21 +61,20 @@ export class ListAnswerViewModel implements Fields {
   list_unhide: AnswerItem[] = [];
   list_show: AnswerItem[] = [];
   /** Acts on answers whose request is on its way, as "act:id". */
-  private running = new Set<string>();
+  private presses = new PressGuard();
 
   constructor(id: number, detailStore?: AnswerDetailStore) {
     this.id = id;
     this.detailStore = detailStore;
-    makeAutoObservable<this, 'running'>(
+    makeAutoObservable<this, 'presses'>(
       this,
-      { detailStore: false, running: false },
+      { detailStore: false, presses: false },
       { autoBind: true },
     );
   }
 
   update<K extends keyof Fields>(key: K, value: this[K]): void {
-    const fields: Fields = this;
-    fields[key] = value;
+    setField(this, key, value);
   }
 
   updateList(answers: readonly AnswerItem[]): void {
@@ -106,16 +106,9 @@ export class ListAnswerViewModel implements Fields {
     writeAnswers(this.id, list, -1, this.detailStore);
   }
 
-  /** Runs `send` unless the same act on the same answer is still on its way. */
-  private once(key: string, send: (done: () => void) => void): void {
-    if (this.running.has(key)) return;
-    this.running.add(key);
-    send(() => this.running.delete(key));
-  }
-
   /** Changes the answer at once, then votes; a refusal or a lost request undoes it. */
   voteUpItem(answerId: number, act: 'UP_VOTE' | 'DOWN_VOTE' = 'UP_VOTE'): void {
-    this.once(`vote:${answerId}`, (done) => {
+    this.presses.once(`vote:${answerId}`, (done) => {
       const up = act === 'UP_VOTE';
       this.mapListWithAction(answerId, 'upVote', up);
       const undo = () => this.mapListWithAction(answerId, 'upVote', !up);
@@ -134,7 +127,7 @@ export class ListAnswerViewModel implements Fields {
     onAccepted?: (reportId: number) => void,
     content: string = AppListQAViewModel.reportText,
   ): void {
-    this.once(`report:${answerId}`, (done) => {
+    this.presses.once(`report:${answerId}`, (done) => {
       post({
         url: API.REPORT_ANSWER,
         params: { type: 'REPORT', content, questionId: '', questionAnswerId: answerId },
@@ -171,7 +164,7 @@ export class ListAnswerViewModel implements Fields {
   }
 
   voteBestItem(answerId: number, bestAnswer: boolean): void {
-    this.once(`best:${answerId}`, (done) => {
+    this.presses.once(`best:${answerId}`, (done) => {
       put({
         url: fillPath(API.BEST_ANSWER, {
           tail: { kind: 'bestAnswer', answerId, questionId: this.id, bestAnswer },
@@ -184,7 +177,7 @@ export class ListAnswerViewModel implements Fields {
   }
 
   removeItem(answerId: number): void {
-    this.once(`remove:${answerId}`, (done) => {
+    this.presses.once(`remove:${answerId}`, (done) => {
       remove({
         url: fillPath(API.REMOVE_ANSWER, { append: answerId }),
         onSuccess: () => {

@@ -25,44 +25,18 @@ export function newPagedList<T>(name: string, filter: Partial<ListFilter> = {}):
   return { name, data: [], filter: { page: Common.listPage, size: Common.listSize, ...filter } };
 }
 
-/**
- * Load-more runs only for a list that holds at least one base window of records, counted against
- * the base size and not the current window.
- */
-export const canLoadMore = (list: PagedList<unknown>): boolean =>
-  list.data.length >= Common.listSize;
+/** A store whose lists are fields named by their list names, set whole through `updateValue`. */
+type ListFields<Name extends string, T, F> = { [N in Name]: { data: T[]; filter: F } } & {
+  updateValue(name: Name, key: 'data', value: T[]): void;
+  updateValue(name: Name, key: 'filter', value: F): void;
+};
 
-/** The filter with a window one step larger. */
-export const widened = (filter: ListFilter): ListFilter => ({
-  ...filter,
-  size: filter.size + Common.listSize,
-});
-
-/** The filter with the base window again. */
-export const narrowed = (filter: ListFilter): ListFilter => ({ ...filter, size: Common.listSize });
-
-/**
- * Numbers the requests of each list, so that an answer older than the newest request for the same
- * list can be told and dropped. Forgetting a list (it was reset) makes every answer on its way
- * stale.
- */
-export class RequestTickets<Name extends string> {
-  private latest = new Map<Name, number>();
-
-  /** A new request for `name`: its ticket. */
-  next(name: Name): number {
-    const ticket = (this.latest.get(name) ?? 0) + 1;
-    this.latest.set(name, ticket);
-    return ticket;
-  }
-
-  isCurrent(name: Name, ticket: number): boolean {
-    return this.latest.get(name) === ticket;
-  }
-
-  /** Answers still on their way for `name` (every list when none is named) become stale. */
-  forget(name?: Name): void {
-    const names = name === undefined ? [...this.latest.keys()] : [name];
-    for (const key of names) this.next(key);
-  }
+/** How the paged-load machine reads and writes the lists of such a store. */
+export function listFieldsOf<Name extends string, T, F>(store: ListFields<Name, T, F>) {
+  return {
+    rows: (name: Name): readonly T[] => store[name].data,
+    filter: (name: Name): F => store[name].filter,
+    setRows: (name: Name, rows: T[]) => store.updateValue(name, 'data', rows),
+    setFilter: (name: Name, filter: F) => store.updateValue(name, 'filter', filter),
+  };
 }

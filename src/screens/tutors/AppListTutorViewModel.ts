@@ -1,12 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { LoadingState } from '@/components/list';
+import type { LoadingState } from '@/constants/loadingState';
 import { Common } from '@/constants/tables';
 import { readTutorList, type TutorItem } from '@/network/answers';
-import { get, post, remove } from '@/network/client';
+import { post, remove } from '@/network/client';
 import { fillPath } from '@/network/fillPath';
 import { API } from '@/network/paths';
-import { RequestTickets } from '@/screens/shared/pagedList';
+import { listFieldsOf } from '@/screens/shared/pagedList';
+import { PagedLoads, PressGuard, setField, type LoadFailure } from '@/stores/model';
 import { onUserReset } from '@/stores/userSession';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
@@ -44,29 +45,45 @@ function queryOf(filter: TutorFilter): Record<string, unknown> {
  * its list is dropped, and only the request that set the loading state sets it back.
  */
 export class ListTutorViewModel {
-  isLoading: LoadingState = 'normal';
   currentType: TutorListType = 'All';
   list_all: TutorList = startList('list_all');
   list_bookmark: TutorList = startList('list_bookmark');
-  private tickets = new RequestTickets<TutorListName>();
-  /** The request that set `isLoading`; 0 while it is "normal". */
-  private loadingOwner = 0;
-  private nextLoad = 1;
+  private loads = new PagedLoads<TutorListName, TutorItem, TutorFilter>({
+    style: 'pages',
+    size: Common.listSize,
+    ...listFieldsOf<TutorListName, TutorItem, TutorFilter>(this),
+    request: (name, filter) => ({
+      url:
+        name === 'list_bookmark'
+          ? API.LIST_BOOKMARK_TUTOR
+          : filter.isInit
+            ? API.LIST_ALL_TUTOR
+            : API.LIST_SEARCH_TUTOR,
+      params: queryOf(filter),
+      read: readTutorList,
+    }),
+  });
   /** Seniors whose bookmark request runs; a press for them meanwhile is ignored. */
-  private bookmarking = new Set<number>();
+  private bookmarking = new PressGuard();
 
   constructor() {
-    makeAutoObservable<this, 'tickets' | 'loadingOwner' | 'nextLoad' | 'bookmarking'>(
+    makeAutoObservable<this, 'loads' | 'bookmarking'>(
       this,
-      { tickets: false, loadingOwner: false, nextLoad: false, bookmarking: false },
+      { loads: false, bookmarking: false },
       { autoBind: true },
     );
   }
 
+  get isLoading(): LoadingState {
+    return this.loads.state;
+  }
+
+  set isLoading(state: LoadingState) {
+    this.loads.show(state);
+  }
+
   update<K extends TutorFields>(key: K, value: this[K]): void {
-    PlatformUtils.runWithLayoutAnimation(() => {
-      this[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   updateValue<K extends keyof TutorList>(name: TutorListName, key: K, value: TutorList[K]): void {
@@ -86,6 +103,11 @@ export class ListTutorViewModel {
     return this.getCurrent(type).name;
   }
 
+  /** The last load of the list of `type` failed: a first load (or a refresh) or a load-more. */
+  failure(type: TutorListType = this.currentType): LoadFailure | null {
+    return this.loads.failure(this.nameOf(type));
+  }
+
   /** Merges a search into the all-seniors filter, then loads the list shown. */
   searchList(fields: TutorSearchQuery): void {
     this.updateValue('list_all', 'filter', { ...this.list_all.filter, ...fields });
@@ -100,19 +122,21 @@ export class ListTutorViewModel {
 
   /** Pull to refresh of the list shown: its first page replaces it. Dropped while a load runs. */
   refreshList(): void {
-    if (this.isLoading !== 'normal') return;
-    const name = this.nameOf(this.currentType);
-    this.updateValue(name, 'filter', { ...this[name].filter, page: 0 });
-    this.getList(this.currentType, 'refresh');
+    this.loads.refresh(this.nameOf(this.currentType));
   }
 
-  /** The next page of the list shown, appended; only for a list of at least 10 rows. */
+  /**
+   * The next page of the list shown, appended; only for a list of at least 10 rows. A failed
+   * load-more takes the page back, so the next one asks for the same page again.
+   */
   loadmoreList(): void {
-    if (this.isLoading !== 'normal') return;
-    const list = this.getCurrent(this.currentType);
-    if (list.data.length < Common.listSize) return;
-    this.updateValue(list.name, 'filter', { ...list.filter, page: list.filter.page + 1 });
-    this.getList(this.currentType, 'loadmore');
+    this.loads.loadMore(this.nameOf(this.currentType));
+  }
+
+  /** The failed row's retry, for the list shown: the load-more again, or the list again. */
+  retryList(): void {
+    if (this.failure() === 'more') this.loadmoreList();
+    else this.getList(this.currentType, 'loading');
   }
 
   /**
@@ -120,43 +144,7 @@ export class ListTutorViewModel {
    * (or an answer that is not a list) empties the list; a network failure keeps it.
    */
   getList(type: TutorListType = 'All', mode: LoadingState = 'loading'): void {
-    if (this.isLoading !== 'normal') return;
-    const list = this.getCurrent(type);
-    const name = list.name;
-    const url =
-      name === 'list_bookmark'
-        ? API.LIST_BOOKMARK_TUTOR
-        : list.filter.isInit
-          ? API.LIST_ALL_TUTOR
-          : API.LIST_SEARCH_TUTOR;
-    const load = this.nextLoad++;
-    if (mode !== 'normal') {
-      this.loadingOwner = load;
-      this.update('isLoading', mode);
-    }
-    const ticket = this.tickets.next(name);
-    const fill = (rows: TutorItem[]) => {
-      if (!this.tickets.isCurrent(name, ticket)) return;
-      this.updateValue(name, 'data', mode === 'loadmore' ? [...this[name].data, ...rows] : rows);
-    };
-    const empty = () => {
-      if (this.tickets.isCurrent(name, ticket)) this.updateValue(name, 'data', []);
-    };
-    get<unknown>({
-      url,
-      params: queryOf(list.filter),
-      onSuccess: (answer) => {
-        const rows = readTutorList(answer);
-        if (rows === null) empty();
-        else if (mode !== 'loadmore' || rows.length > 0) fill(rows);
-      },
-      onFailed: empty,
-      onLoaded: () => {
-        if (this.loadingOwner !== load) return;
-        this.loadingOwner = 0;
-        this.update('isLoading', 'normal');
-      },
-    });
+    this.loads.load(this.nameOf(type), mode);
   }
 
   /** Every row of the list whose `id` is `id` gets `key` set; an empty list is loaded instead. */
@@ -197,8 +185,12 @@ export class ListTutorViewModel {
    * press for a senior whose request still runs is ignored.
    */
   postBookmarkTutor(tutorId: number, bookmark: boolean, onDone?: () => void): void {
-    if (this.bookmarking.has(tutorId)) return;
-    this.bookmarking.add(tutorId);
+    this.bookmarking.once(`bookmark:${tutorId}`, (done) =>
+      this.sendBookmark(tutorId, bookmark, done, onDone),
+    );
+  }
+
+  private sendBookmark(tutorId: number, bookmark: boolean, done: () => void, onDone?: () => void) {
     this.mapListWithAction('All', tutorId, 'bookmark', bookmark);
     const revert = () => this.mapListWithAction('All', tutorId, 'bookmark', !bookmark);
     const options = {
@@ -208,7 +200,7 @@ export class ListTutorViewModel {
       },
       onFailed: revert,
       onNetworkError: revert,
-      onLoaded: () => this.bookmarking.delete(tutorId),
+      onLoaded: done,
     };
     if (bookmark) {
       post({ url: API.VOTE_BOOKMARK_TUTOR, params: { tutorId, bookmark: true }, ...options });
@@ -219,10 +211,8 @@ export class ListTutorViewModel {
   }
 
   resetAllData(): void {
-    this.tickets.forget();
-    this.loadingOwner = 0;
-    this.bookmarking.clear();
-    this.update('isLoading', 'normal');
+    this.loads.forget();
+    this.bookmarking.reset();
     this.update('currentType', 'All');
     this.update('list_all', startList('list_all'));
     this.update('list_bookmark', startList('list_bookmark'));

@@ -1,13 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { LoadingState } from '@/components/list';
+import type { LoadingState } from '@/constants/loadingState';
 import { Common } from '@/constants/tables';
 import type { TranslationKey } from '@/i18n';
 import { readClassList, type ClassItem, type ClassKind } from '@/network/answers';
-import { get } from '@/network/client';
 import { fillPath } from '@/network/fillPath';
 import { API } from '@/network/paths';
-import { RequestTickets } from '@/screens/shared/pagedList';
+import { PagedLoads, setField, type LoadFailure } from '@/stores/model';
 
 /** One class-kind choice of a senior's class list; the empty value is every kind. */
 export interface FilterRow {
@@ -24,39 +23,64 @@ export const FilterList: readonly FilterRow[] = [
 
 type ClassListFields = 'list' | 'isLoading' | 'filter' | 'type';
 
+type ClassFilter = { page: number; size: number; isInit: boolean };
+
 /**
  * The classes of one senior, filtered by kind. Every load asks for page 0 with a window that grows
  * by 10 on each load-more; one load runs at a time, and an answer older than the newest request is
- * dropped. Fields are set plainly.
+ * dropped.
  */
 export class ClassListViewModel {
   list: ClassItem[] = [];
-  isLoading: LoadingState = 'normal';
-  filter: { page: number; size: number; isInit: boolean } = {
-    page: Common.listPage,
-    size: Common.listSize,
-    isInit: true,
-  };
+  filter: ClassFilter = { page: Common.listPage, size: Common.listSize, isInit: true };
   type: FilterRow = FilterList[0] ?? { name: 'all_class_type', value: '' };
-  private tickets = new RequestTickets<'list'>();
+  private loads = new PagedLoads<'list', ClassItem, ClassFilter>({
+    style: 'window',
+    size: Common.listSize,
+    rows: () => this.list,
+    filter: () => this.filter,
+    setRows: (_, rows) => this.update('list', rows),
+    setFilter: (_, filter) => this.update('filter', filter),
+    request: (_, filter) => ({
+      url: fillPath(API.LIST_CLASS_TUTOR, { append: this.id, tail: { kind: 'user' } }),
+      params: { ...filter, levelType: this.type.value },
+      read: (answer) => readClassList(answer) ?? [],
+    }),
+  });
 
   constructor(readonly id: number) {
-    makeAutoObservable<this, 'tickets'>(this, { id: false, tickets: false }, { autoBind: true });
+    makeAutoObservable<this, 'loads'>(this, { id: false, loads: false }, { autoBind: true });
+  }
+
+  get isLoading(): LoadingState {
+    return this.loads.state;
+  }
+
+  set isLoading(state: LoadingState) {
+    this.loads.show(state);
+  }
+
+  /** The last load failed: the first (or a refresh) or a load-more. */
+  get failure(): LoadFailure | null {
+    return this.loads.failure('list');
   }
 
   update<K extends ClassListFields>(key: K, value: this[K]): void {
-    this[key] = value;
+    setField(this, key, value);
   }
 
   refreshList(): void {
-    this.update('filter', { ...this.filter, size: Common.listSize });
-    this.getList('refresh');
+    this.loads.refresh('list');
   }
 
   loadmoreList(): void {
-    if (this.list.length < Common.listSize) return;
-    this.update('filter', { ...this.filter, size: this.filter.size + Common.listSize });
-    this.getList('loadmore');
+    this.loads.loadMore('list');
+  }
+
+  /** The failed row's retry: the load-more again, or the list again. */
+  retryList(): void {
+    if (this.failure === 'more') this.loadmoreList();
+    else this.getList('loading');
   }
 
   /** Another kind loads with the current window; the kind already chosen does nothing. */
@@ -67,18 +91,6 @@ export class ClassListViewModel {
   }
 
   getList(mode: LoadingState = 'loading'): void {
-    if (this.isLoading !== 'normal') return;
-    this.update('isLoading', mode);
-    const ticket = this.tickets.next('list');
-    const fill = (items: ClassItem[]) => {
-      if (this.tickets.isCurrent('list', ticket)) this.update('list', items);
-    };
-    get<unknown>({
-      url: fillPath(API.LIST_CLASS_TUTOR, { append: this.id, tail: { kind: 'user' } }),
-      params: { ...this.filter, levelType: this.type.value },
-      onSuccess: (answer) => fill(readClassList(answer) ?? []),
-      onFailed: () => fill([]),
-      onLoaded: () => this.update('isLoading', 'normal'),
-    });
+    this.loads.load('list', mode);
   }
 }

@@ -33,6 +33,8 @@ export const TutorClassListScreen = observer(function TutorClassListScreen({ id 
           renderItem={renderItem}
           onRefreshing={model.refreshList}
           onLoadingMore={model.loadmoreList}
+          failure={model.failure}
+          onRetry={model.retryList}
           testID="senior-class-list"
         />
       </View>

@@ -40,6 +40,8 @@ export const ListACView = observer(function ListACView({ type, hViewIndex }: Cla
       refFlatList={ref}
       onRefreshing={() => shown && store.refreshList()}
       onLoadingMore={() => shown && store.loadmoreList()}
+      failure={store.failure(type)}
+      onRetry={() => shown && store.retryList()}
       testID={`class-list-ac-${hViewIndex}`}
     />
   );

@@ -38,6 +38,8 @@ export const ListMCView = observer(function ListMCView({ type, hViewIndex }: Cla
       hViewIndex={hViewIndex}
       onRefreshing={() => shown && store.refreshList()}
       onLoadingMore={() => shown && store.loadmoreList()}
+      failure={store.failure(type)}
+      onRetry={() => shown && store.retryList()}
       testID={`class-list-mc-${hViewIndex}`}
     />
   );

@@ -50,6 +50,10 @@ export const ListQAView = observer(function ListQAView({
       data={data}
       renderItem={renderItem}
       keyExtractor={keyOf}
+      failure={store.failure(type === 'All' && store.isSearching ? 'Search' : type)}
+      onRetry={() => {
+        if (acts()) store.retryList();
+      }}
       hViewIndex={hViewIndex}
       refFlatList={ref}
       onRefreshing={() => {

@@ -33,6 +33,8 @@ export const ListTutorView = observer(function ListTutorView({ type, hViewIndex 
       hViewIndex={hViewIndex}
       onRefreshing={() => shown && store.refreshList()}
       onLoadingMore={() => shown && store.loadmoreList()}
+      failure={store.failure(type)}
+      onRetry={() => shown && store.retryList()}
       testID={`senior-list-${type}`}
     />
   );
