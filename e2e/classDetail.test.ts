@@ -108,6 +108,42 @@ describe('the class detail in the web build, signed in as the main junior', () =
     assert.deepEqual(session.problems, []);
   });
 
+  it('303: the chat box grows with its lines up to its limit, then scrolls, and shrinks back', async () => {
+    const session = (app.current = await signedIn({ reset: true }));
+    const { page } = session;
+    await byId(page, 'main-tab-MyClassScreen').click();
+    await byId(page, 'MyClassScreen-chips-2').click();
+    await byId(page, 'class-card-303').click();
+    await byId(page, 'class-chat-button').click();
+    const input = byId(page, 'chat-input');
+    await input.waitFor();
+    const measure = () =>
+      input.evaluate((node) => ({
+        height: node.clientHeight,
+        scrolled: node.scrollHeight,
+        limit: parseFloat(getComputedStyle(node).maxHeight),
+      }));
+    const lines = (count: number) =>
+      Array.from({ length: count }, (_, index) => `Line ${index + 1}`).join('\n');
+
+    await input.fill('One line');
+    const one = await measure();
+    await input.fill(lines(4));
+    const four = await measure();
+    await page.screenshot({ path: 'test-results/chat-four-lines.png' });
+    await input.fill(lines(14));
+    const many = await measure();
+    await input.fill('One line');
+    const back = await measure();
+
+    assert.ok(four.height >= 3.5 * one.height, `four lines ${four.height}, one ${one.height}`);
+    assert.ok(four.height < four.limit, 'four lines fit under the limit');
+    assert.equal(many.height, many.limit, 'many lines stop at the limit');
+    assert.ok(many.scrolled > many.height, 'and scroll inside the field');
+    assert.equal(back.height, one.height, 'one line again');
+    assert.deepEqual(session.problems, []);
+  });
+
   it('303: a chat message shows and is held as the learner', async () => {
     const session = await signedIn({ reset: true });
     const { token } = session;
