@@ -7,6 +7,7 @@ import { control, MAIN_JUNIOR, sessionPerTest, waitUntil } from './support/app';
 import { byId, isOff, pressAtRest, waitAtRest } from './support/devMenu';
 import { freeSlotsOf, openFreeSlot } from './support/seniors';
 import { asUser, logged, signedIn } from './support/session';
+import { textFit } from './support/textFit';
 
 /** A scheduled class of 200 that nobody has booked yet, in the catalogue's first rows. */
 const CLASS_ID = 307;
@@ -260,6 +261,34 @@ describe('booking in the web build', () => {
       await choose(page, 'booking-duration', 3);
       await waitUntil(async () => !(await isOff(page, 'booking-button')), 'the button to be on');
       await page.screenshot({ path: `test-results/booking-vip-${language}.png` });
+      assert.deepEqual(session.problems, []);
+    });
+  }
+
+  for (const language of ['ja', 'zh']) {
+    it(`the VIP booking's labels stay on one line in ${language}, also 320 wide`, async () => {
+      const session = await signedIn({ reset: true, userId: MAIN_JUNIOR, language });
+      app.current = session;
+      const { page } = session;
+      for (const [width, height] of [
+        [390, 844],
+        [320, 568],
+      ] as const) {
+        if (width !== 390) {
+          await page.setViewportSize({ width, height });
+          await page.reload();
+          await byId(page, 'main-tab-bar').waitFor();
+        }
+        await openFreeSlot(page, session.token);
+        const labels = byId(page, 'booking-info').locator('[data-testid^="booking-label-"]');
+        await labels.first().waitFor();
+        const fits = [];
+        for (const label of await labels.all()) fits.push(await textFit(label));
+        assert.deepEqual(
+          fits.map((fit) => `${fit.text}: ${fit.lines}`),
+          fits.map((fit) => `${fit.text}: 1`),
+        );
+      }
       assert.deepEqual(session.problems, []);
     });
   }

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { sessionPerTest, waitUntil } from './support/app';
 import { byId } from './support/devMenu';
 import { asUser, logged, signedIn } from './support/session';
+import { textFit } from './support/textFit';
 
 const SCHEDULE = '/api/course-students/student/schedule';
 /** The page's time zone: a day ahead of the stand-in's UTC in the evening. */
@@ -168,6 +169,36 @@ describe('the week calendar, signed in as the main junior', () => {
       await checkWeek(page, token, mondayFirst);
       await waitUntil(() => atSeven(page), 'the grid at 07:00');
       await page.screenshot({ path: `test-results/calendar-${language}.png` });
+      assert.deepEqual(session.problems, []);
+    });
+  }
+
+  for (const language of ['zh', 'ja'] as const) {
+    it(`names the week year first in ${language}`, async () => {
+      const session = (app.current = await signedIn({
+        reset: true,
+        language,
+        timezoneId: SHANGHAI,
+      }));
+      const { page } = session;
+      await openCalendar(page);
+      // The day before the week's first, as the app asked for it.
+      const before = (await scheduleLoads()).at(-1)?.query?.fromDate ?? '';
+      const [y, m, d] = before.split('-').map(Number);
+      const first = new Date(y ?? 0, (m ?? 1) - 1, (d ?? 1) + 1);
+      const last = new Date(first.getFullYear(), first.getMonth(), first.getDate() + 6);
+      const full = (day: Date) => `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`;
+      let end = full(last);
+      if (last.getFullYear() === first.getFullYear()) {
+        end =
+          last.getMonth() === first.getMonth()
+            ? `${last.getDate()}日`
+            : `${last.getMonth() + 1}月${last.getDate()}日`;
+      }
+      const week = byId(page, 'calendar-week');
+      assert.equal(await week.innerText(), `${full(first)}～${end}`);
+      assert.equal((await textFit(week)).lines, 1, 'the week on one line');
+      await page.screenshot({ path: `test-results/calendar-week-${language}.png` });
       assert.deepEqual(session.problems, []);
     });
   }

@@ -3,7 +3,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { MAIN_JUNIOR, sessionPerTest, waitUntil } from './support/app';
+import {
+  devMenuPath,
+  MAIN_JUNIOR,
+  openApp,
+  sessionPerTest,
+  tokenFor,
+  waitUntil,
+} from './support/app';
 import { byId, isOff, waitAtRest } from './support/devMenu';
 import { asUser, signedIn } from './support/session';
 
@@ -222,4 +229,50 @@ describe('the class detail in the web build, signed in as the main junior', () =
       assert.deepEqual(session.problems, []);
     });
   }
+
+  it('the header video fills the whole cover', async () => {
+    const session = (app.current = await signedIn({ reset: true }));
+    const { page } = session;
+    await byId(page, 'main-tab-MyClassScreen').click();
+    await byId(page, 'MyClassScreen-chips-1').click();
+    await byId(page, 'class-card-306').click();
+    await byId(page, 'class-lessons-bar').click();
+    await byId(page, 'lesson-row-1').click();
+    const video = byId(page, 'class-cover').locator('video');
+    await waitUntil(
+      async () => (await video.evaluate((node: HTMLVideoElement) => node.videoWidth)) > 0,
+      'the video to load',
+    );
+    const cover = await byId(page, 'class-cover').boundingBox();
+    const drawn = await video.boundingBox();
+    const size = (box: { width: number; height: number } | null) =>
+      box ? [Math.round(box.width), Math.round(box.height)] : null;
+    assert.deepEqual(size(drawn), size(cover));
+    assert.deepEqual(session.problems, []);
+  });
+
+  it("the owner's view draws a lesson's price apart from its end time", async () => {
+    const session = (app.current = await openApp({ path: devMenuPath(await tokenFor(2001)) }));
+    const { page } = session;
+    await byId(page, 'dev-open-DetailClassScreen-owner').click();
+    const row = byId(page, 'lesson-row-0');
+    await row.getByText(/^CN¥/).waitFor();
+    const gap = await row.evaluate((node) => {
+      const texts = Array.from(node.querySelectorAll('div[dir="auto"]'));
+      const end = texts.find((text) => /^\d\d:\d\d$/.test((text.textContent ?? '').trim()));
+      const price = texts.find((text) => (text.textContent ?? '').startsWith('CN¥'));
+      if (!end || !price) return null;
+      const endBox = end.getBoundingClientRect();
+      // The money icon: the first picture between the end time and the price.
+      const icon = Array.from(node.querySelectorAll('svg'))
+        .map((svg) => svg.getBoundingClientRect())
+        .find(
+          (box) =>
+            box.left >= endBox.right - 1 && box.right <= price.getBoundingClientRect().left + 1,
+        );
+      return icon ? icon.left - endBox.right : null;
+    });
+    assert.ok(gap !== null && gap >= 6, `the price starts ${String(gap)} px after the end time`);
+    assert.deepEqual(session.problems, []);
+  });
 });

@@ -3,9 +3,10 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sessionPerTest, waitUntil } from './support/app';
-import { byId, idsIn } from './support/devMenu';
+import { openApp, sessionPerTest, tokenFor, waitUntil } from './support/app';
+import { byId, idsIn, pressAtRest } from './support/devMenu';
 import { logged, signedIn } from './support/session';
+import { textFit, textsIn } from './support/textFit';
 
 const LIST_ALL = '/api/public/courses/all';
 const SEARCH = '/api/public/search/courses';
@@ -139,4 +140,48 @@ describe('class lists in the web build, signed in as the main junior', () => {
       assert.deepEqual(session.problems, []);
     });
   }
+
+  for (const language of ['ja', 'zh']) {
+    it(`the class-kind chips show their whole names in ${language}, also 320 wide`, async () => {
+      const session = (app.current = await signedIn({ reset: true, language }));
+      const { page } = session;
+      for (const [width, height] of [
+        [390, 844],
+        [320, 568],
+      ] as const) {
+        if (width !== 390) {
+          await page.setViewportSize({ width, height });
+          await page.reload();
+        }
+        await openTab(page, 'AllClassesScreen');
+        for (const chip of [0, 1, 2]) {
+          const fit = await textFit(textsIn(byId(page, `AllClassesScreen-chips-${chip}`)).first());
+          assert.deepEqual({ ...fit, text: '' }, { text: '', lines: 1, cut: false }, fit.text);
+        }
+      }
+      assert.deepEqual(session.problems, []);
+    });
+  }
+
+  it("every entry of a senior's create menu opens a screen with the way back", async () => {
+    const session = (app.current = await openApp({
+      storage: { accessToken: await tokenFor(2001), viewRole: 'tutor' },
+    }));
+    const { page } = session;
+    await openTab(page, 'MyClassScreen');
+    for (const [entry, screen] of [
+      ['add_scheduled_class', 'FormClassScreen'],
+      ['add_video_class', 'FormClassScreen'],
+      ['video_management', 'VideoManagerScreen'],
+      ['add_vip_class', 'FormClassScreen'],
+    ] as const) {
+      await byId(page, 'class-create-menu').click();
+      await pressAtRest(page, entry);
+      await byId(page, screen).waitFor();
+      await byId(page, screen).getByTestId('header-back-button').click();
+      await byId(page, screen).waitFor({ state: 'detached' });
+      await byId(page, 'MyClassScreen').waitFor();
+    }
+    assert.deepEqual(session.problems, []);
+  });
 });

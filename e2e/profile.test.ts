@@ -221,4 +221,15 @@ describe('the profile', () => {
       assert.deepEqual(session.problems, []);
     });
   }
+
+  it('without an e-mail, the e-mail row keeps the height of a filled one', async () => {
+    const session = (app.current = await signedIn({ reset: true, userId: 1005 }));
+    const { page } = session;
+    await openProfile(page);
+    await waitUntil(async () => (await textOf(page, 'profile-phone')) !== '', 'the profile');
+    const height = async (testID: string) => (await byId(page, testID).boundingBox())?.height;
+    assert.equal(await textOf(page, 'profile-email'), '');
+    assert.equal(await height('profile-email'), await height('profile-phone'));
+    assert.deepEqual(session.problems, []);
+  });
 });

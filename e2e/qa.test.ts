@@ -156,4 +156,14 @@ describe('the Q&A board in the web build', () => {
       assert.deepEqual(session.problems, []);
     });
   }
+
+  it('the category rows keep the three spaces after their mark', async () => {
+    const session = (app.current = await signedIn({ reset: true, userId: 1001 }));
+    const { page } = session;
+    await openBoard(page);
+    await byId(page, 'qa-menu-button').click();
+    // innerText is the text as drawn, after the browser has collapsed its blanks.
+    assert.match(await byId(page, 'category-row-9').innerText(), /^›\s{3}Everyday conversation$/);
+    assert.deepEqual(session.problems, []);
+  });
 });

@@ -7,6 +7,7 @@ import { control, sessionPerTest, tokenFor, waitUntil } from './support/app';
 import { byId, pressAtRest, waitAtRest } from './support/devMenu';
 import { openFreeSlot, openSeniors, scheduleOf } from './support/seniors';
 import { logged, signedIn } from './support/session';
+import { textFit, textsIn } from './support/textFit';
 
 type Held = {
   tutorBookmarks: { userId: number; tutorId: number }[];
@@ -221,6 +222,68 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
       await byId(page, 'senior-profile-name').waitFor();
       await page.waitForTimeout(300);
       await page.screenshot({ path: `test-results/seniors-profile-${language}.png` });
+      assert.deepEqual(session.problems, []);
+    });
+  }
+
+  it('the video button keeps its white play triangle; the country rows read the codes', async () => {
+    const session = (app.current = await signedIn({ reset: true }));
+    const { page } = session;
+    await openSeniors(page);
+    await byId(page, 'senior-search-button').click();
+    await byId(page, 'senior-search-sheet').waitFor();
+    await byId(page, 'senior-search-country-field-cover').click();
+    await waitAtRest(page, 'senior-search-country-row-0');
+    const rows = await page.locator('[data-testid^="senior-search-country-row-"]').allInnerTexts();
+    assert.deepEqual(
+      rows.map((text) => text.trim()),
+      ['+81', '+86', 'Other'],
+    );
+    await pressAtRest(page, 'senior-search-country-row-1');
+    await byId(page, 'senior-search-country-row-1').waitFor({ state: 'hidden' });
+    assert.equal(await byId(page, 'senior-search-country-field').inputValue(), '+86');
+    await waitAtRest(page, 'senior-search-sheet');
+    await page.mouse.click(195, 20);
+    await byId(page, 'senior-search-sheet').waitFor({ state: 'hidden' });
+
+    await byId(page, 'senior-card-All-4-picture').click();
+    const fills = await byId(page, 'senior-profile-video')
+      .locator('path')
+      .evaluateAll((paths) => paths.map((path) => path.getAttribute('fill')?.toLowerCase()));
+    assert.deepEqual(fills, ['#fa3f3f', 'white']);
+    assert.deepEqual(session.problems, []);
+  });
+
+  for (const language of ['ja', 'zh']) {
+    it(`the senior page's tabs and calendar legend show whole names in ${language}, also 320 wide`, async () => {
+      const session = (app.current = await signedIn({ reset: true, language }));
+      const { page } = session;
+      for (const [width, height] of [
+        [390, 844],
+        [320, 568],
+      ] as const) {
+        if (width !== 390) {
+          await page.setViewportSize({ width, height });
+          await page.reload();
+        }
+        await openSeniors(page);
+        await byId(page, 'senior-card-All-0-picture').click();
+        await byId(page, 'senior-profile-name').waitFor();
+        for (const tab of [0, 1, 2]) {
+          const fit = await textFit(textsIn(byId(page, `senior-detail-tabs-${tab}`)).first());
+          assert.deepEqual({ ...fit, text: '' }, { text: '', lines: 1, cut: false }, fit.text);
+        }
+        if (width === 390) {
+          await page.screenshot({ path: `test-results/seniors-tabs-${language}.png` });
+        }
+        await byId(page, 'senior-detail-tabs-2').click();
+        const legend = textsIn(byId(page, 'calendar-legend'));
+        await legend.first().waitFor();
+        for (const entry of await legend.all()) {
+          const fit = await textFit(entry);
+          assert.equal(fit.lines, 1, `${fit.text} on one line`);
+        }
+      }
       assert.deepEqual(session.problems, []);
     });
   }

@@ -36,6 +36,17 @@ describe('the test build', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it.each(['dev-open-WalletScreen', 'dev-open-VideoManagerScreen'])(
+    "%s: the placeholder's back arrow returns to the main tabs",
+    async (button) => {
+      await renderRoot();
+      step(() => NavigationService.navigate('DevMenuScreen'));
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId('header-back-button'));
+      expect(routesOf('MainStackScreen')).toEqual(['MainTabScreen']);
+    },
+  );
+
   describe('starting on the dev menu', () => {
     const platform = Platform.OS;
     const location = Object.getOwnPropertyDescriptor(window, 'location');

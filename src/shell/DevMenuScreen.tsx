@@ -61,6 +61,15 @@ const ENTRIES: readonly DevEntry[] = [
     open: openInMainStack(MAIN_ROUTE.CLASS_FORM, { type: 'VIP Class', data: { id: 1 } }),
   },
   { id: MAIN_ROUTE.CLASS_TIME, open: openInMainStack(MAIN_ROUTE.CLASS_TIME) },
+  // The owner's view of a class, which the product's navigation keeps closed.
+  {
+    id: `${MAIN_ROUTE.CLASS_DETAIL}-owner`,
+    open: openInMainStack(MAIN_ROUTE.CLASS_DETAIL, {
+      id: 301,
+      type: 'teacher',
+      classType: 'Scheduled',
+    }),
+  },
   { id: MAIN_ROUTE.WALLET, open: openInMainStack(MAIN_ROUTE.WALLET) },
   { id: MAIN_ROUTE.VIDEO_MANAGER, open: openInMainStack(MAIN_ROUTE.VIDEO_MANAGER) },
   { id: MAIN_ROUTE.SURVEY_FORM, open: openInMainStack(MAIN_ROUTE.SURVEY_FORM) },

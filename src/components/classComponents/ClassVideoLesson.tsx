@@ -181,12 +181,12 @@ export const ClassVideoLesson = observer(function ClassVideoLesson(props: ClassV
                   format="HH:mm"
                 />
                 {showPrice && (
-                  <>
+                  <View flexRow atCenter style={styles.price} testID={`lesson-price-${index}`}>
                     <AppSvg xml="money" size={vs(12)} color={tone} />
                     <TextView size={12} italic color={tone} disableTranslate style={styles.time}>
                       {`CN¥${lesson.price ?? 0}`}
                     </TextView>
-                  </>
+                  </View>
                 )}
               </View>
             )}
@@ -243,5 +243,7 @@ const styles = StyleSheet.create({
   side: { marginLeft: hs(8) },
   facts: { marginTop: vs(4) },
   time: { marginHorizontal: hs(4) },
+  // Apart from the end time it follows.
+  price: { marginLeft: hs(8) },
   bar: { paddingHorizontal: hs(16), paddingVertical: vs(8) },
 });

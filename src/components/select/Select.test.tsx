@@ -53,6 +53,17 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => act(() => Translator.changeLanguage('en')));
 
 describe('Select', () => {
+  it.each([
+    ['through the key lookup', false, ['日本', '中国', 'Other']],
+    ['as they stand with the lookup off', true, ['+81', '+86', 'Other']],
+  ])('draws row texts %s', async (_case, disableTranslate, shown) => {
+    act(() => Translator.changeLanguage('ja'));
+    const codes: Row[] = ['+81', '+86', 'Other'].map((name) => ({ code: name, name }));
+    renderSelect({ listData: codes, disableTranslate });
+    await openSheet();
+    expect(rowNames()).toEqual(shown);
+  });
+
   it('searches case-insensitively; an empty search lists all, no match lists nothing', async () => {
     renderSelect({ listData: countries });
     await openSheet();

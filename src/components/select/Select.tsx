@@ -35,6 +35,8 @@ export type SelectProps<T extends SelectRecord> = {
   activeValue?: unknown;
   /** A row's text is a multilingual server text, shown in the current language. */
   withFormat?: boolean;
+  /** A row's text is shown as it stands, without the key lookup. */
+  disableTranslate?: boolean;
   /** Rows without an `activeKey` value are grey and cannot be chosen. */
   withDisable?: boolean;
   /** The face cannot be pressed. */
@@ -84,6 +86,7 @@ const SelectView = observer(function Select<T extends SelectRecord>(props: Selec
             numberOfLines={1}
             weight={selected ? 'bold' : 'regular'}
             color={grey ? colors.colorE5E5E5 : selected ? colors.primary : colors.colorADADAD}
+            disableTranslate={props.disableTranslate}
           >
             {text}
           </TextView>

@@ -21,9 +21,9 @@ describe('TextMoment', () => {
     renderMoment({ from, to });
     expect(screen.getByTestId('moment')).toHaveTextContent('Jan 5 - Feb 5, 2024');
     act(() => Translator.changeLanguage('ja'));
-    expect(screen.getByTestId('moment')).toHaveTextContent('1月 5 - 2月 5, 2024');
+    expect(screen.getByTestId('moment')).toHaveTextContent('2024年1月5日～2月5日');
     act(() => Translator.changeLanguage('zh'));
-    expect(screen.getByTestId('moment')).toHaveTextContent('1月 5 - 2月 5, 2024');
+    expect(screen.getByTestId('moment')).toHaveTextContent('2024年1月5日～2月5日');
     act(() => Translator.changeLanguage('en'));
     expect(screen.getByTestId('moment')).toHaveTextContent('Jan 5 - Feb 5, 2024');
   });

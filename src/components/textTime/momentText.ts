@@ -36,17 +36,65 @@ export function formatTimeRange(from: Dayjs, to: Dayjs): string {
   return `${from.format('HH:mm')} ~ ${to.format('HH:mm')}`;
 }
 
-/** A compact range that names a shared year or month once: "Jan 5 - 20, 2024". */
+/**
+ * How a language writes a range: each end's pattern by what the two ends share, and the mark
+ * between them. Japanese and Chinese put the year first, as their long date format does
+ * ("2026年12月21日～27日"); English puts it last ("Jan 5 - 20, 2024").
+ */
+type RangePatterns = {
+  full: string;
+  monthDay: string;
+  day: string;
+  /** The end of a range within one year, and the year written once after it (English). */
+  yearAfter?: string;
+  separator: string;
+};
+
+const ENGLISH_RANGE: RangePatterns = {
+  full: 'MMM D, YYYY',
+  monthDay: 'MMM D',
+  day: 'D',
+  yearAfter: ', YYYY',
+  separator: ' - ',
+};
+
+/** The year-first range of a language whose long date is "YYYY年M月D日" (dayjs's "ll"). */
+const yearFirstRange = (separator: string): RangePatterns => ({
+  full: 'll',
+  monthDay: 'M月D日',
+  day: 'D日',
+  separator,
+});
+
+const RANGE_PATTERNS: Record<DateLocale, RangePatterns> = {
+  en: ENGLISH_RANGE,
+  ja: yearFirstRange('～'),
+  'zh-cn': yearFirstRange('～'),
+};
+
+const localeOfDate = (date: Dayjs): DateLocale => {
+  const name = date.locale();
+  return name === 'ja' || name === 'zh-cn' ? name : 'en';
+};
+
+/**
+ * A compact range that names a shared year or month once, in the order of the dates' language:
+ * "Jan 5 - 20, 2024", "2024年1月5日～20日".
+ */
 export function formatDateRange(from: Dayjs, to: Dayjs): string {
+  const patterns = RANGE_PATTERNS[localeOfDate(from)];
   const sameYear = from.year() === to.year();
   const sameMonth = sameYear && from.month() === to.month();
   const sameDay = sameMonth && from.date() === to.date();
-  const start = from.format(sameYear ? 'MMM D' : 'MMM D, YYYY');
-  let end: string;
-  if (sameDay) end = to.format(', YYYY');
-  else if (sameMonth) end = to.format(' - D, YYYY');
-  else end = to.format(' - MMM D, YYYY');
-  return start + end;
+  const { yearAfter } = patterns;
+  if (sameDay) return from.format(patterns.full);
+  if (!sameYear) return from.format(patterns.full) + patterns.separator + to.format(patterns.full);
+  const end = to.format(sameMonth ? patterns.day : patterns.monthDay);
+  if (yearAfter) {
+    // The year is written once, after both ends.
+    return from.format(patterns.monthDay) + patterns.separator + end + to.format(yearAfter);
+  }
+  return from.format(patterns.full) + patterns.separator + end;
 }
 
 export type MomentRequest = {

@@ -64,7 +64,7 @@ function VideoPlayerLayerComponent(props: VideoPlayerLayerProps) {
       <ExpoVideoView
         testID={props.testID}
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
         nativeControls={!still && !overlay}
         contentFit={cover || still ? 'cover' : 'contain'}
       />
@@ -84,6 +84,9 @@ function VideoPlayerLayerComponent(props: VideoPlayerLayerProps) {
 }
 
 const styles = StyleSheet.create({
+  // A web video element sizes itself to its picture unless given both sides: insets alone do
+  // not stretch it.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   overlay: { alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -27,6 +27,15 @@ function Label({ text, isRequire }: { text: TranslationKey; isRequire?: boolean 
   );
 }
 
+/** A value line that keeps one line's height when the value is empty (an unset e-mail). */
+function Value({ text, testID }: { text: string; testID: string }) {
+  return (
+    <TextView disableTranslate testID={testID}>
+      {text === '' ? '\u00a0' : text}
+    </TextView>
+  );
+}
+
 /** The signed-in user's profile, read-only, drawn again whenever the profile changes. */
 export const ProfileScreen = observer(function ProfileScreen() {
   const colors = useColors();
@@ -64,17 +73,11 @@ export const ProfileScreen = observer(function ProfileScreen() {
           />
         </View>
         <Label text="user.profile.lbl_nickname" isRequire />
-        <TextView disableTranslate testID="profile-nickname">
-          {profile.name}
-        </TextView>
+        <Value text={profile.name} testID="profile-nickname" />
         <Label text="user.profile.lbl_phone_number" isRequire />
-        <TextView disableTranslate testID="profile-phone">
-          {profile.phoneNumber}
-        </TextView>
+        <Value text={profile.phoneNumber} testID="profile-phone" />
         <Label text="user.profile.lbl_email" />
-        <TextView disableTranslate testID="profile-email">
-          {profile.email}
-        </TextView>
+        <Value text={profile.email} testID="profile-email" />
         <Label text="user.login.lbl_password" isRequire />
         <InputContainer
           isPassword

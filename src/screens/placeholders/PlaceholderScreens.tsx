@@ -1,18 +1,22 @@
 import { TextView, View } from '@/components';
+import { HeaderBack } from '@/components/header';
 import type { ClassItem, ClassKind } from '@/network/answers';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { useColors } from '@/utils/accessors';
 
 /**
- * Screens for the features that stay hidden in this product. Each shows one fixed line; it goes
- * through the text lookup like any other, and since no table holds it, it shows as it stands in
- * every language.
+ * Screens for the features that stay hidden in this product. Each shows one fixed line under the
+ * back arrow; the line goes through the text lookup like any other, and since no table holds it,
+ * it shows as it stands in every language.
  */
 function Placeholder({ text, testID }: { text: string; testID: string }) {
   const colors = useColors();
   return (
-    <View flex1 contentCenter bgColor={colors.white} testID={testID}>
-      <TextView>{text}</TextView>
+    <View flex1 bgColor={colors.white} testID={testID}>
+      <HeaderBack />
+      <View flex1 contentCenter>
+        <TextView>{text}</TextView>
+      </View>
     </View>
   );
 }

@@ -55,6 +55,7 @@ type ActionProps = {
   icon: IconName;
   onPress: () => void;
   testID: string;
+  /** Outline and fill; an icon drawn in its own colours (the video button's) takes none. */
   color?: string;
   fill?: string;
 };
@@ -150,7 +151,6 @@ export const TutorProfileScreen = observer(function TutorProfileScreen({ id }: P
                     {!!data.videoUrl && (
                       <Action
                         icon="youtube_play"
-                        color={colors.colorFA3F3F}
                         onPress={() => video.current?.show()}
                         testID="senior-profile-video"
                       />

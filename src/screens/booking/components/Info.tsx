@@ -24,7 +24,12 @@ function Row({ label, required, children }: RowProps) {
   const colors = useColors();
   return (
     <View flexRow atCenter style={styles.row}>
-      <TextView weight="bold" lineHeight={30} style={styles.label}>
+      <TextView
+        weight="bold"
+        lineHeight={30}
+        style={styles.label}
+        testID={`booking-label-${label}`}
+      >
         <TextView weight="bold">{label}</TextView>
         {required ? (
           <TextView weight="bold" color={colors.colorE90000} disableTranslate>

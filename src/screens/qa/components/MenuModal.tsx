@@ -11,6 +11,9 @@ import { hs, vs } from '@/utils/scale';
 
 import { menuRows, type MenuRow } from './menuRows';
 
+// Three no-break spaces: a one-line text on the web collapses runs of plain ones into one.
+const ROW_GAP = '\u00a0\u00a0\u00a0';
+
 export type MenuModalProps = {
   refModal: Ref<PortalModalHandle>;
   /** The category marked as chosen. */
@@ -61,7 +64,7 @@ export const MenuModal = observer(function MenuModal(props: MenuModalProps) {
           accessibilityState={{ selected: chosen }}
         >
           <TextView numberOfLines={1} color={text} disableTranslate>
-            {`›   ${item.title}`}
+            {`›${ROW_GAP}${item.title}`}
           </TextView>
         </Touchable>
       );

@@ -42,8 +42,10 @@ type FieldProps<V> = {
   /** The text shown for the chosen row. */
   shown: string;
   disabled?: boolean;
-  listKey?: 'name' | 'nameFormated';
+  listKey?: 'name' | 'nameFormated' | 'value';
   withTranslate?: boolean;
+  /** The rows are drawn without the key lookup. */
+  rowsAsTheyStand?: boolean;
   testID: string;
 };
 
@@ -57,6 +59,7 @@ function ChoiceField<V>(props: FieldProps<V>) {
       activeKey="value"
       activeValue={chosen?.value}
       isDisable={disabled}
+      disableTranslate={props.rowsAsTheyStand}
       onSelect={onChoose}
       testID={props.testID}
     >
@@ -157,6 +160,9 @@ export const SearchTutorModal = observer(function SearchTutorModal({
           <View style={styles.half}>
             <ChoiceField
               rows={CountryList}
+              // The phone codes and "Other", as the field shows them, in every language.
+              listKey="value"
+              rowsAsTheyStand
               chosen={form._country}
               onChoose={(row) => form.update('_country', row)}
               placeholder="country"
