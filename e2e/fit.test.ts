@@ -81,18 +81,21 @@ const SCREENS: readonly Screen[] = [
     start: 'signed-in',
     road: tab('AllClassesScreen', 'AllClassesScreen'),
     header: 'header-main',
+    whole: ['AllClassesScreen-chips-'],
   },
   {
     name: 'calendar',
     start: 'signed-in',
     road: tab('CalendarScreen', 'CalendarScreen'),
     header: 'header-main',
+    whole: ['calendar-legend'],
   },
   {
     name: 'my classes',
     start: 'signed-in',
     road: tab('MyClassScreen', 'MyClassScreen'),
     header: 'header-main',
+    whole: ['MyClassScreen-chips-'],
   },
   {
     name: 'questions',
@@ -157,6 +160,7 @@ const SCREENS: readonly Screen[] = [
     ),
     header: 'header-back',
     press: ['senior-detail-tabs-0', 'senior-detail-tabs-1', 'senior-detail-tabs-2'],
+    whole: ['senior-detail-tabs-'],
   },
   {
     name: 'senior calendar',
@@ -168,6 +172,7 @@ const SCREENS: readonly Screen[] = [
     ),
     header: 'header-back',
     press: ['calendar-next'],
+    whole: ['calendar-legend'],
   },
   {
     name: 'VIP booking',
@@ -176,6 +181,7 @@ const SCREENS: readonly Screen[] = [
       await openFreeSlot(page, await tokenFor());
     },
     header: 'booking-header',
+    whole: ['booking-label-'],
   },
   // The classes' area.
   {
@@ -281,24 +287,30 @@ const SCREENS: readonly Screen[] = [
     road: road(fromAvatar('regarding_tellavorin', 'AboutMenuScreen'), press('about-privacy')),
     header: 'header-back',
   },
-  // The dev menu's list.
+  // The dev menu's list: the playgrounds (no header) and the screens the product keeps closed.
   { name: 'dev menu', start: 'dev-menu', road: shows('dev-menu') },
   ...(
     [
-      ['kit playground', 'KitPlaygroundScreen', 'kit-playground'],
-      ['media playground', 'MediaPlaygroundScreen', 'media-playground'],
-      ['form playground', 'FormPlaygroundScreen', 'form-playground'],
-      ['list playground', 'ListPlaygroundScreen', 'list-playground'],
-      ['tutor form', 'TutorFormScreen', 'TutorFormScreen'],
-      ['tutor block', 'TutorBlockScreen', 'TutorBlockScreen'],
-      ['class form', 'FormClassScreen', 'FormClassScreen'],
-      ['class form, editing', 'FormClassScreen-edit', 'FormClassScreen'],
-      ['class time', 'ClassTimeScreen', 'TimeClassScreen'],
-      ['wallet', 'WalletScreen', 'WalletScreen'],
-      ['video manager', 'VideoManagerScreen', 'VideoManagerScreen'],
-      ['survey form', 'SurveyFormScreen', 'SurveyFormScreen'],
+      ['kit playground', 'KitPlaygroundScreen', 'kit-playground', undefined],
+      ['media playground', 'MediaPlaygroundScreen', 'media-playground', undefined],
+      ['form playground', 'FormPlaygroundScreen', 'form-playground', undefined],
+      ['list playground', 'ListPlaygroundScreen', 'list-playground', undefined],
+      ['tutor form', 'TutorFormScreen', 'TutorFormScreen', 'header-back'],
+      ['tutor block', 'TutorBlockScreen', 'TutorBlockScreen', 'header-back'],
+      ['class form', 'FormClassScreen', 'FormClassScreen', 'header-back'],
+      ['class form, editing', 'FormClassScreen-edit', 'FormClassScreen', 'header-back'],
+      ['class time', 'ClassTimeScreen', 'TimeClassScreen', 'header-back'],
+      ['class detail, owner', 'DetailClassScreen-owner', 'class-detail-body', 'class-header'],
+      ['wallet', 'WalletScreen', 'WalletScreen', 'header-back'],
+      ['video manager', 'VideoManagerScreen', 'VideoManagerScreen', 'header-back'],
+      ['survey form', 'SurveyFormScreen', 'SurveyFormScreen', 'header-back'],
     ] as const
-  ).map(([name, route, ready]): Screen => ({ name, start: 'dev-menu', road: dev(route, ready) })),
+  ).map(([name, route, ready, header]): Screen => ({
+    name,
+    start: 'dev-menu',
+    road: dev(route, ready),
+    header,
+  })),
 ];
 
 /** Opens the app afresh at the start of a road, in the language, with the phone's insets. */

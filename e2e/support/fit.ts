@@ -11,16 +11,27 @@ export type FitCheck = {
   header?: string;
   /** Controls the user must be able to press (found by test id; the first drawn one counts). */
   press?: readonly string[];
+  /**
+   * Labels drawn whole on one line by design (test ids or their beginnings): neither cut, with or
+   * without an ellipsis, nor broken onto a second line.
+   */
+  whole?: readonly string[];
 };
 
 /**
  * What does not fit on the page as it is drawn now, one line per fault: sideways scrolling, an
  * element past the right edge, the header away from the top inset, a control out of view or
- * covered at its centre, a one-line text cut without an ellipsis. Clear buttons of filled fields
+ * covered at its centre or lying over another, a one-line text cut without an ellipsis, a label
+ * meant to be whole that is cut or broken. Clear buttons of filled fields
  * always count as controls to press.
  */
 export async function fitFaults(page: Page, check: FitCheck): Promise<string[]> {
-  const args = { header: check.header, press: [...(check.press ?? [])], inset: PHONE_INSETS.top };
+  const args: PageArgs = {
+    header: check.header,
+    press: [...(check.press ?? [])],
+    whole: [...(check.whole ?? [])],
+    inset: PHONE_INSETS.top,
+  };
   // The test runner names the page functions' inner helpers through a global the page lacks.
   await page.evaluate('window.__name = window.__name || ((target) => target)');
   // Controls are first brought into view the way a user would: by scrolling their list up or down.
@@ -29,7 +40,7 @@ export async function fitFaults(page: Page, check: FitCheck): Promise<string[]> 
   return page.evaluate(measureFaults, args);
 }
 
-type PageArgs = { header?: string; press: string[]; inset: number };
+type PageArgs = { header?: string; press: string[]; whole: string[]; inset: number };
 
 function bringControlsIntoView(args: PageArgs): void {
   const drawn = (node: Element) => node.getBoundingClientRect().height > 0;
@@ -101,6 +112,26 @@ function measureFaults(args: PageArgs): string[] {
       if (cut && style.textOverflow !== 'ellipsis' && node.clientWidth > 0) {
         faults.push(`${name(node)} is cut without an ellipsis`);
       }
+    }
+  }
+
+  for (const prefix of args.whole) {
+    const labels = Array.from(
+      document.querySelectorAll(`[data-testid^="${prefix}"] div[dir="auto"]`),
+    );
+    for (const label of labels) {
+      const box = label.getBoundingClientRect();
+      if (box.height === 0 || box.left >= width || label.querySelector('div[dir="auto"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      // Line boxes of one line share their top, give or take the baseline shift of a smaller run.
+      const tops: number[] = [];
+      for (const rect of Array.from(range.getClientRects())) {
+        if (rect.width > 0 && !tops.some((top) => Math.abs(top - rect.top) < 6))
+          tops.push(rect.top);
+      }
+      if (label.scrollWidth > label.clientWidth + 1) faults.push(`${name(label)} is cut`);
+      else if (tops.length > 1) faults.push(`${name(label)} is broken onto ${tops.length} lines`);
     }
   }
 
