@@ -21,6 +21,15 @@ async function openClass(page: Page, tab: 'AllClassesScreen' | 'MyClassScreen', 
   await byId(page, 'class-detail-body').waitFor();
 }
 
+/** My classes → the VIP class 303 → its chat with the senior. */
+async function openChat(page: Page) {
+  await byId(page, 'main-tab-MyClassScreen').click();
+  await byId(page, 'MyClassScreen-chips-2').click();
+  await byId(page, 'class-card-303').click();
+  await byId(page, 'class-chat-button').click();
+  await byId(page, 'ChatboxClassScreen').waitFor();
+}
+
 async function closeSheet(page: Page, testId: string) {
   await waitAtRest(page, testId);
   await page.mouse.click(195, 20);
@@ -118,10 +127,7 @@ describe('the class detail in the web build, signed in as the main junior', () =
   it('303: the chat box grows with its lines up to its limit, then scrolls, and shrinks back', async () => {
     const session = (app.current = await signedIn({ reset: true }));
     const { page } = session;
-    await byId(page, 'main-tab-MyClassScreen').click();
-    await byId(page, 'MyClassScreen-chips-2').click();
-    await byId(page, 'class-card-303').click();
-    await byId(page, 'class-chat-button').click();
+    await openChat(page);
     const input = byId(page, 'chat-input');
     await input.waitFor();
     const measure = () =>
@@ -156,11 +162,7 @@ describe('the class detail in the web build, signed in as the main junior', () =
     const { token } = session;
     app.current = session;
     const { page } = session;
-    await byId(page, 'main-tab-MyClassScreen').click();
-    await byId(page, 'MyClassScreen-chips-2').click();
-    await byId(page, 'class-card-303').click();
-    await byId(page, 'class-chat-button').click();
-    await byId(page, 'ChatboxClassScreen').waitFor();
+    await openChat(page);
     await page.getByText('Thank you! I will bring a draft from work.', { exact: false }).waitFor();
     await byId(page, 'chat-input').fill('来週の資料を送りました。よろしくお願いします。');
     await byId(page, 'chat-send').click();
