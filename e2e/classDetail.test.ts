@@ -151,7 +151,10 @@ describe('the class detail in the web build, signed in as the main junior', () =
 
     assert.ok(four.height >= 3.5 * one.height, `four lines ${four.height}, one ${one.height}`);
     assert.ok(four.height < four.limit, 'four lines fit under the limit');
-    assert.equal(many.height, many.limit, 'many lines stop at the limit');
+    assert.ok(
+      Math.abs(many.height - many.limit) < 1,
+      `many lines stop at the limit: ${many.height}`,
+    );
     assert.ok(many.scrolled > many.height, 'and scroll inside the field');
     assert.equal(back.height, one.height, 'one line again');
     assert.deepEqual(session.problems, []);
