@@ -160,9 +160,15 @@ function measureFaults(args: PageArgs): string[] {
   // Two controls drawn over each other: the one below cannot be pressed where it shows.
   controls.forEach((one, index) => {
     for (const other of controls.slice(index + 1)) {
-      if (one.contains(other) || other.contains(one)) continue;
       const a = one.getBoundingClientRect();
       const b = other.getBoundingClientRect();
+      // A control drawn inside another (a field's clear button over the field) is pressed apart.
+      const within = (x: DOMRect, y: DOMRect) =>
+        x.left >= y.left - 1 &&
+        x.right <= y.right + 1 &&
+        x.top >= y.top - 1 &&
+        x.bottom <= y.bottom + 1;
+      if (within(a, b) || within(b, a)) continue;
       const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
       const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
       if (across > 1 && down > 1) faults.push(`${name(one)} and ${name(other)} overlap`);
