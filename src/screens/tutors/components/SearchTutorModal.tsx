@@ -113,16 +113,14 @@ export const SearchTutorModal = observer(function SearchTutorModal({
         <TextView size={18} weight="bold" color={colors.primary}>
           filter_setting
         </TextView>
-        <View style={styles.row}>
-          <InputSearch
-            hideIcon
-            placeholder="search"
-            value={form._word}
-            onChangeText={(text) => form.update('_word', text)}
-            pressSearch={submit}
-            testID="senior-search-word"
-          />
-        </View>
+        <InputSearch
+          hideIcon
+          placeholder="search"
+          value={form._word}
+          onChangeText={(text) => form.update('_word', text)}
+          pressSearch={submit}
+          testID="senior-search-word"
+        />
         <View style={styles.row}>
           <View style={styles.half}>
             <ChoiceField
@@ -241,9 +239,8 @@ export const SearchTutorModal = observer(function SearchTutorModal({
 
 const styles = StyleSheet.create({
   body: { padding: hs(16), gap: vs(12) },
-  // The search box and a select fill the width of the row they sit in; alone in the sheet's
-  // column they would be drawn lower than their content (the box's top cut, the select lying
-  // under the row below).
+  // A select fills the width of the row it sits in; alone in the sheet's column it would be
+  // drawn lower than its field and lie under the row below.
   row: { flexDirection: 'row', alignItems: 'center', gap: hs(8) },
   half: { flex: 1 },
   gap: { width: hs(8) },
