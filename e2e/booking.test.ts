@@ -7,7 +7,7 @@ import { control, MAIN_JUNIOR, sessionPerTest, waitUntil } from './support/app';
 import { byId, isOff, pressAtRest, waitAtRest } from './support/devMenu';
 import { freeSlotsOf, openFreeSlot } from './support/seniors';
 import { asUser, logged, signedIn } from './support/session';
-import { textFit } from './support/textFit';
+import { assertOneWholeLine, atPhoneSizes } from './support/textFit';
 
 /** A scheduled class of 200 that nobody has booked yet, in the catalogue's first rows. */
 const CLASS_ID = 307;
@@ -270,25 +270,12 @@ describe('booking in the web build', () => {
       const session = await signedIn({ reset: true, userId: MAIN_JUNIOR, language });
       app.current = session;
       const { page } = session;
-      for (const [width, height] of [
-        [390, 844],
-        [320, 568],
-      ] as const) {
-        if (width !== 390) {
-          await page.setViewportSize({ width, height });
-          await page.reload();
-          await byId(page, 'main-tab-bar').waitFor();
-        }
+      await atPhoneSizes(page, async () => {
         await openFreeSlot(page, session.token);
         const labels = byId(page, 'booking-info').locator('[data-testid^="booking-label-"]');
         await labels.first().waitFor();
-        const fits = [];
-        for (const label of await labels.all()) fits.push(await textFit(label));
-        assert.deepEqual(
-          fits.map((fit) => `${fit.text}: ${fit.lines}`),
-          fits.map((fit) => `${fit.text}: 1`),
-        );
-      }
+        for (const label of await labels.all()) await assertOneWholeLine(label);
+      });
       assert.deepEqual(session.problems, []);
     });
   }

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { sessionPerTest, waitUntil } from './support/app';
 import { byId } from './support/devMenu';
 import { asUser, logged, signedIn } from './support/session';
-import { textFit } from './support/textFit';
+import { assertOneWholeLine } from './support/textFit';
 
 const SCHEDULE = '/api/course-students/student/schedule';
 /** The page's time zone: a day ahead of the stand-in's UTC in the evening. */
@@ -197,7 +197,7 @@ describe('the week calendar, signed in as the main junior', () => {
       }
       const week = byId(page, 'calendar-week');
       assert.equal(await week.innerText(), `${full(first)}～${end}`);
-      assert.equal((await textFit(week)).lines, 1, 'the week on one line');
+      await assertOneWholeLine(week);
       await page.screenshot({ path: `test-results/calendar-week-${language}.png` });
       assert.deepEqual(session.problems, []);
     });

@@ -30,6 +30,15 @@ async function openChat(page: Page) {
   await byId(page, 'ChatboxClassScreen').waitFor();
 }
 
+/** The booked video class 306, its second video chosen for the header. */
+async function openSecondVideo(page: Page) {
+  await byId(page, 'main-tab-MyClassScreen').click();
+  await byId(page, 'MyClassScreen-chips-1').click();
+  await byId(page, 'class-card-306').click();
+  await byId(page, 'class-lessons-bar').click();
+  await byId(page, 'lesson-row-1').click();
+}
+
 async function closeSheet(page: Page, testId: string) {
   await waitAtRest(page, testId);
   await page.mouse.click(195, 20);
@@ -187,11 +196,7 @@ describe('the class detail in the web build, signed in as the main junior', () =
     const session = await signedIn({ reset: true });
     app.current = session;
     const { page } = session;
-    await byId(page, 'main-tab-MyClassScreen').click();
-    await byId(page, 'MyClassScreen-chips-1').click();
-    await byId(page, 'class-card-306').click();
-    await byId(page, 'class-lessons-bar').click();
-    await byId(page, 'lesson-row-1').click();
+    await openSecondVideo(page);
     const video = byId(page, 'class-cover').locator('video');
     await video.waitFor({ state: 'attached' });
     await waitUntil(
@@ -238,11 +243,7 @@ describe('the class detail in the web build, signed in as the main junior', () =
   it('the header video fills the whole cover', async () => {
     const session = (app.current = await signedIn({ reset: true }));
     const { page } = session;
-    await byId(page, 'main-tab-MyClassScreen').click();
-    await byId(page, 'MyClassScreen-chips-1').click();
-    await byId(page, 'class-card-306').click();
-    await byId(page, 'class-lessons-bar').click();
-    await byId(page, 'lesson-row-1').click();
+    await openSecondVideo(page);
     const video = byId(page, 'class-cover').locator('video');
     await waitUntil(
       async () => (await video.evaluate((node: HTMLVideoElement) => node.videoWidth)) > 0,

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { openApp, sessionPerTest, tokenFor, waitUntil } from './support/app';
 import { byId, idsIn, pressAtRest } from './support/devMenu';
 import { logged, signedIn } from './support/session';
-import { textFit, textsIn } from './support/textFit';
+import { assertOneWholeLine, atPhoneSizes, textsIn } from './support/textFit';
 
 const LIST_ALL = '/api/public/courses/all';
 const SEARCH = '/api/public/search/courses';
@@ -145,20 +145,12 @@ describe('class lists in the web build, signed in as the main junior', () => {
     it(`the class-kind chips show their whole names in ${language}, also 320 wide`, async () => {
       const session = (app.current = await signedIn({ reset: true, language }));
       const { page } = session;
-      for (const [width, height] of [
-        [390, 844],
-        [320, 568],
-      ] as const) {
-        if (width !== 390) {
-          await page.setViewportSize({ width, height });
-          await page.reload();
-        }
+      await atPhoneSizes(page, async () => {
         await openTab(page, 'AllClassesScreen');
         for (const chip of [0, 1, 2]) {
-          const fit = await textFit(textsIn(byId(page, `AllClassesScreen-chips-${chip}`)).first());
-          assert.deepEqual({ ...fit, text: '' }, { text: '', lines: 1, cut: false }, fit.text);
+          await assertOneWholeLine(textsIn(byId(page, `AllClassesScreen-chips-${chip}`)).first());
         }
-      }
+      });
       assert.deepEqual(session.problems, []);
     });
   }

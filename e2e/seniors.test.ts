@@ -7,7 +7,7 @@ import { control, sessionPerTest, tokenFor, waitUntil } from './support/app';
 import { byId, pressAtRest, waitAtRest } from './support/devMenu';
 import { openFreeSlot, openSeniors, scheduleOf } from './support/seniors';
 import { logged, signedIn } from './support/session';
-import { textFit, textsIn } from './support/textFit';
+import { assertOneWholeLine, atPhoneSizes, textsIn } from './support/textFit';
 
 type Held = {
   tutorBookmarks: { userId: number; tutorId: number }[];
@@ -258,20 +258,12 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
     it(`the senior page's tabs and calendar legend show whole names in ${language}, also 320 wide`, async () => {
       const session = (app.current = await signedIn({ reset: true, language }));
       const { page } = session;
-      for (const [width, height] of [
-        [390, 844],
-        [320, 568],
-      ] as const) {
-        if (width !== 390) {
-          await page.setViewportSize({ width, height });
-          await page.reload();
-        }
+      await atPhoneSizes(page, async (width) => {
         await openSeniors(page);
         await byId(page, 'senior-card-All-0-picture').click();
         await byId(page, 'senior-profile-name').waitFor();
         for (const tab of [0, 1, 2]) {
-          const fit = await textFit(textsIn(byId(page, `senior-detail-tabs-${tab}`)).first());
-          assert.deepEqual({ ...fit, text: '' }, { text: '', lines: 1, cut: false }, fit.text);
+          await assertOneWholeLine(textsIn(byId(page, `senior-detail-tabs-${tab}`)).first());
         }
         if (width === 390) {
           await page.screenshot({ path: `test-results/seniors-tabs-${language}.png` });
@@ -279,11 +271,8 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
         await byId(page, 'senior-detail-tabs-2').click();
         const legend = textsIn(byId(page, 'calendar-legend'));
         await legend.first().waitFor();
-        for (const entry of await legend.all()) {
-          const fit = await textFit(entry);
-          assert.equal(fit.lines, 1, `${fit.text} on one line`);
-        }
-      }
+        for (const entry of await legend.all()) await assertOneWholeLine(entry);
+      });
       assert.deepEqual(session.problems, []);
     });
   }
