@@ -145,15 +145,17 @@ export const SearchTutorModal = observer(function SearchTutorModal({
             />
           </View>
         </View>
-        <ChoiceField
-          rows={GenderList}
-          chosen={form._gender}
-          onChoose={(row) => form.update('_gender', row)}
-          placeholder="gender"
-          shown={form._gender?.name ?? ''}
-          withTranslate
-          testID="senior-search-gender"
-        />
+        <View style={styles.row}>
+          <ChoiceField
+            rows={GenderList}
+            chosen={form._gender}
+            onChoose={(row) => form.update('_gender', row)}
+            placeholder="gender"
+            shown={form._gender?.name ?? ''}
+            withTranslate
+            testID="senior-search-gender"
+          />
+        </View>
         <View style={styles.row}>
           <View style={styles.half}>
             <ChoiceField
@@ -237,6 +239,8 @@ export const SearchTutorModal = observer(function SearchTutorModal({
 
 const styles = StyleSheet.create({
   body: { padding: hs(16), gap: vs(12) },
+  // A select fills the width of the row it sits in; alone in the sheet's column it would be
+  // drawn lower than its field and lie under the row below.
   row: { flexDirection: 'row', alignItems: 'center', gap: hs(8) },
   half: { flex: 1 },
   gap: { width: hs(8) },
