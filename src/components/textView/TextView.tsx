@@ -27,6 +27,21 @@ export type TextViewProps = Omit<TextProps, 'style' | 'children'> & {
   style?: StyleProp<TextStyle>;
 };
 
+type Replacement = { key: string; value: string } | undefined;
+
+function replaced(text: string, replace: Replacement): string {
+  return replace ? replaceFirst(text, replace.key, replace.value) : text;
+}
+
+/**
+ * The looked-up text alone, so that only a text drawn through the lookup follows the language: a
+ * text shown as it is never redraws on a language switch.
+ */
+function LookedUpText({ text, replace }: { text: string; replace: Replacement }) {
+  const t = useTextLookup();
+  return replaced(t(text), replace);
+}
+
 function TextViewComponent(props: TextViewProps) {
   const {
     children,
@@ -46,15 +61,18 @@ function TextViewComponent(props: TextViewProps) {
     ...rest
   } = props;
   const colors = useColors() ?? DefaultColor;
-  const t = useTextLookup();
 
   let content: ReactNode = children;
   if (typeof children === 'string') {
-    const text = disableTranslate ? children : t(children);
-    content =
+    const replace =
       replaceKey && replaceValue !== undefined && replaceValue !== null
-        ? replaceFirst(text, replaceKey, String(replaceValue))
-        : text;
+        ? { key: replaceKey, value: String(replaceValue) }
+        : undefined;
+    content = disableTranslate ? (
+      replaced(children, replace)
+    ) : (
+      <LookedUpText text={children} replace={replace} />
+    );
   }
 
   const textStyle: TextStyle = {
