@@ -9,22 +9,14 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { TIMES } from '@/constants/tables';
 import { Touchable } from '@/components/touchable';
 import { StyleShadow, View } from '@/components/view';
 import { useColors } from '@/utils/accessors';
 import { hs } from '@/utils/scale';
 
-export type ButtonSwitchProps = {
-  isActive?: boolean;
-  /** Presses are ignored; an active switch turns grey. */
-  disabled?: boolean;
-  /** Runs on a press; the caller flips `isActive`. */
-  onPress?: () => void;
-  testID?: string;
-};
+import { type ButtonSwitchProps, SWITCH_MOTION_MS, switchLook } from './ButtonSwitch.types';
 
-export const SWITCH_MOTION_MS = TIMES.SECOND / 5;
+export type { ButtonSwitchProps } from './ButtonSwitch.types';
 
 /** The animated on/off switch; the knob follows `isActive`, a press only reports. */
 function ButtonSwitchComponent({ isActive, disabled, onPress, testID }: ButtonSwitchProps) {
@@ -41,15 +33,11 @@ function ButtonSwitchComponent({ isActive, disabled, onPress, testID }: ButtonSw
     progress.value = withTiming(isActive ? 1 : 0, { duration: SWITCH_MOTION_MS });
   }, [isActive, progress]);
 
-  const off = { track: colors.color676767, knob: colors.white, shadow: colors.color676767 };
-  const on = disabled
-    ? { track: colors.colorC4C4C4, knob: colors.colorC4C4C4, shadow: colors.colorC4C4C4 }
-    : { track: colors.colorCCDDFF, knob: colors.primary, shadow: colors.primary };
-  const onOpacity = disabled ? 0.38 : 1;
+  const { off, on, offOpacity, onOpacity } = switchLook(colors, disabled);
 
   const trackStyle = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(progress.value, [0, 1], [off.track, on.track]),
-    opacity: interpolate(progress.value, [0, 1], [0.38, onOpacity], Extrapolation.CLAMP),
+    opacity: interpolate(progress.value, [0, 1], [offOpacity, onOpacity], Extrapolation.CLAMP),
   }));
   const knobStyle = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(progress.value, [0, 1], [off.knob, on.knob]),

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { DefaultColor } from '@/theme/colors';
+import { DefaultColor, type Palette } from '@/theme/colors';
 import { useColors, useTextLookup } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
@@ -27,24 +27,10 @@ export type TextViewProps = Omit<TextProps, 'style' | 'children'> & {
   style?: StyleProp<TextStyle>;
 };
 
-type Replacement = { key: string; value: string } | undefined;
-
-function replaced(text: string, replace: Replacement): string {
-  return replace ? replaceFirst(text, replace.key, replace.value) : text;
-}
-
-/**
- * The looked-up text alone, so that only a text drawn through the lookup follows the language: a
- * text shown as it is never redraws on a language switch.
- */
-function LookedUpText({ text, replace }: { text: string; replace: Replacement }) {
-  const t = useTextLookup();
-  return replaced(t(text), replace);
-}
-
-function TextViewComponent(props: TextViewProps) {
+/** Draws the text with `content` in place of a lone text child. */
+function drawText(props: TextViewProps, colors: Palette, content: ReactNode) {
   const {
-    children,
+    children: _children,
     size = 14,
     color,
     weight,
@@ -54,26 +40,12 @@ function TextViewComponent(props: TextViewProps) {
     underline,
     centerAlign,
     justifyAlign,
-    disableTranslate,
-    replaceKey,
-    replaceValue,
+    disableTranslate: _disableTranslate,
+    replaceKey: _replaceKey,
+    replaceValue: _replaceValue,
     style,
     ...rest
   } = props;
-  const colors = useColors() ?? DefaultColor;
-
-  let content: ReactNode = children;
-  if (typeof children === 'string') {
-    const replace =
-      replaceKey && replaceValue !== undefined && replaceValue !== null
-        ? { key: replaceKey, value: String(replaceValue) }
-        : undefined;
-    content = disableTranslate ? (
-      replaced(children, replace)
-    ) : (
-      <LookedUpText text={children} replace={replace} />
-    );
-  }
 
   const textStyle: TextStyle = {
     fontSize: vs(size),
@@ -92,6 +64,34 @@ function TextViewComponent(props: TextViewProps) {
       {content}
     </Text>
   );
+}
+
+/** A lone text child with its placeholder filled, looked up first by `lookup` when one is given. */
+function contentOf(props: TextViewProps, lookup?: (text: string) => string): ReactNode {
+  const { children, replaceKey, replaceValue } = props;
+  if (typeof children !== 'string') return children;
+  const text = lookup ? lookup(children) : children;
+  return replaceKey && replaceValue !== undefined && replaceValue !== null
+    ? replaceFirst(text, replaceKey, String(replaceValue))
+    : text;
+}
+
+/** A text drawn through the key lookup: it follows the language. */
+function LookedUpText(props: TextViewProps) {
+  const colors = useColors() ?? DefaultColor;
+  const t = useTextLookup();
+  return drawText(props, colors, contentOf(props, t));
+}
+
+/** A text shown as it is: it never redraws on a language switch. */
+function PlainText(props: TextViewProps) {
+  const colors = useColors() ?? DefaultColor;
+  return drawText(props, colors, contentOf(props));
+}
+
+function TextViewComponent(props: TextViewProps) {
+  const looksUp = !props.disableTranslate && typeof props.children === 'string';
+  return looksUp ? <LookedUpText {...props} /> : <PlainText {...props} />;
 }
 
 /** The app's text: translates a lone text child, draws in the "Roboto" cuts, ignores font scaling. */

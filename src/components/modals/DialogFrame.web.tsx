@@ -1,0 +1,176 @@
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type PanResponderGestureState,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import {
+  ANIMATION_MS,
+  animationOf,
+  CONTAINER_PLACEMENT,
+  FRAME_SPAN,
+  positionOf,
+  SLIDE_FROM,
+  SWIPE_DISTANCE,
+  SWIPE_OUT,
+  SWIPE_VELOCITY,
+  type SwipeAxis,
+} from './frameLayout';
+import type { DialogEntry } from './types';
+
+type Props = { entry: DialogEntry };
+
+// The browser has no animation thread: the platform's Animated moves the frame.
+const EASING = Easing.inOut(Easing.quad);
+const RETURN_MS = 300;
+
+const movedAlong = (swipe: SwipeAxis, gesture: PanResponderGestureState) =>
+  swipe.sign * (swipe.axis === 'y' ? gesture.dy : gesture.dx);
+
+function settleBack(drag: Animated.Value) {
+  Animated.timing(drag, {
+    toValue: 0,
+    duration: RETURN_MS,
+    easing: EASING,
+    useNativeDriver: false,
+  }).start();
+}
+
+/** One dialog on display: overlay, placed frame, entrance and exit, swipe out. */
+function DialogFrameComponent({ entry }: Props) {
+  const { visible, props } = entry;
+  const position = positionOf(props.modalType);
+  const animation = animationOf(props.animationType);
+  const swipe = SWIPE_OUT[position];
+  const slide = SLIDE_FROM[position];
+  const { width, height } = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
+
+  const handlers = useRef(entry);
+  useEffect(() => {
+    handlers.current = entry;
+  });
+
+  useEffect(() => {
+    const report = visible ? () => handlers.current.onShown() : () => handlers.current.onHidden();
+    const target = visible ? 1 : 0;
+    if (visible) drag.setValue(0);
+    if (animation === 'none') {
+      progress.setValue(target);
+      report();
+      return undefined;
+    }
+    const run = Animated.timing(progress, {
+      toValue: target,
+      duration: ANIMATION_MS[animation],
+      easing: EASING,
+      useNativeDriver: false,
+    });
+    run.start(({ finished }) => {
+      if (finished) report();
+    });
+    return () => run.stop();
+  }, [visible, animation, progress, drag]);
+
+  const distance = slide.axis === 'y' ? height : width;
+  const frameStyle = useMemo(() => {
+    switch (animation) {
+      case 'fade':
+        return { opacity: progress };
+      case 'scale':
+        return { transform: [{ scale: progress }] };
+      case 'none':
+        return {};
+      case 'slide': {
+        const shift = progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [slide.sign * distance, 0],
+        });
+        const along = (axis: 'x' | 'y') => {
+          const own = slide.axis === axis ? shift : null;
+          const dragged = swipe?.axis === axis ? drag : null;
+          if (own && dragged) return Animated.add(own, dragged);
+          return own ?? dragged ?? 0;
+        };
+        return { transform: [{ translateX: along('x') }, { translateY: along('y') }] };
+      }
+    }
+  }, [animation, progress, drag, slide, swipe, distance]);
+  const overlayOpacity = props.overlayOpacity ?? 0.5;
+  const overlayStyle = useMemo(
+    () => ({
+      opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, overlayOpacity] }),
+    }),
+    [progress, overlayOpacity],
+  );
+
+  const returnFrame = useRef<number | undefined>(undefined);
+  useEffect(() => () => cancelAnimationFrame(returnFrame.current ?? 0), []);
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) => {
+          if (!swipe || !handlers.current.visible) return false;
+          const across = swipe.axis === 'y' ? gesture.dx : gesture.dy;
+          return movedAlong(swipe, gesture) > 12 && Math.abs(across) < 24;
+        },
+        onPanResponderMove: (_event, gesture) => {
+          if (swipe) drag.setValue(swipe.sign * Math.max(0, movedAlong(swipe, gesture)));
+        },
+        onPanResponderRelease: (_event, gesture) => {
+          if (!swipe) return;
+          const speed = swipe.sign * (swipe.axis === 'y' ? gesture.vy : gesture.vx) * 1000;
+          if (movedAlong(swipe, gesture) <= SWIPE_DISTANCE && speed <= SWIPE_VELOCITY) {
+            settleBack(drag);
+            return;
+          }
+          handlers.current.onSwipeOut();
+          // A caller's own swipe handler may keep the dialog: bring the frame back then.
+          returnFrame.current = requestAnimationFrame(() => {
+            if (handlers.current.visible) settleBack(drag);
+          });
+        },
+        onPanResponderTerminate: () => settleBack(drag),
+      }),
+    [swipe, drag],
+  );
+
+  const overlayColor = props.hideOverlay ? 'transparent' : (props.overlayColor ?? 'black');
+  return (
+    <View style={[styles.layer, visible ? styles.active : styles.passive]}>
+      <Animated.View style={[StyleSheet.absoluteFill, overlayStyle]}>
+        <Pressable
+          testID="modals-overlay"
+          style={[StyleSheet.absoluteFill, { backgroundColor: overlayColor }]}
+          onPress={() => handlers.current.onTouchOutside()}
+        />
+      </Animated.View>
+      <View style={[styles.container, CONTAINER_PLACEMENT[position], props.containerStyle]}>
+        <Animated.View
+          {...(swipe ? pan.panHandlers : null)}
+          style={[styles.frame, FRAME_SPAN[position], props.modalStyle, frameStyle]}
+        >
+          {props.children}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+export const DialogFrame = memo(DialogFrameComponent);
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill },
+  // While the exit plays, touches already go to whatever lies beneath.
+  active: { pointerEvents: 'auto' },
+  passive: { pointerEvents: 'none' },
+  container: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  frame: { backgroundColor: 'transparent', borderRadius: 0 },
+});
