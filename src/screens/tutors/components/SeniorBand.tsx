@@ -18,17 +18,17 @@ import { BAND_CLOSED, BAND_MS, BAND_OPEN, type SeniorBandProps } from './SeniorB
 export function SeniorBand({ closeOn, head, more, corner, testID }: SeniorBandProps) {
   const height = useSharedValue(BAND_CLOSED);
   useEffect(() => {
-    height.value = withTiming(BAND_CLOSED, { duration: BAND_MS });
+    height.set(withTiming(BAND_CLOSED, { duration: BAND_MS }));
   }, [closeOn, height]);
 
-  const bandStyle = useAnimatedStyle(() => ({ height: height.value }));
+  const bandStyle = useAnimatedStyle(() => ({ height: height.get() }));
   const fadeStyle = useAnimatedStyle(() => ({
-    opacity: interpolate(height.value, [BAND_CLOSED, BAND_OPEN], [0, 1]),
+    opacity: interpolate(height.get(), [BAND_CLOSED, BAND_OPEN], [0, 1]),
   }));
   const toggle = () => {
-    height.value = withTiming(height.value > BAND_CLOSED ? BAND_CLOSED : BAND_OPEN, {
-      duration: BAND_MS,
-    });
+    height.set(
+      withTiming(height.get() > BAND_CLOSED ? BAND_CLOSED : BAND_OPEN, { duration: BAND_MS }),
+    );
   };
 
   return (

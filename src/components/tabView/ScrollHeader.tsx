@@ -1,0 +1,32 @@
+import { useMemo } from 'react';
+import { Animated, View } from 'react-native';
+
+import { headerStyles, heightOf, type ScrollHeaderProps } from './ScrollHeader.types';
+
+/** The scroll header and the bar, over the pages; it moves up by the shown page's scroll. */
+export function ScrollHeader(props: ScrollHeaderProps) {
+  const { controller, index, headerHeight, onHeaderHeight, onBarHeight, header, bar } = props;
+  const translateY = useMemo(
+    () =>
+      controller.page(index).value.interpolate({
+        inputRange: [0, Math.max(headerHeight, 1)],
+        outputRange: [0, -headerHeight],
+        extrapolate: 'clamp',
+      }),
+    [controller, index, headerHeight],
+  );
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[headerStyles.header, { transform: [{ translateY }] }]}
+      testID="collapsible-header"
+    >
+      <View pointerEvents="box-none" onLayout={(event) => onHeaderHeight(heightOf(event))}>
+        {header}
+      </View>
+      <View pointerEvents="box-none" onLayout={(event) => onBarHeight(heightOf(event))}>
+        {bar}
+      </View>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,47 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { headerStyles, heightOf, type ScrollHeaderProps } from './ScrollHeader.types';
+
+const shiftOf = (offset: number, headerHeight: number) =>
+  -Math.min(Math.max(offset, 0), Math.max(headerHeight, 0));
+
+/**
+ * The scroll header and the bar, over the pages; it moves up by the shown page's scroll. In the
+ * browser the page's scroll moves the header's element itself, so a scroll frame redraws nothing.
+ */
+export function ScrollHeader(props: ScrollHeaderProps) {
+  const { controller, index, headerHeight, onHeaderHeight, onBarHeight, header, bar } = props;
+  const node = useRef<View>(null);
+  const page = controller.page(index);
+
+  useEffect(() => {
+    const element = node.current as unknown as HTMLElement | null;
+    const move = (offset: number) => {
+      if (element?.style)
+        element.style.transform = `translateY(${shiftOf(offset, headerHeight)}px)`;
+    };
+    move(page.offset);
+    const listener = page.value.addListener(({ value }) => move(value));
+    return () => page.value.removeListener(listener);
+  }, [page, headerHeight]);
+
+  return (
+    <View
+      ref={node}
+      pointerEvents="box-none"
+      style={[
+        headerStyles.header,
+        { transform: [{ translateY: shiftOf(page.offset, headerHeight) }] },
+      ]}
+      testID="collapsible-header"
+    >
+      <View pointerEvents="box-none" onLayout={(event) => onHeaderHeight(heightOf(event))}>
+        {header}
+      </View>
+      <View pointerEvents="box-none" onLayout={(event) => onBarHeight(heightOf(event))}>
+        {bar}
+      </View>
+    </View>
+  );
+}
