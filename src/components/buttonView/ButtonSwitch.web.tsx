@@ -45,7 +45,10 @@ function ButtonSwitchComponent({ isActive, disabled, onPress, testID }: ButtonSw
             ]}
           />
         </View>
-        <View style={[SPACE_MOTION, { flexGrow: progress, flexShrink: 1, flexBasis: 0 }]} />
+        <View
+          testID={testID && `${testID}-before`}
+          style={[SPACE_MOTION, { flexGrow: progress, flexShrink: 1, flexBasis: 0 }]}
+        />
         <View
           testID={testID && `${testID}-knob`}
           style={[

@@ -10,5 +10,6 @@ export type FadeProps = {
   /** Fades out before it goes; else it goes at once. */
   fadesOut?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children?: ReactNode;
 };

@@ -11,7 +11,15 @@ const OUT = [{ from: { opacity: 1 }, to: { opacity: 0 } }];
  * A view that fades in when drawn and, if asked, out when taken away, by a CSS animation: the
  * browser plays it, React draws only the start and the end.
  */
-export function Fade({ visible, duration, delay = 0, fadesOut, style, children }: FadeProps) {
+export function Fade({
+  visible,
+  duration,
+  delay = 0,
+  fadesOut,
+  style,
+  testID,
+  children,
+}: FadeProps) {
   // Still drawn while it fades out.
   const [leaving, setLeaving] = useState(false);
   const [shown, setShown] = useState(visible);
@@ -34,7 +42,7 @@ export function Fade({ visible, duration, delay = 0, fadesOut, style, children }
     animationTimingFunction: 'ease-out',
   });
   return (
-    <View style={[style, motion]} pointerEvents={visible ? 'auto' : 'none'}>
+    <View style={[style, motion]} pointerEvents={visible ? 'auto' : 'none'} testID={testID}>
       {children}
     </View>
   );

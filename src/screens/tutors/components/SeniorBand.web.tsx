@@ -30,7 +30,10 @@ export function SeniorBand({ closeOn, head, more, corner, testID }: SeniorBandPr
   }
   const fade = [FADE_MOTION, { opacity: open ? 1 : 0 }];
   return (
-    <View style={[styles.band, HEIGHT_MOTION, { height: open ? BAND_OPEN : BAND_CLOSED }]}>
+    <View
+      style={[styles.band, HEIGHT_MOTION, { height: open ? BAND_OPEN : BAND_CLOSED }]}
+      testID={testID && `${testID}-frame`}
+    >
       <Touchable
         withDebounce
         onPress={() => setOpen((value) => !value)}
@@ -38,7 +41,9 @@ export function SeniorBand({ closeOn, head, more, corner, testID }: SeniorBandPr
         testID={testID}
       >
         {head}
-        <View style={[styles.more, fade]}>{more}</View>
+        <View style={[styles.more, fade]} testID={testID && `${testID}-more`}>
+          {more}
+        </View>
       </Touchable>
       <View style={[styles.corner, fade]} pointerEvents="none">
         {corner}
