@@ -42,6 +42,52 @@ function settleBack(drag: Animated.Value) {
   }).start();
 }
 
+/** The swipe that closes an edge panel, driven by the platform's touch handling. */
+class FrameSwipe {
+  private entry: DialogEntry | null = null;
+  private swipe: SwipeAxis | null = null;
+  private returnFrame: number | undefined;
+
+  constructor(private readonly drag: Animated.Value) {}
+
+  follow(entry: DialogEntry, swipe: SwipeAxis | null): void {
+    this.entry = entry;
+    this.swipe = swipe;
+  }
+
+  stop(): void {
+    if (this.returnFrame !== undefined) cancelAnimationFrame(this.returnFrame);
+  }
+
+  readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, gesture) => {
+      const { swipe } = this;
+      if (!swipe || !this.entry?.visible) return false;
+      const across = swipe.axis === 'y' ? gesture.dx : gesture.dy;
+      return movedAlong(swipe, gesture) > 12 && Math.abs(across) < 24;
+    },
+    onPanResponderMove: (_event, gesture) => {
+      const { swipe } = this;
+      if (swipe) this.drag.setValue(swipe.sign * Math.max(0, movedAlong(swipe, gesture)));
+    },
+    onPanResponderRelease: (_event, gesture) => {
+      const { swipe } = this;
+      if (!swipe) return;
+      const speed = swipe.sign * (swipe.axis === 'y' ? gesture.vy : gesture.vx) * 1000;
+      if (movedAlong(swipe, gesture) <= SWIPE_DISTANCE && speed <= SWIPE_VELOCITY) {
+        settleBack(this.drag);
+        return;
+      }
+      this.entry?.onSwipeOut();
+      // A caller's own swipe handler may keep the dialog: bring the frame back then.
+      this.returnFrame = requestAnimationFrame(() => {
+        if (this.entry?.visible) settleBack(this.drag);
+      });
+    },
+    onPanResponderTerminate: () => settleBack(this.drag),
+  });
+}
+
 /** One dialog on display: overlay, placed frame, entrance and exit, swipe out. */
 function DialogFrameComponent({ entry }: Props) {
   const { visible, props } = entry;
@@ -111,36 +157,9 @@ function DialogFrameComponent({ entry }: Props) {
     [progress, overlayOpacity],
   );
 
-  const returnFrame = useRef<number | undefined>(undefined);
-  useEffect(() => () => cancelAnimationFrame(returnFrame.current ?? 0), []);
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => {
-          if (!swipe || !handlers.current.visible) return false;
-          const across = swipe.axis === 'y' ? gesture.dx : gesture.dy;
-          return movedAlong(swipe, gesture) > 12 && Math.abs(across) < 24;
-        },
-        onPanResponderMove: (_event, gesture) => {
-          if (swipe) drag.setValue(swipe.sign * Math.max(0, movedAlong(swipe, gesture)));
-        },
-        onPanResponderRelease: (_event, gesture) => {
-          if (!swipe) return;
-          const speed = swipe.sign * (swipe.axis === 'y' ? gesture.vy : gesture.vx) * 1000;
-          if (movedAlong(swipe, gesture) <= SWIPE_DISTANCE && speed <= SWIPE_VELOCITY) {
-            settleBack(drag);
-            return;
-          }
-          handlers.current.onSwipeOut();
-          // A caller's own swipe handler may keep the dialog: bring the frame back then.
-          returnFrame.current = requestAnimationFrame(() => {
-            if (handlers.current.visible) settleBack(drag);
-          });
-        },
-        onPanResponderTerminate: () => settleBack(drag),
-      }),
-    [swipe, drag],
-  );
+  const [swiper] = useState(() => new FrameSwipe(drag));
+  useEffect(() => swiper.follow(entry, swipe));
+  useEffect(() => () => swiper.stop(), [swiper]);
 
   const overlayColor = props.hideOverlay ? 'transparent' : (props.overlayColor ?? 'black');
   return (
@@ -154,7 +173,7 @@ function DialogFrameComponent({ entry }: Props) {
       </Animated.View>
       <View style={[styles.container, CONTAINER_PLACEMENT[position], props.containerStyle]}>
         <Animated.View
-          {...(swipe ? pan.panHandlers : null)}
+          {...(swipe ? swiper.responder.panHandlers : null)}
           style={[styles.frame, FRAME_SPAN[position], props.modalStyle, frameStyle]}
         >
           {props.children}
