@@ -8,8 +8,9 @@ import { byId, openDevScreen } from './support/devMenu';
 import { openSeniors } from './support/seniors';
 import { signedIn } from './support/session';
 
-/** Whether the animation engine has run in the page: it sets its logger up when it does. */
-const engineRan = (page: Page) => page.evaluate(() => '__reanimatedLoggerConfig' in globalThis);
+/** Whether the animation engine has run in the page: it leaves its runtime kind and mappers. */
+const engineRan = (page: Page) =>
+  page.evaluate(() => '__RUNTIME_KIND' in globalThis || '__mapperRegistry' in globalThis);
 
 type Box = { top: number; height: number };
 

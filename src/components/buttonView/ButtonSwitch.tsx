@@ -1,5 +1,4 @@
 import { memo, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -10,11 +9,11 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Touchable } from '@/components/touchable';
-import { StyleShadow, View } from '@/components/view';
+import { View } from '@/components/view';
 import { useColors } from '@/utils/accessors';
-import { hs } from '@/utils/scale';
 
 import { type ButtonSwitchProps, SWITCH_MOTION_MS, switchLook } from './ButtonSwitch.types';
+import { switchStyles as styles } from './switchStyles';
 
 export type { ButtonSwitchProps } from './ButtonSwitch.types';
 
@@ -67,17 +66,3 @@ function ButtonSwitchComponent({ isActive, disabled, onPress, testID }: ButtonSw
 }
 
 export const ButtonSwitch = memo(ButtonSwitchComponent);
-
-const styles = StyleSheet.create({
-  row: { width: hs(34), height: hs(20) },
-  trackLayer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    justifyContent: 'center',
-  },
-  track: { height: hs(14), borderRadius: hs(7) },
-  knob: { ...StyleShadow, width: hs(20), height: hs(20), borderRadius: hs(20) },
-});

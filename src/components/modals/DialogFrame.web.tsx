@@ -22,6 +22,7 @@ import {
   SWIPE_VELOCITY,
   type SwipeAxis,
 } from './frameLayout';
+import { frameStyles as styles } from './frameStyles';
 import type { DialogEntry } from './types';
 
 type Props = { entry: DialogEntry };
@@ -184,12 +185,3 @@ function DialogFrameComponent({ entry }: Props) {
 }
 
 export const DialogFrame = memo(DialogFrameComponent);
-
-const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill },
-  // While the exit plays, touches already go to whatever lies beneath.
-  active: { pointerEvents: 'auto' },
-  passive: { pointerEvents: 'none' },
-  container: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
-  frame: { backgroundColor: 'transparent', borderRadius: 0 },
-});

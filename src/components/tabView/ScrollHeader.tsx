@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated } from 'react-native';
 
-import { headerStyles, heightOf, type ScrollHeaderProps } from './ScrollHeader.types';
+import { headerParts } from './HeaderParts';
+import { headerStyles, type ScrollHeaderProps } from './ScrollHeader.types';
 
 /** The scroll header and the bar, over the pages; it moves up by the shown page's scroll. */
 export function ScrollHeader(props: ScrollHeaderProps) {
-  const { controller, index, headerHeight, onHeaderHeight, onBarHeight, header, bar } = props;
+  const { controller, index, headerHeight } = props;
   const translateY = useMemo(
     () =>
       controller.page(index).value.interpolate({
@@ -21,12 +22,7 @@ export function ScrollHeader(props: ScrollHeaderProps) {
       style={[headerStyles.header, { transform: [{ translateY }] }]}
       testID="collapsible-header"
     >
-      <View pointerEvents="box-none" onLayout={(event) => onHeaderHeight(heightOf(event))}>
-        {header}
-      </View>
-      <View pointerEvents="box-none" onLayout={(event) => onBarHeight(heightOf(event))}>
-        {bar}
-      </View>
+      {headerParts(props)}
     </Animated.View>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type LayoutChangeEvent, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CollapsibleController } from './collapsibleController';
 
@@ -12,8 +12,6 @@ export type ScrollHeaderProps = {
   header: ReactNode;
   bar: ReactNode;
 };
-
-export const heightOf = (event: LayoutChangeEvent) => event.nativeEvent?.layout?.height ?? 0;
 
 export const headerStyles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { headerStyles, heightOf, type ScrollHeaderProps } from './ScrollHeader.types';
+import { headerParts } from './HeaderParts';
+import { headerStyles, type ScrollHeaderProps } from './ScrollHeader.types';
 
 const shiftOf = (offset: number, headerHeight: number) =>
   -Math.min(Math.max(offset, 0), Math.max(headerHeight, 0));
@@ -11,7 +12,7 @@ const shiftOf = (offset: number, headerHeight: number) =>
  * browser the page's scroll moves the header's element itself, so a scroll frame redraws nothing.
  */
 export function ScrollHeader(props: ScrollHeaderProps) {
-  const { controller, index, headerHeight, onHeaderHeight, onBarHeight, header, bar } = props;
+  const { controller, index, headerHeight } = props;
   const node = useRef<View>(null);
   const page = controller.page(index);
 
@@ -36,12 +37,7 @@ export function ScrollHeader(props: ScrollHeaderProps) {
       ]}
       testID="collapsible-header"
     >
-      <View pointerEvents="box-none" onLayout={(event) => onHeaderHeight(heightOf(event))}>
-        {header}
-      </View>
-      <View pointerEvents="box-none" onLayout={(event) => onBarHeight(heightOf(event))}>
-        {bar}
-      </View>
+      {headerParts(props)}
     </View>
   );
 }
