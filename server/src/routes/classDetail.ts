@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { absoluteUrl, bearerToken, isRecord, PUBLIC, sendError } from '../http';
+import { absoluteUrl, bearerToken, formFields, idOf, isRecord, PUBLIC, sendError } from '../http';
 import { API, PAGES, TAILED } from '../paths';
 import { TOO_LONG_MESSAGE, tooLong } from '../texts';
 import type { ClassRecord } from '../seed/classes';
@@ -14,25 +14,6 @@ const HOUR = 60 * MINUTE;
 
 type IdParams = { id: string };
 type LearnerParams = { id: string; userID: string };
-
-/** A whole number from 1 up written in the path, or null. */
-function idOf(text: unknown): number | null {
-  if (typeof text === 'number') return Number.isSafeInteger(text) && text > 0 ? text : null;
-  if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) return null;
-  const value = Number(text);
-  return value > 0 ? value : null;
-}
-
-/** The text fields of a multipart form; null when the body is not one. */
-async function formFields(req: FastifyRequest): Promise<Record<string, string> | null> {
-  if (!req.isMultipart()) return null;
-  const fields: Record<string, string> = {};
-  for await (const part of req.parts()) {
-    if (part.type === 'field' && typeof part.value === 'string')
-      fields[part.fieldname] = part.value;
-  }
-  return fields;
-}
 
 const body = (req: FastifyRequest): Record<string, unknown> => (isRecord(req.body) ? req.body : {});
 
