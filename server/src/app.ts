@@ -9,7 +9,7 @@ import { answerRoutes } from './routes/answers';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
 import { calendarRoutes } from './routes/calendar';
-import { classDetailRoutes } from './routes/classDetail';
+import { classDetailRoutes } from './routes/classDetailActions';
 import { classRoutes } from './routes/classes';
 import { contactChangeRoutes } from './routes/contactChange';
 import { controlRoutes } from './routes/control';
