@@ -44,5 +44,26 @@ export function ownerOnly(reply: FastifyReply, record: ClassRecord, userId: numb
   return false;
 }
 
+/**
+ * A scheduled lesson of a class the user teaches, with its class; null with a 404 (no such
+ * lesson) or a 403 (another senior's) already sent.
+ */
+export function taughtLesson(
+  state: ServerState,
+  reply: FastifyReply,
+  id: unknown,
+  userId: number,
+): { record: ClassRecord; lessonId: number } | null {
+  const lessonId = idOf(id);
+  const record = state.data.classes.find((item) =>
+    item.lessons.some((lesson) => lesson.id === lessonId),
+  );
+  if (lessonId === null || !record) {
+    void sendError(reply, 404, 'LESSON_NOT_FOUND', 'No such lesson');
+    return null;
+  }
+  return ownerOnly(reply, record, userId) ? { record, lessonId } : null;
+}
+
 export const refuse = (reply: FastifyReply, key: string, message: string) =>
   sendError(reply, 400, key, message);

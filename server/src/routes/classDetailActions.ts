@@ -6,7 +6,15 @@ import { TOO_LONG_MESSAGE, tooLong } from '../texts';
 import type { ServerState } from '../state';
 
 import { priceOf, refund, walletOf } from './booking';
-import { bookingOf, classOf, foundClass, isLearner, ownerOnly, refuse } from './classDetailAccess';
+import {
+  bookingOf,
+  classOf,
+  foundClass,
+  isLearner,
+  ownerOnly,
+  refuse,
+  taughtLesson,
+} from './classDetailAccess';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -209,12 +217,9 @@ export function seniorClassActions(app: FastifyInstance, state: ServerState): vo
   });
 
   app.put<{ Params: IdParams }>(API.TEACHER_CANCEL_LESSON, async (req, reply) => {
-    const lessonId = idOf(req.params.id);
-    const record = state.data.classes.find((item) =>
-      item.lessons.some((lesson) => lesson.id === lessonId),
-    );
-    if (!record) return sendError(reply, 404, 'LESSON_NOT_FOUND', 'No such lesson');
-    if (!ownerOnly(reply, record, req.userId)) return reply;
+    const taught = taughtLesson(state, reply, req.params.id, req.userId);
+    if (!taught) return reply;
+    const { record, lessonId } = taught;
     const lesson = record.lessons.find((item) => item.id === lessonId);
     if (lesson) lesson.status = 'CANCEL';
     if (record.lessons.every((item) => item.status === 'CANCEL')) record.status = 4;

@@ -4,7 +4,14 @@ import { absoluteUrl, bearerToken, idOf, PUBLIC, sendError } from '../http';
 import { API } from '../paths';
 import type { ServerState } from '../state';
 
-import { bookingOf, classOf, foundClass, ownerOnly, refuse } from './classDetailAccess';
+import {
+  bookingOf,
+  classOf,
+  foundClass,
+  ownerOnly,
+  refuse,
+  taughtLesson,
+} from './classDetailAccess';
 import { classOut } from './classes';
 
 type IdParams = { id: string };
@@ -142,12 +149,9 @@ export function classDetailLoads(app: FastifyInstance, state: ServerState): void
   });
 
   app.get<{ Params: IdParams }>(API.GET_LESSON_FEEDBACK, async (req, reply) => {
-    const lessonId = idOf(req.params.id);
-    const record = state.data.classes.find((item) =>
-      item.lessons.some((lesson) => lesson.id === lessonId),
-    );
-    if (!record) return sendError(reply, 404, 'LESSON_NOT_FOUND', 'No such lesson');
-    if (!ownerOnly(reply, record, req.userId)) return reply;
+    const taught = taughtLesson(state, reply, req.params.id, req.userId);
+    if (!taught) return reply;
+    const { record, lessonId } = taught;
     return record.bookings
       .filter((booking) => booking.approve === 1 && !booking.canceled)
       .map((booking) => {
@@ -158,7 +162,7 @@ export function classDetailLoads(app: FastifyInstance, state: ServerState): void
           row = {
             id: rows.reduce((max, item) => Math.max(max, item.id), 0) + 1,
             courseId: record.id,
-            lessonId: lessonId!,
+            lessonId,
             userId: booking.userId,
             attended: false,
             tutorReview: '',
