@@ -23,6 +23,7 @@ import {
 } from './referenceData';
 import { DeviceStorage } from './storage';
 import { TokenRenewal } from './tokenRenewal';
+import { setField } from './model';
 
 /** The toast of a start-up check the server failed with an error of its own (5xx). */
 const SERVER_FAULT_KEY = 'action_error_msg';
@@ -301,8 +302,7 @@ class AppGlobalStoreClass implements GlobalFields {
 
   /** Sets the field named `key` to `value`, plainly. */
   update<K extends keyof GlobalFields>(key: K, value: GlobalFields[K]): void {
-    const fields: GlobalFields = this;
-    fields[key] = value;
+    setField(this, key, value);
   }
 }
 

@@ -15,6 +15,11 @@ export function setField<M extends object, K extends keyof M>(model: M, key: K, 
   model[key] = value;
 }
 
+/** A copy of `record` with one field changed: the body of every model's `updateValue`. */
+export function withField<R extends object, K extends keyof R>(record: R, key: K, value: R[K]): R {
+  return { ...record, [key]: value };
+}
+
 /**
  * Numbers the requests of each named list, so that an answer older than the newest request for the
  * same list can be told and dropped. Forgetting a list (it was reset) makes every answer on its way

@@ -12,6 +12,7 @@ import { PlatformUtils } from '@/utils/PlatformUtils';
 import { checkWithRegex } from '@/utils/StringUtils';
 
 import { loadCodeTimeout } from './codeTimeout';
+import { setField } from '@/stores/model';
 
 type EmailErrors = {
   email: '' | TranslationKey;
@@ -59,10 +60,7 @@ export class ChangeEmailStore implements Fields {
   }
 
   update<K extends keyof Fields>(key: K, value: this[K]): void {
-    const fields: Fields = this;
-    PlatformUtils.runWithLayoutAnimation(() => {
-      fields[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   /** Empty when `value` is not, else the field's "fill it out" key. */

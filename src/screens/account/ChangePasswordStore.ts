@@ -10,6 +10,7 @@ import { AppRegex } from '@/utils/AppRegex';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { checkWithRegex } from '@/utils/StringUtils';
+import { setField } from '@/stores/model';
 
 type PasswordErrors = {
   oldPassword: '' | TranslationKey;
@@ -46,10 +47,7 @@ export class ChangePasswordStore implements Fields {
   }
 
   update<K extends keyof Fields>(key: K, value: this[K]): void {
-    const fields: Fields = this;
-    PlatformUtils.runWithLayoutAnimation(() => {
-      fields[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   updateErrMsg(field: keyof PasswordErrors, key: '' | TranslationKey): void {

@@ -16,6 +16,7 @@ import { PlatformUtils } from '@/utils/PlatformUtils';
 import { checkWithRegex, StringUtils } from '@/utils/StringUtils';
 
 import { loadCodeTimeout } from './codeTimeout';
+import { setField } from '@/stores/model';
 
 /** Error slots; `phone` holds the marker "val" while the phone input may show its own error. */
 type ChangePhoneErrors = { phone: string; confirm: string; code: string };
@@ -67,10 +68,7 @@ export class ChangePhoneStore implements Fields {
   }
 
   update<K extends keyof Fields>(key: K, value: this[K]): void {
-    const fields: Fields = this;
-    PlatformUtils.runWithLayoutAnimation(() => {
-      fields[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   updateErrMsg(field: keyof ChangePhoneErrors, key: string): void {

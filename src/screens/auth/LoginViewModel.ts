@@ -9,6 +9,7 @@ import { AppRegex } from '@/utils/AppRegex';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { StringUtils } from '@/utils/StringUtils';
+import { setField } from '@/stores/model';
 
 /** The error key of a login refused because the account is locked. */
 const ACCOUNT_LOCKED = 'AT1005';
@@ -49,10 +50,7 @@ export class LoginStore implements LoginFields {
   }
 
   update<K extends keyof LoginFields>(key: K, value: this[K]): void {
-    const fields: LoginFields = this;
-    PlatformUtils.runWithLayoutAnimation(() => {
-      fields[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   setPhone(text: string): void {

@@ -17,6 +17,7 @@ import { AppRegex } from '@/utils/AppRegex';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { StringUtils } from '@/utils/StringUtils';
+import { setField } from '@/stores/model';
 
 /** Where the sign-up's answers lead. */
 export type SignupRoads = { openBasicInformation(): void };
@@ -107,10 +108,7 @@ export class SignupStore {
   }
 
   update<K extends SignupField>(key: K, value: SignupStore[K]): void {
-    const fields: SignupStore = this;
-    PlatformUtils.runWithLayoutAnimation(() => {
-      fields[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   updateErrMsg(field: keyof SignupErrors, key: string): void {

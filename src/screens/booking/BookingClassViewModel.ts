@@ -19,6 +19,7 @@ import type { ClassBookingData } from '@/navigation/routes/routeParams';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
+import { setField, withField } from '@/stores/model';
 
 /** Where a booking answer leads. */
 export type BookingRoads = {
@@ -119,14 +120,11 @@ export class BookingClassViewModel implements BookingFields {
   }
 
   update<K extends keyof BookingFields>(key: K, value: this[K]): void {
-    PlatformUtils.runWithLayoutAnimation(() => {
-      const fields: BookingFields = this;
-      fields[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   updateValue<K extends keyof BookingChoices>(key: K, value: BookingChoices[K]): void {
-    this.update('bookingData', { ...this.bookingData, [key]: value });
+    this.update('bookingData', withField(this.bookingData, key, value));
   }
 
   get isScheduledClass(): boolean {

@@ -31,6 +31,7 @@ import { AppProfileStore } from '@/stores/AppProfileStore';
 import { onUserReset } from '@/stores/userSession';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
+import { setField } from '@/stores/model';
 
 /** Where the calendar's answers lead. */
 export type CalendarRoads = {
@@ -118,14 +119,7 @@ export class CalendarStore implements CalendarFields {
   }
 
   update<K extends keyof CalendarFields>(key: K, value: this[K]): void {
-    PlatformUtils.runWithLayoutAnimation(() => {
-      this.set(key, value);
-    });
-  }
-
-  private set<K extends keyof CalendarFields>(key: K, value: this[K]): void {
-    const fields: CalendarFields = this;
-    fields[key] = value;
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   get isLoading(): boolean {

@@ -37,6 +37,7 @@ import { AppProfileStore } from '@/stores/AppProfileStore';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { openUrl } from '@/utils/openUrl';
 import { PlatformUtils } from '@/utils/PlatformUtils';
+import { setField, withField } from '@/stores/model';
 
 /** Where the view model's actions lead; the app's navigation unless a test hands in its own. */
 export type DetailNavigation = {
@@ -118,10 +119,7 @@ export class DetailClassViewModel implements ClassDetailStore, Fields {
   // ---- Fields ----
 
   update<K extends keyof Fields>(key: K, value: Fields[K]): void {
-    const fields: Fields = this;
-    PlatformUtils.runWithLayoutAnimation(() => {
-      fields[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   updateValue<N extends 'reviewData' | 'callData', K extends keyof Fields[N]>(
@@ -129,11 +127,11 @@ export class DetailClassViewModel implements ClassDetailStore, Fields {
     key: K,
     value: Fields[N][K],
   ): void {
-    this.update(name, { ...this[name], [key]: value });
+    this.update(name, withField(this[name], key, value));
   }
 
   mapDataDetail<K extends keyof ClassItem>(key: K, value: ClassItem[K]): void {
-    this.update('data', { ...this.data, [key]: value });
+    this.update('data', withField(this.data, key, value));
   }
 
   mapDataListLesson<K extends keyof LessonItem>(

@@ -8,6 +8,7 @@ import type { PictureFile } from '@/utils/StringUtils';
 
 import { AppListQAViewModel } from './AppListQAViewModel';
 import { type AnswerDetailStore, writeAnswers } from './ListAnswerViewModel';
+import { setField } from '@/stores/model';
 
 /** A picture of the composer: picked here, or one already on the server (address only). */
 export type AnswerPicture = Pick<PictureFile, 'uri'> & Partial<PictureFile>;
@@ -44,8 +45,7 @@ export class AddAnswerViewModel implements Fields {
   }
 
   update<K extends keyof Fields>(key: K, value: this[K]): void {
-    const fields: Fields = this;
-    fields[key] = value;
+    setField(this, key, value);
   }
 
   /** Takes an answer into the edit dialog: its text and its server picture. */

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { API, get } from '@/network';
 import { type HashtagItem, readHashtagList } from '@/network/answers';
 import { onUserReset } from '@/stores/userSession';
+import { setField } from '@/stores/model';
 
 type Fields = Pick<HashtagStore, 'query' | 'list_added' | 'list_normal'>;
 
@@ -21,8 +22,7 @@ export class HashtagStore implements Fields {
   }
 
   update<K extends keyof Fields>(key: K, value: this[K]): void {
-    const fields: Fields = this;
-    fields[key] = value;
+    setField(this, key, value);
   }
 
   /** Searches the server's tags for the current query; a failure keeps the list. */

@@ -16,7 +16,7 @@ import {
   type ListFilter,
   type PagedList,
 } from '@/screens/shared/pagedList';
-import { PagedLoads, PressGuard, setField, type LoadFailure } from '@/stores/model';
+import { PagedLoads, PressGuard, setField, type LoadFailure, withField } from '@/stores/model';
 import { onUserReset } from '@/stores/userSession';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
@@ -154,7 +154,7 @@ export class ListQAStore implements Fields {
 
   /** Replaces one field of a list, and with it the list as a whole. */
   updateValue<K extends keyof QAList>(name: QAListName, key: K, value: QAList[K]): void {
-    this.update(name, { ...this[name], [key]: value });
+    this.update(name, withField(this[name], key, value));
   }
 
   /** How the store brings the All page to the front (the tab model's `updateIndex(0)`). */

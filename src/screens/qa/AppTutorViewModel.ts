@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { API, get } from '@/network';
 import { type NotifyUserItem, readTutorRows } from '@/network/answers';
 import { onUserReset } from '@/stores/userSession';
+import { setField } from '@/stores/model';
 
 type Fields = Pick<TutorStore, 'query' | 'list_tutor'>;
 
@@ -18,8 +19,7 @@ export class TutorStore implements Fields {
   }
 
   update<K extends keyof Fields>(key: K, value: this[K]): void {
-    const fields: Fields = this;
-    fields[key] = value;
+    setField(this, key, value);
   }
 
   /** Searches people by nickname; a failure keeps the list. */

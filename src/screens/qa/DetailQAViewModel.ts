@@ -14,6 +14,7 @@ import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
 import { AppListQAViewModel } from './AppListQAViewModel';
+import { setField } from '@/stores/model';
 
 type Fields = Pick<
   DetailQAViewModel,
@@ -76,10 +77,7 @@ export class DetailQAViewModel implements Fields {
   }
 
   update<K extends keyof Fields>(key: K, value: this[K]): void {
-    PlatformUtils.runWithLayoutAnimation(() => {
-      const fields: Fields = this;
-      fields[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   updateDetail(question: QuestionItem): void {

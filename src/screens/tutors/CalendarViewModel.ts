@@ -17,6 +17,7 @@ import { AppCalendarViewModel } from '@/screens/calendar/AppCalendarViewModel';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { currentLanguage } from '@/utils/LocalizedText';
 import { PlatformUtils } from '@/utils/PlatformUtils';
+import { setField } from '@/stores/model';
 
 export type CalendarListKind = 'student' | 'teacher' | 'user';
 
@@ -93,9 +94,7 @@ export class CalendarViewModel {
   }
 
   update<K extends CalendarFields>(key: K, value: this[K]): void {
-    PlatformUtils.runWithLayoutAnimation(() => {
-      this[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   updateCurrentTime(time: Dayjs | Date): void {

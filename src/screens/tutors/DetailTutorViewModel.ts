@@ -16,6 +16,7 @@ import { AppProfileStore } from '@/stores/AppProfileStore';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
 import { AppListTutorViewModel } from './AppListTutorViewModel';
+import { setField, withField } from '@/stores/model';
 
 type DetailFields = 'isLoading' | 'data' | 'reportText';
 
@@ -39,13 +40,11 @@ export class DetailTutorViewModel {
   }
 
   update<K extends DetailFields>(key: K, value: this[K]): void {
-    PlatformUtils.runWithLayoutAnimation(() => {
-      this[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   mapData<K extends keyof SeniorProfile>(key: K, value: SeniorProfile[K]): void {
-    this.update('data', { ...this.data, [key]: value });
+    this.update('data', withField(this.data, key, value));
   }
 
   /** Whether the profile shown is the signed-in user's own. */
