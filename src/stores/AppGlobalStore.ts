@@ -23,7 +23,7 @@ import {
 } from './referenceData';
 import { DeviceStorage } from './storage';
 import { TokenRenewal } from './tokenRenewal';
-import { setField } from './model';
+import { LatestRequest, setField } from './model';
 
 /** The toast of a start-up check the server failed with an error of its own (5xx). */
 const SERVER_FAULT_KEY = 'action_error_msg';
@@ -62,8 +62,8 @@ class AppGlobalStoreClass implements GlobalFields {
   /** The course-topic tree, as the server sends it. */
   listCourseTopics: CourseTopicItem[] = [];
 
-  /** Counts the sign-ins left; a stored sign-in read in an earlier one is dropped. */
-  private accountEpoch = 0;
+  /** Forgotten with each sign-in left; a stored sign-in read in an earlier one is dropped. */
+  private accounts = new LatestRequest();
   /** The read of the stored sign-in; settled at once until `getToken` starts one. */
   private signInRead: Promise<void> = Promise.resolve();
   /** The renewal machine of the access token. */
@@ -79,10 +79,10 @@ class AppGlobalStoreClass implements GlobalFields {
   signInHeld = false;
 
   constructor() {
-    makeAutoObservable<this, 'accountEpoch' | 'signInRead' | 'renewal' | 'readSignIn'>(
+    makeAutoObservable<this, 'accounts' | 'signInRead' | 'renewal' | 'readSignIn'>(
       this,
       {
-        accountEpoch: false,
+        accounts: false,
         signInRead: false,
         readSignIn: false,
         renewal: false,
@@ -143,12 +143,12 @@ class AppGlobalStoreClass implements GlobalFields {
   }
 
   private async readSignIn(): Promise<void> {
-    const epoch = this.accountEpoch;
+    const current = this.accounts.current();
     const role = await DeviceStorage.getViewRole();
     const access = await DeviceStorage.getAccessToken();
     const refresh = await DeviceStorage.getRefreshToken();
     // Left the account while reading: what was stored belongs to the account that was left.
-    const left = epoch !== this.accountEpoch;
+    const left = !current();
     if (!left && access !== '') this.setToken(access, refresh);
     AppProfileStore.setViewRole(!left && role === 'tutor', true);
   }
@@ -175,7 +175,7 @@ class AppGlobalStoreClass implements GlobalFields {
     this.accessToken = '';
     this.refreshToken = '';
     void DeviceStorage.clearAccount();
-    this.accountEpoch += 1;
+    this.accounts.forget();
     this.renewal.reset();
     this.signInHeld = false;
   }
@@ -228,7 +228,7 @@ class AppGlobalStoreClass implements GlobalFields {
   private holdSignIn(): void {
     this.accessToken = '';
     this.refreshToken = '';
-    this.accountEpoch += 1;
+    this.accounts.forget();
     this.renewal.reset();
     this.signInHeld = true;
   }

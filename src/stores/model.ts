@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { LoadingState } from '@/constants/loadingState';
 import { get } from '@/network/client';
@@ -63,6 +63,15 @@ export class LatestRequest {
     return () => asked === this.latest;
   }
 
+  /**
+   * The check for the newest request as it stands, for a load that joins it rather than starting
+   * a new one (the second list of the same week).
+   */
+  current(): () => boolean {
+    const asked = this.latest;
+    return () => asked === this.latest;
+  }
+
   /** Every answer still on its way becomes stale (the model was reset). */
   forget(): void {
     this.latest += 1;
@@ -75,7 +84,8 @@ export class LatestRequest {
  * count as stale (`current` turns false).
  */
 export class PressGuard {
-  private running = new Set<string>();
+  /** Observed: a screen may draw a running request (a spinner on its button). */
+  private running = observable.set<string>();
   private generation = 0;
 
   /**
@@ -84,12 +94,17 @@ export class PressGuard {
    */
   once(key: string, send: (done: () => void, current: () => boolean) => void): void {
     if (this.running.has(key)) return;
-    this.running.add(key);
+    runInAction(() => this.running.add(key));
     const generation = this.generation;
     const current = () => generation === this.generation;
     send(() => {
-      if (current()) this.running.delete(key);
+      if (current()) runInAction(() => this.running.delete(key));
     }, current);
+  }
+
+  /** The request of `key` still runs. */
+  isRunning(key: string): boolean {
+    return this.running.has(key);
   }
 
   /** For an unguarded request: the check that turns false once the guard is reset. */
@@ -100,7 +115,7 @@ export class PressGuard {
 
   reset(): void {
     this.generation += 1;
-    this.running.clear();
+    runInAction(() => this.running.clear());
   }
 }
 

@@ -12,7 +12,7 @@ import { PlatformUtils } from '@/utils/PlatformUtils';
 import { checkWithRegex } from '@/utils/StringUtils';
 
 import { loadCodeTimeout } from './codeTimeout';
-import { setField } from '@/stores/model';
+import { PressGuard, setField } from '@/stores/model';
 
 type EmailErrors = {
   email: '' | TranslationKey;
@@ -43,8 +43,8 @@ export class ChangeEmailStore implements Fields {
   startCircular = false;
   listErrMsg: EmailErrors = { email: '', code: '' };
   /** A code request or a confirmation is on its way; presses meanwhile send nothing. */
-  askingCode = false;
-  confirming = false;
+  /** The code request and the confirmation: a press while its request runs sends nothing. */
+  private presses = new PressGuard();
   /** The address as typed that a press found malformed; its message stays while it stands. */
   private refusedEmail: string | undefined = undefined;
 
@@ -52,9 +52,9 @@ export class ChangeEmailStore implements Fields {
 
   constructor(roads: ScreenRoads<BackRoad> = APP_BACK_ROAD) {
     this.roads = roads;
-    makeAutoObservable<this, 'roads' | 'refusedEmail'>(
+    makeAutoObservable<this, 'roads' | 'refusedEmail' | 'presses'>(
       this,
-      { roads: false, refusedEmail: false },
+      { roads: false, refusedEmail: false, presses: false },
       { autoBind: true },
     );
   }
@@ -135,19 +135,20 @@ export class ChangeEmailStore implements Fields {
    * shows. Refused: the toast that the address exists or is wrong.
    */
   getEmailCode(onSent: () => void): void {
-    if (!this.checkEmail() || this.askingCode) return;
-    this.update('isTimeout', false);
-    this.askingCode = true;
-    post({
-      url: API.GET_EMAIL_CODE,
-      params: this.codeRequest,
-      onSuccess: () => {
-        this.update('startCircular', true);
-        onSent();
-        NotifyUtils.notifySuccess('user.sign_up.confirm_code.msg_send_verification_code_success');
-      },
-      onFailed: () => NotifyUtils.notifyError('user.profile.email_is_exist_msg'),
-      onLoaded: this.endCodeRequest,
+    if (!this.checkEmail()) return;
+    this.presses.once('code', (done) => {
+      this.update('isTimeout', false);
+      post({
+        url: API.GET_EMAIL_CODE,
+        params: this.codeRequest,
+        onSuccess: () => {
+          this.update('startCircular', true);
+          onSent();
+          NotifyUtils.notifySuccess('user.sign_up.confirm_code.msg_send_verification_code_success');
+        },
+        onFailed: () => NotifyUtils.notifyError('user.profile.email_is_exist_msg'),
+        onLoaded: done,
+      });
     });
   }
 
@@ -157,30 +158,32 @@ export class ChangeEmailStore implements Fields {
    * focused one), the form emptied. Refused: the toast that the code is wrong; the ring runs on.
    */
   confirmEmailCode(onDone?: () => void): void {
-    if (this.confirming) return;
-    const lead = this.roads.here();
-    this.update('isTimeout', false);
-    this.confirming = true;
-    const params: ChangeEmailRequest = { ...this.codeRequest, verificationCode: this.code };
-    put({
-      url: API.CONFIRM_EMAIL_CODE,
-      params,
-      onSuccess: () => {
-        NotifyUtils.notifySuccess('user.profile.msg_change_email_successfully');
-        AppProfileStore.getMyProfile();
-        lead((roads) => (onDone ?? roads.goBack)());
-        this.cleanData();
-      },
-      onFailed: () => NotifyUtils.notifyError('user.sign_up.confirm_code.msg_sms_code_err'),
-      onLoaded: this.endConfirmation,
+    this.presses.once('confirm', (done) => {
+      const lead = this.roads.here();
+      this.update('isTimeout', false);
+      const params: ChangeEmailRequest = { ...this.codeRequest, verificationCode: this.code };
+      put({
+        url: API.CONFIRM_EMAIL_CODE,
+        params,
+        onSuccess: () => {
+          NotifyUtils.notifySuccess('user.profile.msg_change_email_successfully');
+          AppProfileStore.getMyProfile();
+          lead((roads) => (onDone ?? roads.goBack)());
+          this.cleanData();
+        },
+        onFailed: () => NotifyUtils.notifyError('user.sign_up.confirm_code.msg_sms_code_err'),
+        onLoaded: done,
+      });
     });
   }
 
-  private endCodeRequest(): void {
-    this.askingCode = false;
+  /** A code request is on its way. */
+  get askingCode(): boolean {
+    return this.presses.isRunning('code');
   }
 
-  private endConfirmation(): void {
-    this.confirming = false;
+  /** A confirmation is on its way. */
+  get confirming(): boolean {
+    return this.presses.isRunning('confirm');
   }
 }

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { LoadingState } from '@/components/list';
+import type { LoadingState } from '@/constants/loadingState';
 import type { TranslationKey } from '@/i18n';
 import { API, request } from '@/network';
 import {
