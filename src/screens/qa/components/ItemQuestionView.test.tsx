@@ -203,7 +203,6 @@ describe('ItemReportModal', () => {
     await sendReport(' spam ');
     expect(closed).toHaveBeenCalled();
     expect(store.reportItem).toHaveBeenCalledWith(7, expect.any(Function), ' spam ');
-    expect(AppListQAViewModel.reportText).toBe('');
     accept(55);
     await settle();
     if (button) {
@@ -216,6 +215,10 @@ describe('ItemReportModal', () => {
     expect(store.reportHideItem.mock.calls).toEqual(
       hide === null ? [] : [[7, hide, undefined, 55]],
     );
+    // The dialog's own draft was emptied by the send.
+    act(() => dialog.current?.show());
+    await settle();
+    expect(screen.getByTestId('report-input').props.value).toBe('');
   });
 
   it('keeps the send off while the field holds only spaces', async () => {
