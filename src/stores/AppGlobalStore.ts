@@ -46,7 +46,7 @@ type GlobalFields = {
  * the sign-in tokens and their renewal, and the reference lists. It also makes the start-up
  * decision between the login stack and the main tabs.
  */
-class AppGlobalStoreClass implements GlobalFields {
+class GlobalStore implements GlobalFields {
   /** The current UI language. */
   language: LanguageCode = default_lang;
   /** The server's settings; replaced as a whole when the server's list arrives. */
@@ -306,9 +306,9 @@ class AppGlobalStoreClass implements GlobalFields {
   }
 }
 
-export type { AppGlobalStoreClass };
+export type { GlobalStore };
 
-export const AppGlobalStore = new AppGlobalStoreClass();
+export const AppGlobalStore = new GlobalStore();
 
 bindSession({
   accessToken: () => AppGlobalStore.accessToken,
