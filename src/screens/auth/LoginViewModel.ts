@@ -88,17 +88,17 @@ export class LoginStore implements LoginFields {
 
   /** Sends the login; a press while one runs is ignored. */
   onPressLogin(): void {
-    if (this.isLoading) return;
-    if (!StringUtils.checkWithRegex(AppRegex.PHONE, this.phone)) {
-      this.setPhone('');
-      return;
-    }
-    const params: LoginRequest = {
-      password: this.password,
-      regionCode: this.phoneRegion,
-      phoneNumber: this.phone,
-    };
     this.presses.once('login', (done) => {
+      if (!StringUtils.checkWithRegex(AppRegex.PHONE, this.phone)) {
+        done();
+        this.setPhone('');
+        return;
+      }
+      const params: LoginRequest = {
+        password: this.password,
+        regionCode: this.phoneRegion,
+        phoneNumber: this.phone,
+      };
       post<unknown>({
         url: API.LOGIN,
         params,
