@@ -12,7 +12,9 @@ import { PlatformUtils } from '@/utils/PlatformUtils';
 import { checkWithRegex } from '@/utils/StringUtils';
 
 import { loadCodeTimeout } from './codeTimeout';
-import { PressGuard, setField } from '@/stores/model';
+import { setField } from '@/stores/model';
+
+import { CodeRequests } from './codeRequests';
 
 type EmailErrors = {
   email: '' | TranslationKey;
@@ -44,7 +46,7 @@ export class ChangeEmailStore implements Fields {
   listErrMsg: EmailErrors = { email: '', code: '' };
   /** A code request or a confirmation is on its way; presses meanwhile send nothing. */
   /** The code request and the confirmation: a press while its request runs sends nothing. */
-  private presses = new PressGuard();
+  private requests = new CodeRequests();
   /** The address as typed that a press found malformed; its message stays while it stands. */
   private refusedEmail: string | undefined = undefined;
 
@@ -52,9 +54,9 @@ export class ChangeEmailStore implements Fields {
 
   constructor(roads: ScreenRoads<BackRoad> = APP_BACK_ROAD) {
     this.roads = roads;
-    makeAutoObservable<this, 'roads' | 'refusedEmail' | 'presses'>(
+    makeAutoObservable<this, 'roads' | 'refusedEmail' | 'requests'>(
       this,
-      { roads: false, refusedEmail: false, presses: false },
+      { roads: false, refusedEmail: false, requests: false },
       { autoBind: true },
     );
   }
@@ -136,7 +138,7 @@ export class ChangeEmailStore implements Fields {
    */
   getEmailCode(onSent: () => void): void {
     if (!this.checkEmail()) return;
-    this.presses.once('code', (done) => {
+    this.requests.askCode((done) => {
       this.update('isTimeout', false);
       post({
         url: API.GET_EMAIL_CODE,
@@ -158,7 +160,7 @@ export class ChangeEmailStore implements Fields {
    * focused one), the form emptied. Refused: the toast that the code is wrong; the ring runs on.
    */
   confirmEmailCode(onDone?: () => void): void {
-    this.presses.once('confirm', (done) => {
+    this.requests.confirm((done) => {
       const lead = this.roads.here();
       this.update('isTimeout', false);
       const params: ChangeEmailRequest = { ...this.codeRequest, verificationCode: this.code };
@@ -179,11 +181,11 @@ export class ChangeEmailStore implements Fields {
 
   /** A code request is on its way. */
   get askingCode(): boolean {
-    return this.presses.isRunning('code');
+    return this.requests.askingCode;
   }
 
   /** A confirmation is on its way. */
   get confirming(): boolean {
-    return this.presses.isRunning('confirm');
+    return this.requests.confirming;
   }
 }

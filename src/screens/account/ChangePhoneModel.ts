@@ -16,7 +16,9 @@ import { PlatformUtils } from '@/utils/PlatformUtils';
 import { checkWithRegex, StringUtils } from '@/utils/StringUtils';
 
 import { loadCodeTimeout } from './codeTimeout';
-import { PressGuard, setField } from '@/stores/model';
+import { setField } from '@/stores/model';
+
+import { CodeRequests } from './codeRequests';
 
 /** Error slots; `phone` holds the marker "val" while the phone input may show its own error. */
 type ChangePhoneErrors = { phone: string; confirm: string; code: string };
@@ -53,10 +55,10 @@ export class ChangePhoneStore implements Fields {
   listErrMsg: ChangePhoneErrors = { phone: '', confirm: '', code: '' };
   /** A code request or a confirmation is on its way; presses meanwhile send nothing. */
   /** The code request and the confirmation: a press while its request runs sends nothing. */
-  private presses = new PressGuard();
+  private requests = new CodeRequests();
 
   constructor() {
-    makeAutoObservable<this, 'presses'>(this, { presses: false }, { autoBind: true });
+    makeAutoObservable<this, 'requests'>(this, { requests: false }, { autoBind: true });
   }
 
   get phoneRegion(): string {
@@ -96,7 +98,7 @@ export class ChangePhoneStore implements Fields {
     this.cleanData();
     this.update('isValidPhoneLength', true);
     this.update('listErrMsg', { phone: '', confirm: '', code: '' });
-    this.presses.reset();
+    this.requests.reset();
   }
 
   setIsTimeout(): void {
@@ -128,7 +130,7 @@ export class ChangePhoneStore implements Fields {
       this.updateErrMsg('phone', 'val');
       return;
     }
-    this.presses.once('code', (done) => {
+    this.requests.askCode((done) => {
       this.update('isValidPhoneLength', true);
       this.update('isTimeout', false);
       post({
@@ -150,7 +152,7 @@ export class ChangePhoneStore implements Fields {
    * even if the user stays) and `onChanged` runs. Refused: the toast that the code is wrong.
    */
   confirmSmsCode(onChanged: () => void): void {
-    this.presses.once('confirm', (done) => {
+    this.requests.confirm((done) => {
       this.update('isTimeout', false);
       const params: ChangePhoneRequest = { ...this.codeRequest, verificationCode: this.code };
       put({
@@ -168,12 +170,12 @@ export class ChangePhoneStore implements Fields {
 
   /** A code request is on its way. */
   get askingCode(): boolean {
-    return this.presses.isRunning('code');
+    return this.requests.askingCode;
   }
 
   /** A confirmation is on its way. */
   get confirming(): boolean {
-    return this.presses.isRunning('confirm');
+    return this.requests.confirming;
   }
 }
 
