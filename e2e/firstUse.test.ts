@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, resetServer, sessionPerTest } from './support/app';
 import { byId, openDevScreen } from './support/devMenu';
+import { countAllRenders, RENDER_COUNTER, stopAllRenders } from './support/renders';
 import { openSeniors } from './support/seniors';
 import { signedIn } from './support/session';
 
@@ -80,9 +81,11 @@ describe('the first screens draw without the animation engine; what moves first 
     assert.deepEqual(session.problems, []);
   });
 
-  it('shows and moves a first dialog and a first toast', async () => {
+  it('shows and moves a first dialog and a first toast, the toast with no redraw per frame', async () => {
     await resetServer();
-    const session = (app.current = await openDevScreen('KitPlaygroundScreen'));
+    const session = (app.current = await openDevScreen('KitPlaygroundScreen', {
+      initScript: RENDER_COUNTER,
+    }));
     const { page } = session;
     await byId(page, 'kit-playground').waitFor();
 
@@ -92,9 +95,14 @@ describe('the first screens draw without the animation engine; what moves first 
     await byId(page, 'close-dialog').click();
     await byId(page, 'kit-dialog').waitFor({ state: 'detached' });
 
+    await countAllRenders(page);
     trace = traceBox(page, 'toast-success', 1200);
     await byId(page, 'show-toast').click();
-    assertMoved(await trace, 'top', 'the first toast');
+    const slide = await trace;
+    const drawn = await stopAllRenders(page);
+    assertMoved(slide, 'top', 'the first toast');
+    // The press and the toast's arrival commit; the frames of its slide do not.
+    assert.ok(drawn.commits <= 4, `the slide commits ${drawn.commits} times`);
     await page.screenshot({ path: 'test-results/first-use-toast.png' });
     assert.deepEqual(session.problems, []);
   });
