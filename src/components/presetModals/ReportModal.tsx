@@ -33,7 +33,7 @@ export type ReportModalProps = {
   disableButton?: boolean;
   /** Runs when the dialog has closed; without it the text is cleared. */
   onHideModal?: () => void;
-  /** Names the body; the field is `-input`, the send icon `-send`. */
+  /** Names the body; the field is `-input`, its row `-row`, the send icon `-send`. */
   testID?: string;
 };
 
@@ -100,7 +100,7 @@ export function ReportModal(props: ReportModalProps) {
             {title ?? ''}
           </TextView>
           {CustomElement}
-          <View flex1 flexRow atEnd style={styles.row} onLayout={measureRow}>
+          <View flex1 flexRow atEnd style={styles.row} onLayout={measureRow} testID={part('row')}>
             <View
               flex1
               flexRow
