@@ -12,6 +12,8 @@ type Road = {
   name: string;
   /** The field fills a box of its own from the start, rather than growing from one line. */
   fills?: boolean;
+  /** Also tried in these languages besides English. */
+  languages?: string[];
   /** Opens the dialog; gives the test id of its body (the field is `-input`). */
   open: (page: Page) => Promise<string>;
 };
@@ -33,6 +35,7 @@ async function openBoard(page: Page) {
 const ROADS: Road[] = [
   {
     name: 'the senior page report',
+    languages: ['ja'],
     open: async (page) => {
       await openSeniors(page);
       await byId(page, 'senior-card-All-4-picture').click();
@@ -112,9 +115,12 @@ async function measure(page: Page, body: string) {
 describe('multi-line fields of the dialogs grow with their text, up to their room, then scroll', () => {
   const app = sessionPerTest();
 
-  for (const road of ROADS) {
-    it(`${road.name}: typing 30 lines`, async () => {
-      const session = (app.current = await signedIn({ reset: true }));
+  const cases = ROADS.flatMap((road) =>
+    ['en', ...(road.languages ?? [])].map((language) => ({ road, language })),
+  );
+  for (const { road, language } of cases) {
+    it(`${road.name} (${language}): typing 30 lines`, async () => {
+      const session = (app.current = await signedIn({ reset: true, language }));
       const { page } = session;
       const body = await road.open(page);
       const input = byId(page, `${body}-input`);
@@ -130,7 +136,7 @@ describe('multi-line fields of the dialogs grow with their text, up to their roo
       await page.keyboard.type(lines(26));
       await page.waitForTimeout(300);
       const many = await measure(page, body);
-      await page.screenshot({ path: `test-results/grow-${body}-en.png` });
+      await page.screenshot({ path: `test-results/grow-${body}-${language}.png` });
 
       if (road.fills) {
         assert.equal(four.height, one.height, 'the field fills its box whatever its text');

@@ -85,7 +85,7 @@ export const EditAnswerModal = observer(function EditAnswerModal(props: EditAnsw
       dismissOnTouchOutside
       onDismiss={() => model.fillWith(latest.current)}
     >
-      <View bgColor={colors.white} style={[styles.box, { height: height / 2 }]} testID={testID}>
+      <View bgColor={colors.white} style={[styles.box, { minHeight: height / 2 }]} testID={testID}>
         <View flexRow atCenter style={styles.top}>
           <TextView size={16} weight="bold" style={styles.grow}>
             qa.edit_answer
