@@ -7,7 +7,6 @@ import {
   ButtonView,
   CheckBox,
   InputContainer,
-  InputSearch,
   PortalModal,
   Select,
   TextView,
@@ -28,6 +27,10 @@ import {
   GenderList,
   type ChoiceRow,
 } from '../AppSeachTutorViewModel';
+import { SearchField } from '../../shared/SearchField';
+
+const readWord = () => AppSeachTutorViewModel._word;
+const writeWord = (text: string) => AppSeachTutorViewModel.update('_word', text);
 
 type Props = {
   refModal: RefObject<PortalModalHandle | null>;
@@ -113,11 +116,11 @@ export const SearchTutorModal = observer(function SearchTutorModal({
         <TextView size={18} weight="bold" color={colors.primary}>
           filter_setting
         </TextView>
-        <InputSearch
+        <SearchField
           hideIcon
           placeholder="search"
-          value={form._word}
-          onChangeText={(text) => form.update('_word', text)}
+          query={readWord}
+          onQuery={writeWord}
           pressSearch={submit}
           testID="senior-search-word"
         />
