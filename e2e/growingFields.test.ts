@@ -14,6 +14,8 @@ type Road = {
   fills?: boolean;
   /** Also tried in these languages besides English. */
   languages?: string[];
+  /** The screen behind the dialog, whose boxes the browser must not slide sideways. */
+  behind?: string;
   /** Opens the dialog; gives the test id of its body (the field is `-input`). */
   open: (page: Page) => Promise<string>;
 };
@@ -36,6 +38,7 @@ const ROADS: Road[] = [
   {
     name: 'the senior page report',
     languages: ['ja'],
+    behind: 'TutorDetailScreen',
     open: async (page) => {
       await openSeniors(page);
       await byId(page, 'senior-card-All-4-picture').click();
@@ -112,6 +115,26 @@ async function measure(page: Page, body: string) {
   }, body);
 }
 
+/**
+ * The boxes of a screen that the browser can slide sideways to bring something into view (as it
+ * does for a focused field or its caret): wider inside than drawn, and taking a scroll offset.
+ */
+async function slidable(page: Page, screen: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    return Array.from(root?.querySelectorAll('*') ?? [])
+      .filter((node) => node.scrollWidth > node.clientWidth + 1)
+      .filter((node) => {
+        const kept = node.scrollLeft;
+        node.scrollLeft = kept + 40;
+        const moved = node.scrollLeft !== kept;
+        node.scrollLeft = kept;
+        return moved;
+      })
+      .map((node) => `${node.tagName} ${node.scrollWidth}/${node.clientWidth}`);
+  }, screen);
+}
+
 describe('multi-line fields of the dialogs grow with their text, up to their room, then scroll', () => {
   const app = sessionPerTest();
 
@@ -153,6 +176,7 @@ describe('multi-line fields of the dialogs grow with their text, up to their roo
       assert.ok(many.underTitle >= 0, `the field stays under the title (${many.underTitle})`);
       assert.ok(many.bottom <= many.sheetHeight, 'and inside the dialog');
       assert.deepEqual(many.sideways, [], 'nothing behind the dialog scrolls sideways');
+      if (road.behind) assert.deepEqual(await slidable(page, road.behind), [], 'nor can it');
       assert.deepEqual(session.problems, []);
     });
   }
