@@ -5,6 +5,7 @@ import { TabView as LibraryTabView } from 'react-native-tab-view';
 import { CollapsibleController } from './collapsibleController';
 import { ScrollHeader } from './ScrollHeader';
 import { CollapsibleContext, type CollapsibleContextValue } from './collapsibleContext';
+import { pagerStyle } from './pagerStyle';
 import type { TabBarRenderProps, TabRoute, TabViewProps } from './types';
 
 const doNothing = (): void => undefined;
@@ -76,6 +77,7 @@ export function CollapsibleTabView<T extends TabRoute>(props: TabViewProps<T>) {
           onIndexChange={onIndexChange}
           lazy={!disableLazy}
           swipeEnabled={!!enableSwipe}
+          style={pagerStyle}
         />
       </CollapsibleContext.Provider>
     </View>
