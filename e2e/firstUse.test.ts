@@ -156,6 +156,7 @@ describe('the first screens draw without the animation engine; what moves first 
     await control('fault', { path: '/api/user/login/phone-password', delayMs: 3000, times: 1 });
     await byId(page, 'login-submit').click();
     await byId(page, 'loading-overlay').waitFor();
+    // For the picture: the overlay's dialog has faded in by then.
     await page.waitForTimeout(500);
     const circles = byId(page, 'loading-overlay').locator(':scope > div:first-child > div');
     assert.deepEqual(await cssKeyframes(circles, 'transform'), [
