@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { openApp, resetServer, sessionPerTest } from './support/app';
+import { control, openApp, resetServer, sessionPerTest } from './support/app';
 import { byId, openDevScreen } from './support/devMenu';
 import { countAllRenders, RENDER_COUNTER, stopAllRenders } from './support/renders';
 import { openSeniors } from './support/seniors';
@@ -42,6 +42,25 @@ function assertMoved(boxes: Box[], side: keyof Box, what: string) {
   const values = boxes.map((box) => box[side]);
   assert.ok(new Set(values).size >= 3, `${what} moves through in-between places: ${values}`);
   assert.equal(values.at(-1), values.at(-2), `${what} comes to rest`);
+}
+
+/**
+ * What the CSS animations on each of the elements do: for each element, for each animation the
+ * browser plays on it (or holds at its end), the values one property takes at its keyframes.
+ */
+function cssKeyframes(elements: Locator, property: 'opacity' | 'transform'): Promise<string[][][]> {
+  return elements.evaluateAll(
+    (nodes, key) =>
+      nodes.map((node) =>
+        node
+          .getAnimations()
+          .filter((animation) => animation instanceof CSSAnimation)
+          .map((animation) =>
+            (animation.effect as KeyframeEffect).getKeyframes().map((frame) => String(frame[key])),
+          ),
+      ),
+    property,
+  );
 }
 
 describe('the first screens draw without the animation engine; what moves first still moves', () => {
@@ -104,6 +123,47 @@ describe('the first screens draw without the animation engine; what moves first 
     // The press and the toast's arrival commit; the frames of its slide do not.
     assert.ok(drawn.commits <= 4, `the slide commits ${drawn.commits} times`);
     await page.screenshot({ path: 'test-results/first-use-toast.png' });
+    assert.deepEqual(session.problems, []);
+  });
+
+  it('fades the button menu in and pulses the loading circles, by CSS animations', async () => {
+    await resetServer();
+    const menu = (app.current = await openDevScreen('FormPlaygroundScreen'));
+    await byId(menu.page, 'form-fab').click();
+    await byId(menu.page, 'form-fab-backdrop').waitFor();
+    // The backdrop and each item are drawn inside a fading view of their own.
+    const fading = menu.page.locator('[data-testid^="form-fab-"]').locator('..');
+    const fades = await cssKeyframes(fading, 'opacity');
+    assert.equal(fades.length, 4, 'the backdrop and three items');
+    for (const fade of fades) assert.deepEqual(fade, [['0', '1']], 'each fades in');
+    // Closed, the backdrop stays drawn while it fades out.
+    const fadesOut = menu.page.waitForFunction(
+      `document.querySelector('[data-testid="form-fab-backdrop"]')?.parentElement.getAnimations()
+        .some((a) => a.effect.getKeyframes().map((f) => f.opacity).join() === '1,0')`,
+      undefined,
+      { polling: 'raf' },
+    );
+    await byId(menu.page, 'form-fab-backdrop').click();
+    await fadesOut;
+    assert.deepEqual(menu.problems, []);
+    await menu.close();
+
+    const session = (app.current = await openApp());
+    const { page } = session;
+    await byId(page, 'login-screen').waitFor({ timeout: 10000 });
+    await byId(page, 'login-phone-phone').fill('13800138000');
+    await byId(page, 'login-password').fill('Sakura2024');
+    await control('fault', { path: '/api/user/login/phone-password', delayMs: 3000, times: 1 });
+    await byId(page, 'login-submit').click();
+    await byId(page, 'loading-overlay').waitFor();
+    // For the picture: the overlay's dialog has faded in by then.
+    await page.waitForTimeout(500);
+    const circles = byId(page, 'loading-overlay').locator(':scope > div:first-child > div');
+    assert.deepEqual(await cssKeyframes(circles, 'transform'), [
+      [['scale(0)', 'scale(1)']],
+      [['scale(1)', 'scale(0)']],
+    ]);
+    await page.screenshot({ path: 'test-results/first-use-loading.png' });
     assert.deepEqual(session.problems, []);
   });
 });

@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FadeProps } from './Fade.types';
 import { ms, webStyle } from './webStyle';
-
-const IN = [{ from: { opacity: 0 }, to: { opacity: 1 } }];
-const OUT = [{ from: { opacity: 1 }, to: { opacity: 0 } }];
 
 /**
  * A view that fades in when drawn and, if asked, out when taken away, by a CSS animation: the
@@ -34,16 +31,27 @@ export function Fade({
   }, [leaving, duration]);
 
   if (!visible && !leaving) return null;
-  const motion = webStyle({
-    animationKeyframes: visible ? IN : OUT,
+  const timing = webStyle({
     animationDuration: ms(duration),
     animationDelay: ms(visible ? delay : 0),
-    animationFillMode: 'both',
-    animationTimingFunction: 'ease-out',
   });
   return (
-    <View style={[style, motion]} pointerEvents={visible ? 'auto' : 'none'} testID={testID}>
+    <View
+      style={[style, visible ? styles.in : styles.out, timing]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      testID={testID}
+    >
       {children}
     </View>
   );
 }
+
+const fading = (from: number, to: number) =>
+  webStyle({
+    animationKeyframes: [{ from: { opacity: from }, to: { opacity: to } }],
+    animationFillMode: 'both',
+    animationTimingFunction: 'ease-out',
+  });
+
+// The browser takes keyframes from sheet styles only; the timing may come while drawing.
+const styles = StyleSheet.create({ in: fading(0, 1), out: fading(1, 0) });
