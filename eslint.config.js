@@ -109,23 +109,30 @@ module.exports = defineConfig([
                 './src/utils',
                 './src/constants',
               ],
-              from: ['./src/screens', './src/navigation', './src/components/header', './src/shell'],
+              from: ['./src/screens', './src/navigation', './src/header', './src/shell'],
               message:
                 'Lower layers import no screen, navigation or header: register a hook instead.',
             },
             {
-              target: './src/components/!(header)/**',
-              from: ['./src/stores', './src/screens', './src/navigation', './src/shell'],
-              message: 'The kit imports no store, screen or navigation: take the value as a prop.',
+              target: './src/components',
+              from: [
+                './src/stores',
+                './src/screens',
+                './src/navigation',
+                './src/header',
+                './src/shell',
+              ],
+              message:
+                'The kit imports no store, screen, navigation or header: take the value as a prop.',
             },
             {
               target: './src/navigation',
-              from: ['./src/screens', './src/components/header', './src/shell'],
+              from: ['./src/screens', './src/header', './src/shell'],
               message:
                 'Screens and headers call the navigation, which names no screen: navigators and route tables sit in src/shell.',
             },
             {
-              target: './src/components/header',
+              target: './src/header',
               from: ['./src/screens', './src/shell'],
               message: 'Headers import no screen: read a store, or take the value as a prop.',
             },

@@ -7,9 +7,9 @@ import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProvider } from '@/theme/AppProvider';
 import { DefaultColor } from '@/theme/colors';
 
-import { ModalsHost } from '../modals';
-import { run } from '../testing/sheet';
-import { TextView } from '../textView';
+import { ModalsHost } from '@/components/modals';
+import { run } from '@/components/testing/sheet';
+import { TextView } from '@/components/textView';
 import { HeaderAuth, type HeaderAuthProps } from './HeaderAuth';
 
 // The sheet and the dialog host animate on timers: the tests run them on jest's clock.

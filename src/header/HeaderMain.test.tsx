@@ -11,9 +11,9 @@ import { AppProfileStore } from '@/stores/AppProfileStore';
 import { DeviceStorage } from '@/stores/storage';
 import { AppProvider } from '@/theme/AppProvider';
 
-import { ModalsHost } from '../modals';
-import { run } from '../testing/sheet';
-import { TextView } from '../textView';
+import { ModalsHost } from '@/components/modals';
+import { run } from '@/components/testing/sheet';
+import { TextView } from '@/components/textView';
 import { HeaderMain } from './HeaderMain';
 import { wireSession } from '@/shell/wireSession';
 

@@ -11,7 +11,7 @@ import {
   View,
   type CalendarViewProps,
 } from '@/components';
-import { HeaderMain } from '@/components/header';
+import { HeaderMain } from '@/header';
 import { isPhase3 } from '@/constants/config';
 import type { CalendarItem } from '@/network/answers';
 import { navigateToClassTime } from '@/navigation/navigateTo';

@@ -15,7 +15,7 @@ import {
   View,
 } from '@/components';
 import type { ClassDetailStore } from '@/components/classComponents';
-import { HeaderBack } from '@/components/header';
+import { HeaderBack } from '@/header';
 import { DATE_FORMAT } from '@/constants/tables';
 import type { ChatItem, JuniorItem } from '@/network/answers';
 import { useRouteParams } from '@/navigation/useRouteParams';

@@ -24,7 +24,7 @@ import {
   type DescribedTextProps,
   type DetailRoads,
 } from '@/components';
-import { ClassHeader } from '@/components/header';
+import { ClassHeader } from '@/header';
 import { classDescriptionOf } from '@/network/answers';
 import {
   navigateToClassBooking,

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LoadingOverlay, TabBar, type TabBarItem, TabView, View } from '@/components';
-import { HeaderMain } from '@/components/header';
+import { HeaderMain } from '@/header';
 import { QA_TAB } from '@/screens/tabPages';
 import { QATabViewModel } from '@/screens/mainTab/TabViewModel';
 import { useColors } from '@/utils/accessors';

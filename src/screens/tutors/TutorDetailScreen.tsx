@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TabBar, TabView, View } from '@/components';
-import { HeaderBack } from '@/components/header';
+import { HeaderBack } from '@/header';
 import type { TabBarItem } from '@/components/tabView/types';
 import { TUTOR_DETAIL_TAB } from '@/screens/tabPages';
 import { useRouteParams } from '@/navigation/useRouteParams';

@@ -10,7 +10,7 @@ import {
   View,
   type PortalModalHandle,
 } from '@/components';
-import { HeaderMain } from '@/components/header';
+import { HeaderMain } from '@/header';
 import type { TabBarItem } from '@/components/tabView/types';
 import { TUTOR_TAB } from '@/screens/tabPages';
 import { TutorTabViewModel } from '@/screens/mainTab/TabViewModel';
