@@ -4,6 +4,22 @@ const tseslint = require('typescript-eslint');
 const mobx = require('eslint-plugin-mobx');
 const { defineConfig } = require('eslint/config');
 const globals = require('globals');
+const { readdirSync } = require('node:fs');
+
+// Each screen area (a folder of src/screens) imports no other area: what two areas share sits in
+// src/screens/shared, the stores or the navigation.
+const screenAreas = readdirSync(`${__dirname}/src/screens`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const areaZones = screenAreas.map((area) => ({
+  target: `./src/screens/${area}`,
+  from: './src/screens',
+  except: area === 'shared' ? ['./shared'] : [`./${area}`, './shared'],
+  message:
+    area === 'shared'
+      ? 'The shared screen pieces import no screen area.'
+      : 'A screen area imports no other area: move what both need to src/screens/shared, a store or the navigation.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -142,6 +158,7 @@ module.exports = defineConfig([
               message:
                 'Screens import nothing of the app shell: what they call sits in src/navigation.',
             },
+            ...areaZones,
           ],
         },
       ],

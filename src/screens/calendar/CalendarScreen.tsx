@@ -19,7 +19,7 @@ import { MAIN_TAB_ROUTE } from '@/navigation/routes/routeNames';
 import { useColors, useFocusActions } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
-import { AppCalendarViewModel } from './AppCalendarViewModel';
+import { AppCalendarViewModel } from '@/screens/shared/AppCalendarViewModel';
 
 const store = AppCalendarViewModel;
 

@@ -19,7 +19,7 @@ import { HeaderBack } from '@/header';
 import { DATE_FORMAT } from '@/constants/tables';
 import type { ChatItem, JuniorItem } from '@/network/answers';
 import { useRouteParams } from '@/navigation/useRouteParams';
-import { ItemDescriptionView } from '@/screens/qa/components';
+import { ItemDescriptionView } from '@/screens/shared/ItemDescriptionView';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';

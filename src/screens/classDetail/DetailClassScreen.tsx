@@ -35,7 +35,7 @@ import {
   navigateToTutorDetail,
 } from '@/navigation/navigateTo';
 import { useRouteParams } from '@/navigation/useRouteParams';
-import { ItemDescriptionView } from '@/screens/qa/components';
+import { ItemDescriptionView } from '@/screens/shared/ItemDescriptionView';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
