@@ -25,7 +25,7 @@ import {
   type DetailRoads,
 } from '@/components';
 import { ClassHeader } from '@/header';
-import { classDescriptionOf } from '@/network/answers';
+import { classDescriptionOf } from '@/components/classComponents/classRules';
 import {
   navigateToClassBooking,
   navigateToClassChatbox,
