@@ -5,7 +5,7 @@ import { getByGestureTestId, fireGestureHandler } from 'react-native-gesture-han
 import { State } from 'react-native-gesture-handler';
 
 import { settle } from '@/testing/settle';
-import { AppDeviceStore } from '@/utils/softInputStore';
+import { AppDeviceStore } from '@/utils/AppDeviceStore';
 
 import { fakeBackKeyEachTest } from '../testing/fakeBackKey';
 import { TextView } from '../textView';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { AppDeviceStore } from '@/utils/softInputStore';
+import { AppDeviceStore } from '@/utils/AppDeviceStore';
 
 import { fakeBackKeyEachTest } from '../testing/fakeBackKey';
 import { layOut, muteScrollHandleWarning, run, settleSheet } from '../testing/sheet';

@@ -9,7 +9,7 @@ import { createBottomTab, createStack, StackOption } from '@/navigation/navigato
 import { NavigationService } from '@/navigation/NavigationService';
 import { MAIN_TAB_SCREEN } from '@/shell/routes/mainTabs';
 import { StandInScreen } from '@/screens/shared/StandInScreen';
-import { AppDeviceStore } from '@/utils/softInputStore';
+import { AppDeviceStore } from '@/utils/AppDeviceStore';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProvider } from '@/theme/AppProvider';
 import { DefaultColor } from '@/theme/colors';
