@@ -110,7 +110,7 @@ module.exports = defineConfig([
     // the headers; the screens; the app shell (navigators, route tables, splash, start-up wiring).
     // Each imports only from below it. No file-level import cycle anywhere in the app.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/shell/testSupport.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [

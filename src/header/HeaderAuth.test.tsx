@@ -8,7 +8,7 @@ import { AppProvider } from '@/theme/AppProvider';
 import { DefaultColor } from '@/theme/colors';
 
 import { ModalsHost } from '@/components/modals';
-import { run } from '@/components/testing/sheet';
+import { run } from '@/testing/sheet';
 import { TextView } from '@/components/textView';
 import { HeaderAuth, type HeaderAuthProps } from './HeaderAuth';
 

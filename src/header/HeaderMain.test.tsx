@@ -12,7 +12,7 @@ import { DeviceStorage } from '@/stores/storage';
 import { AppProvider } from '@/theme/AppProvider';
 
 import { ModalsHost } from '@/components/modals';
-import { run } from '@/components/testing/sheet';
+import { run } from '@/testing/sheet';
 import { TextView } from '@/components/textView';
 import { HeaderMain } from './HeaderMain';
 import { wireSession } from '@/shell/wireSession';

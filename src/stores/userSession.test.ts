@@ -6,7 +6,7 @@ import { isObservableProp, runInAction } from 'mobx';
 
 import { requestsInFlight } from '@/network/client';
 import { API } from '@/network/paths';
-import { settle, setupStandInServer, waitUntil } from '@/network/testing/standIn';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import {
   LearningObjectiveModel,
   LearningObjectiveStore,

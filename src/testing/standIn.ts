@@ -7,10 +7,10 @@ import Module from 'module';
 
 import { settle } from '@/testing/settle';
 
-import { startServer, type RunningServer } from '../../../server/src/app';
-import { CONTROL_HEADER } from '../../../server/src/hooks';
-import { setBaseUrl, setRequestTimeout, type RequestOptions } from '../client';
-import type { RequestError } from '../failure';
+import { startServer, type RunningServer } from '../../server/src/app';
+import { CONTROL_HEADER } from '../../server/src/hooks';
+import { setBaseUrl, setRequestTimeout, type RequestOptions } from '@/network/client';
+import type { RequestError } from '@/network/failure';
 
 export type Recorded =
   | { kind: 'success'; body: unknown }

@@ -5,7 +5,7 @@ import { settle } from '@/testing/settle';
 import { AppDeviceStore } from '@/utils/AppDeviceStore';
 
 import { ModalsHost } from '../modals';
-import { fakeBackKeyEachTest } from '../testing/fakeBackKey';
+import { fakeBackKeyEachTest } from '@/testing/fakeBackKey';
 import { View } from '../view';
 import { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 

@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppProvider } from '@/theme/AppProvider';
 
-import { run } from '../testing/sheet';
+import { run } from '@/testing/sheet';
 
 import { FlatList, type FlatListProps } from '../list';
 import { TextView } from '../textView';

@@ -4,7 +4,7 @@ import { Keyboard, Platform, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { PortalHost } from '@/components/portalModal/PortalHost';
-import { fakeBackKey } from '@/components/testing/fakeBackKey';
+import { fakeBackKey } from '@/testing/fakeBackKey';
 import { createBottomTab, createStack, StackOption } from '@/navigation/navigators';
 import { NavigationService } from '@/navigation/NavigationService';
 import { MAIN_TAB_SCREEN } from '@/shell/routes/mainTabs';
