@@ -1,10 +1,4 @@
-import {
-  readClassItem,
-  readClassList,
-  readClassItems,
-  readReviewItem,
-  type ClassItem,
-} from './classes';
+import { readClassItem, readClassList, readClassItems, readReviewItem } from './classes';
 
 describe('class record readers', () => {
   it('keeps the fields of the right type and counts the others as absent', () => {
