@@ -4,6 +4,22 @@ const tseslint = require('typescript-eslint');
 const mobx = require('eslint-plugin-mobx');
 const { defineConfig } = require('eslint/config');
 const globals = require('globals');
+const { readdirSync } = require('node:fs');
+
+// Each screen area (a folder of src/screens) imports no other area: what two areas share sits in
+// src/screens/shared, the stores or the navigation.
+const screenAreas = readdirSync(`${__dirname}/src/screens`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const areaZones = screenAreas.map((area) => ({
+  target: `./src/screens/${area}`,
+  from: './src/screens',
+  except: area === 'shared' ? ['./shared'] : [`./${area}`, './shared'],
+  message:
+    area === 'shared'
+      ? 'The shared screen pieces import no screen area.'
+      : 'A screen area imports no other area: move what both need to src/screens/shared, a store or the navigation.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -94,7 +110,7 @@ module.exports = defineConfig([
     // the headers; the screens; the app shell (navigators, route tables, splash, start-up wiring).
     // Each imports only from below it. No file-level import cycle anywhere in the app.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/shell/testSupport.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [
@@ -109,23 +125,30 @@ module.exports = defineConfig([
                 './src/utils',
                 './src/constants',
               ],
-              from: ['./src/screens', './src/navigation', './src/components/header', './src/shell'],
+              from: ['./src/screens', './src/navigation', './src/header', './src/shell'],
               message:
                 'Lower layers import no screen, navigation or header: register a hook instead.',
             },
             {
-              target: './src/components/!(header)/**',
-              from: ['./src/stores', './src/screens', './src/navigation', './src/shell'],
-              message: 'The kit imports no store, screen or navigation: take the value as a prop.',
+              target: './src/components',
+              from: [
+                './src/stores',
+                './src/screens',
+                './src/navigation',
+                './src/header',
+                './src/shell',
+              ],
+              message:
+                'The kit imports no store, screen, navigation or header: take the value as a prop.',
             },
             {
               target: './src/navigation',
-              from: ['./src/screens', './src/components/header', './src/shell'],
+              from: ['./src/screens', './src/header', './src/shell'],
               message:
                 'Screens and headers call the navigation, which names no screen: navigators and route tables sit in src/shell.',
             },
             {
-              target: './src/components/header',
+              target: './src/header',
               from: ['./src/screens', './src/shell'],
               message: 'Headers import no screen: read a store, or take the value as a prop.',
             },
@@ -135,6 +158,7 @@ module.exports = defineConfig([
               message:
                 'Screens import nothing of the app shell: what they call sits in src/navigation.',
             },
+            ...areaZones,
           ],
         },
       ],

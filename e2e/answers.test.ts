@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, resetServer, sessionPerTest, waitUntil } from './support/app';
-import { byId, idsIn, topOf, waitAtRest } from './support/devMenu';
+import { byId, idsIn, topOf, waitAtRest } from './support/elements';
 import { clearRenders, readRenders, RENDER_COUNTER, trackRenders } from './support/renders';
 import { asUser, logged, signedIn } from './support/session';
 

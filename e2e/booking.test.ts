@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { control, MAIN_JUNIOR, sessionPerTest, waitUntil } from './support/app';
-import { byId, isOff, pressAtRest, waitAtRest } from './support/devMenu';
+import { byId, isOff, pressAtRest, waitAtRest } from './support/elements';
 import { freeSlotsOf, openFreeSlot } from './support/seniors';
 import { asUser, logged, signedIn } from './support/session';
 import { assertOneWholeLine, atPhoneSizes } from './support/textFit';

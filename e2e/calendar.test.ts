@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sessionPerTest, waitUntil } from './support/app';
-import { byId } from './support/devMenu';
+import { byId } from './support/elements';
 import { asUser, logged, signedIn } from './support/session';
 import { assertOneWholeLine } from './support/textFit';
 

@@ -12,7 +12,7 @@ import {
   tokenFor,
   waitUntil,
 } from './support/app';
-import { byId, isOff, waitAtRest } from './support/devMenu';
+import { byId, isOff, waitAtRest } from './support/elements';
 import { asUser, signedIn } from './support/session';
 
 async function openClass(page: Page, tab: 'AllClassesScreen' | 'MyClassScreen', id: number) {

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, sessionPerTest, tokenFor, waitUntil } from './support/app';
-import { byId, idsIn, pressAtRest } from './support/devMenu';
+import { byId, idsIn, pressAtRest } from './support/elements';
 import { logged, signedIn } from './support/session';
 import { assertOneWholeLine, atPhoneSizes, textsIn } from './support/textFit';
 

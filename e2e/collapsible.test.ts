@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { sessionPerTest } from './support/app';
-import { byId } from './support/devMenu';
+import { byId } from './support/elements';
 import { readRenders, RENDER_COUNTER, trackRenders } from './support/renders';
 import { signedIn } from './support/session';
 

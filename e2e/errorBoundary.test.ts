@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { type AppSession, resetServer } from './support/app';
-import { byId, openDevScreen } from './support/devMenu';
+import { byId, openDevScreen } from './support/elements';
 
 describe('a screen that throws while drawing', () => {
   let session: AppSession;

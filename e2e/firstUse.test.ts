@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { control, openApp, resetServer, sessionPerTest } from './support/app';
-import { byId, openDevScreen } from './support/devMenu';
+import { byId, openDevScreen } from './support/elements';
 import { countAllRenders, RENDER_COUNTER, stopAllRenders } from './support/renders';
 import { openSeniors } from './support/seniors';
 import { signedIn } from './support/session';

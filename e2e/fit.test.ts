@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, resetServer, tokenFor, WEB_URL } from './support/app';
-import { byId, pressAtRest, waitAtRest } from './support/devMenu';
+import { byId, pressAtRest, waitAtRest } from './support/elements';
 import { fitFaults, INSETS_QUERY, type FitCheck } from './support/fit';
 import { openFreeSlot } from './support/seniors';
 

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, resetServer, waitUntil } from './support/app';
-import { byId, openDevScreen, pressAtRest } from './support/devMenu';
+import { byId, openDevScreen, pressAtRest } from './support/elements';
 
 /** The text input behind a kit input's testID (the id may sit on the input or around it). */
 async function inputOf(page: Page, testId: string): Promise<Locator> {

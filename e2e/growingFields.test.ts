@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sessionPerTest } from './support/app';
-import { byId } from './support/devMenu';
+import { byId } from './support/elements';
 import { openSeniors } from './support/seniors';
 import { asUser, signedIn } from './support/session';
 

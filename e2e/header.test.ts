@@ -10,7 +10,7 @@ import {
   sessionPerTest,
   tokenFor,
 } from './support/app';
-import { byId } from './support/devMenu';
+import { byId } from './support/elements';
 import { signedIn } from './support/session';
 
 const UNREAD_OF_MAIN_JUNIOR = '8';

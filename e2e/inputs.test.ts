@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { placeholderPng } from '../server/src/png';
 import { resetServer, sessionPerTest, waitUntil } from './support/app';
-import { byId, waitAtRest } from './support/devMenu';
+import { byId, waitAtRest } from './support/elements';
 import { openSeniors } from './support/seniors';
 import { logged, signedIn } from './support/session';
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { type AppSession, resetServer } from './support/app';
-import { byId, openDevScreen, waitOnTop } from './support/devMenu';
+import { byId, openDevScreen, waitOnTop } from './support/elements';
 
 describe('dialogs, sheets and toasts stack in their layers', () => {
   let session: AppSession;

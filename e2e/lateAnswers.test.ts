@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { control, MAIN_JUNIOR, sessionPerTest, waitUntil } from './support/app';
-import { byId, isOnTop, pressAtRest, waitAtRest } from './support/devMenu';
+import { byId, isOnTop, pressAtRest, waitAtRest } from './support/elements';
 import {
   fillEmailChange,
   fillPasswordChange,

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_URL, type AppSession, openApp, resetServer, sessionPerTest } from './support/app';
-import { byId, openDevScreen, waitOnTop } from './support/devMenu';
+import { byId, openDevScreen, waitOnTop } from './support/elements';
 
 const RESET_ADDRESS = `${API_URL}/reset-password`;
 const WRONG_LOGIN = 'Phone number or password is incorrect';

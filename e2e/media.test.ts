@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { API_URL, type AppSession, control, resetServer } from './support/app';
-import { byId, openDevScreen } from './support/devMenu';
+import { byId, openDevScreen } from './support/elements';
 
 describe('pictures, icons and media views', () => {
   let session: AppSession;

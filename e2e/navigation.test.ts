@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { devMenuPath, openApp, resetServer, sessionPerTest, tokenFor } from './support/app';
-import { byId } from './support/devMenu';
+import { byId } from './support/elements';
 
 // Dev-menu entry, then the text the placeholder shows.
 const PLACEHOLDERS: [entry: string, line: string][] = [

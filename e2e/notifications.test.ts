@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { control, MAIN_JUNIOR, resetServer, sessionPerTest, waitUntil } from './support/app';
-import { byId } from './support/devMenu';
+import { byId } from './support/elements';
 import { asUser, signedIn } from './support/session';
 
 const SENIOR = 2001;

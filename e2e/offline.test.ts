@@ -4,7 +4,7 @@ import { after, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { API_URL, launchBrowser, PHONE_VIEWPORT, WEB_URL } from './support/app';
-import { byId, waitOnTop } from './support/devMenu';
+import { byId, waitOnTop } from './support/elements';
 
 const NETWORK_ERROR = { zh: '网络错误', ja: 'ネットワークエラー', en: 'Network error' } as const;
 

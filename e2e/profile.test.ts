@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { placeholderPng } from '../server/src/png';
 import { MAIN_JUNIOR, resetServer, sessionPerTest, tokenFor, waitUntil } from './support/app';
 import { fillEmailChange, fillPasswordChange, lastCode } from './support/account';
-import { byId } from './support/devMenu';
+import { byId } from './support/elements';
 import { asUser, signedIn } from './support/session';
 
 type Profile = {

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { control, resetServer, sessionPerTest, waitUntil } from './support/app';
-import { byId, idsIn } from './support/devMenu';
+import { byId, idsIn } from './support/elements';
 import { asUser, logged, signedIn } from './support/session';
 
 const LIST = '/api/questions';

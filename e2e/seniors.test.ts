@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { control, sessionPerTest, tokenFor, waitUntil } from './support/app';
-import { byId, pressAtRest, waitAtRest } from './support/devMenu';
+import { byId, pressAtRest, waitAtRest } from './support/elements';
 import { openFreeSlot, openSeniors, scheduleOf } from './support/seniors';
 import { logged, signedIn } from './support/session';
 import { assertOneWholeLine, atPhoneSizes, textsIn } from './support/textFit';

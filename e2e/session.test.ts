@@ -9,7 +9,7 @@ import {
   sessionPerTest,
   tokenFor,
 } from './support/app';
-import { byId } from './support/devMenu';
+import { byId } from './support/elements';
 
 const TAB_ROUTES = [
   'TutorsScreen',

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { MAIN_JUNIOR, resetServer, sessionPerTest, tokenFor, waitUntil } from './support/app';
-import { byId } from './support/devMenu';
+import { byId } from './support/elements';
 import { asUser, signedIn } from './support/session';
 
 const VOTE_ANSWER_EMAIL = 'notify-question-vote_answer-email';

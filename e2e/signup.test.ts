@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, control, openApp, resetServer, sessionPerTest } from './support/app';
-import { byId } from './support/devMenu';
+import { byId } from './support/elements';
 
 const NEW_PHONE = '13700137000';
 const NEW_PASSWORD = 'Linmei2024';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { type AppSession, openApp, resetServer } from './support/app';
-import { byId } from './support/devMenu';
+import { byId } from './support/elements';
 
 // The one cold start of the browser tests: a fresh context with nothing stored.
 describe('start-up in the browser', () => {

@@ -4,7 +4,7 @@ import { afterEach, describe, it } from 'node:test';
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { launchBrowser, PHONE_VIEWPORT, resetServer, tokenFor, WEB_URL } from './support/app';
-import { byId } from './support/devMenu';
+import { byId } from './support/elements';
 
 /** How long every script the page does not name itself (the lazy chunks) is held back. */
 const CHUNK_DELAY_MS = 1000;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { control, openApp, resetServer, sessionPerTest, tokenFor } from './support/app';
-import { byId } from './support/devMenu';
+import { byId } from './support/elements';
 
 describe("a senior's video dialog in the web build", () => {
   const app = sessionPerTest();

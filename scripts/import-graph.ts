@@ -2,8 +2,9 @@ import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
 import { join, dirname, relative, resolve } from 'node:path';
 import ts from 'typescript';
 /*
- * Prints the folder-to-folder imports of src/ (test files and testing/ left out). With --check it
- * prints only the folder cycles, if any, and fails when there is one.
+ * Prints the folder-to-folder imports of src/ (test files and testing/ left out): between the top
+ * folders, then between the screen areas (`screens/<area>`; files directly in src/screens count as
+ * `screens`). With --check it prints only the cycles, if any, and fails when there is one.
  */
 const args = process.argv.slice(2);
 const check = args.includes('--check');
@@ -20,8 +21,13 @@ const files: string[] = [];
 })(src);
 function folder(p: string): string {
   const r = relative(src, p).split('/');
-  if (r[0] === 'components' && r[1] === 'header') return 'components/header';
   return r.length > 1 ? r[0]! : '(root)';
+}
+/** The screen area of a file under src/screens, else undefined. */
+function area(p: string): string | undefined {
+  const r = relative(src, p).split('/');
+  if (r[0] !== 'screens') return undefined;
+  return r.length > 2 ? `screens/${r[1]}` : 'screens';
 }
 function res(from: string, spec: string): string | undefined {
   let base: string;
@@ -39,6 +45,8 @@ function res(from: string, spec: string): string | undefined {
   return base;
 }
 const edges = new Map<string, number>();
+const areaEdges = new Map<string, number>();
+const count = (m: Map<string, number>, k: string) => m.set(k, (m.get(k) ?? 0) + 1);
 for (const f of files) {
   const info = ts.preProcessFile(readFileSync(f, 'utf8'), true, true);
   for (const i of info.importedFiles) {
@@ -46,9 +54,10 @@ for (const f of files) {
     if (!t || !t.startsWith(src)) continue;
     const a = folder(f),
       b = folder(t);
-    if (a === b) continue;
-    const k = `${a} -> ${b}`;
-    edges.set(k, (edges.get(k) ?? 0) + 1);
+    if (a !== b) count(edges, `${a} -> ${b}`);
+    const x = area(f),
+      y = area(t);
+    if (x && y && x !== y) count(areaEdges, `${x} -> ${y}`);
   }
 }
 /** The folders that reach each other (each group of two or more is a cycle), by Tarjan's method. */
@@ -86,10 +95,17 @@ function folderCycles(pairs: Iterable<string>): string[][] {
   return groups;
 }
 
+const cycles = folderCycles(edges.keys());
+const areaCycles = folderCycles(areaEdges.keys());
 if (check) {
-  const cycles = folderCycles(edges.keys());
   for (const group of cycles) console.log(`folders importing each other: ${group.join(', ')}`);
-  process.exitCode = cycles.length > 0 ? 1 : 0;
+  for (const group of areaCycles)
+    console.log(`screen areas importing each other: ${group.join(', ')}`);
+  process.exitCode = cycles.length + areaCycles.length > 0 ? 1 : 0;
 } else {
   for (const [k, n] of [...edges].sort()) console.log(`${k}  (${n})`);
+  console.log(`\ncycles between top folders: ${cycles.length}\n`);
+  for (const [k, n] of [...areaEdges].sort()) console.log(`${k}  (${n})`);
+  console.log(`\ncycles between screen areas: ${areaCycles.length}`);
+  for (const group of areaCycles) console.log(`  ${group.join(', ')}`);
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { control, waitUntil } from './app';
-import { byId } from './devMenu';
+import { byId } from './elements';
 
 /** The newest code the stand-in sent to an address or a number ("+86 13900139000"). */
 export const lastCode = async (to: string) =>

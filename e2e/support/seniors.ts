@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { waitUntil } from './app';
-import { byId } from './devMenu';
+import { byId } from './elements';
 import { asUser, logged } from './session';
 
 /** The senior of the first card of the Seniors tab, whose free slots the seed holds. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { API_URL, type AppSession, control, openApp, resetServer, tokenFor } from './app';
-import { byId } from './devMenu';
+import { byId } from './elements';
 
 /** A request as the stand-in logged it. */
 export type Logged = { method: string; path: string; query?: Record<string, string> };

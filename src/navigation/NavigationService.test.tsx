@@ -18,7 +18,7 @@ import {
   routesOf,
   setupSignedInServer,
   step,
-} from '@/shell/testSupport';
+} from '@/testing/appRoot';
 
 setupSignedInServer();
 

@@ -5,7 +5,7 @@ import { DetailClassViewModel } from '@/screens/classDetail/DetailClassViewModel
 
 import * as nav from './navigateTo';
 import { NavigationService } from './NavigationService';
-import { focusedPath, renderRoot, routesOf, step, setupSignedInServer } from '@/shell/testSupport';
+import { focusedPath, renderRoot, routesOf, step, setupSignedInServer } from '@/testing/appRoot';
 
 setupSignedInServer();
 

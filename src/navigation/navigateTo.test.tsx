@@ -6,7 +6,7 @@ import { DetailClassViewModel } from '@/screens/classDetail/DetailClassViewModel
 
 import * as nav from './navigateTo';
 import { NavigationService } from './NavigationService';
-import { renderRoot, step, setupSignedInServer } from '@/shell/testSupport';
+import { renderRoot, step, setupSignedInServer } from '@/testing/appRoot';
 
 setupSignedInServer();
 

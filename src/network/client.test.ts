@@ -14,7 +14,7 @@ import {
 } from './client';
 import { ADDRESS_TOO_LONG } from './failure';
 import { API } from './paths';
-import { failOnUnhandledRejection, settle, track, setupStandInServer } from './testing/standIn';
+import { failOnUnhandledRejection, settle, track, setupStandInServer } from '@/testing/standIn';
 
 const server = setupStandInServer();
 failOnUnhandledRejection();

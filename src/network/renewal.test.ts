@@ -12,7 +12,7 @@ import {
   track,
   setupStandInServer,
   waitUntil,
-} from './testing/standIn';
+} from '@/testing/standIn';
 
 const server = setupStandInServer();
 failOnUnhandledRejection();

@@ -2,7 +2,7 @@ import { create } from 'axios';
 
 import type { UploadPart } from '@/utils/StringUtils';
 
-import { setupStandInServer } from './testing/standIn';
+import { setupStandInServer } from '@/testing/standIn';
 import type { BuildUploadForm } from './uploadForm.types';
 
 // Both twins, whatever platform the resolver prefers.

@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { waitUntil } from '@/network/testing/standIn';
+import { waitUntil } from '@/testing/standIn';
 import { LoginViewModel } from '@/screens/auth/LoginViewModel';
 import { SignupViewModel } from '@/screens/auth/SignupViewModel';
 import { NotificationViewModel } from '@/stores/NotificationViewModel';
@@ -31,7 +31,7 @@ import {
   navigateToPersonalSetting,
   navigateToPP,
 } from '@/navigation/navigateTo';
-import { renderRoot, step, setupSignedInServer, SIGNED_IN_USER } from './testSupport';
+import { renderRoot, step, setupSignedInServer, SIGNED_IN_USER } from '@/testing/appRoot';
 
 const server = setupSignedInServer();
 

@@ -9,7 +9,7 @@ import '@gorhom/bottom-sheet';
 import '@react-navigation/native-stack';
 import '@react-navigation/bottom-tabs';
 import '@/components';
-import '@/components/header';
+import '@/header';
 import './routes/authStack';
 import './routes/mainStack';
 import './routes/mainTabs';

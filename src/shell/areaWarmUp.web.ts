@@ -7,7 +7,7 @@
 import '@react-navigation/native-stack';
 import '@react-navigation/bottom-tabs';
 import '@/components';
-import '@/components/header';
+import '@/header';
 import './routes/authStack';
 import './routes/mainStack';
 import './routes/mainTabs';

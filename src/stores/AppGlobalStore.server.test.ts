@@ -6,7 +6,7 @@ import * as SecureStore from 'expo-secure-store';
 import { DEFAULT_SYS_CONFIG } from '@/constants/tables';
 import { Translator } from '@/i18n';
 import { API } from '@/network/paths';
-import { settle, setupStandInServer, waitUntil } from '@/network/testing/standIn';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import { ChangePhoneModel } from '@/screens/account/ChangePhoneModel';
 import { LoginViewModel } from '@/screens/auth/LoginViewModel';
 import { SignupViewModel } from '@/screens/auth/SignupViewModel';

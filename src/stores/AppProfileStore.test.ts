@@ -4,8 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { get } from '@/network/client';
 import { fillPath } from '@/network/fillPath';
 import { API } from '@/network/paths';
-import { settle, setupStandInServer, waitUntil } from '@/network/testing/standIn';
-import { AppCalendarViewModel } from '@/screens/calendar/AppCalendarViewModel';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
+import { AppCalendarViewModel } from '@/screens/shared/AppCalendarViewModel';
 import { AppListACViewModel } from '@/screens/classes/AppListACViewModel';
 import { AppListMCViewModel } from '@/screens/classes/AppListMCViewModel';
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { LoadingState } from '@/constants/loadingState';
-import { isRecord, type ClassKind, type UserProfile } from '@/network/answers';
+import { readUserProfile, type ClassKind, type UserProfile } from '@/network/answers';
 import { get } from '@/network/client';
 import { API } from '@/network/paths';
 import { PlatformUtils } from '@/utils/PlatformUtils';
@@ -105,9 +105,10 @@ export class ProfileStore implements ProfileFields {
     get<unknown>({
       url: API.MY_PROFILE,
       onSuccess: (answer) => {
-        if (!isRecord(answer)) return;
+        const profile = readUserProfile(answer);
+        if (!profile) return;
         this.update('learningObjective', []);
-        this.updateInfoProfile(answer as UserProfile);
+        this.updateInfoProfile(profile);
         if (this.viewRoleTutor && !this.isTutor) this.setViewRole(false, true);
       },
     });

@@ -1,4 +1,4 @@
-import { settle, setupStandInServer, waitUntil } from '@/network/testing/standIn';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 
 import { NotificationStore, type NotificationRecord } from './NotificationViewModel';

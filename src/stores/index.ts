@@ -5,8 +5,8 @@
  */
 export { AppGlobalStore } from './AppGlobalStore';
 export type { GlobalStore } from './AppGlobalStore';
-export { AppDeviceStore } from '@/utils/softInputStore';
-export type { SoftInputMode } from '@/utils/softInputStore';
+export { AppDeviceStore } from '@/utils/AppDeviceStore';
+export type { SoftInputMode } from '@/utils/AppDeviceStore';
 export { AppProfileStore } from './AppProfileStore';
 export type { LearningObjective, NotificationSettingTree, ProfileFields } from './AppProfileStore';
 export { leaveAccount, onUserReset, resetUserStores } from './userSession';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { requestsInFlight, setRequestTimeout } from '@/network/client';
-import { settle, setupStandInServer, waitUntil } from '@/network/testing/standIn';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 
 import { PagedLoads, type PageFilter, type PagedLoadOptions } from './model';

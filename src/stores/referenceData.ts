@@ -6,6 +6,10 @@
 import { Common, TIMES, type SysConfig } from '@/constants/tables';
 import {
   isRecord,
+  readCountryItem,
+  readCourseTopicItem,
+  readQuestionCategoryGroup,
+  readListAnswer,
   type CountryItem,
   type CourseTopicItem,
   type QuestionCategoryGroup,
@@ -39,12 +43,6 @@ export function sysConfigOf(answer: unknown): SysConfig | null {
   return map;
 }
 
-const isCountry = (item: unknown): item is CountryItem =>
-  isRecord(item) &&
-  typeof item.code === 'string' &&
-  typeof item.name === 'string' &&
-  typeof item.phonecode === 'string';
-
 export type CountryOrder = {
   list: CountryItem[];
   /** The country with code "cn", when the list holds one: the default region of the forms. */
@@ -63,7 +61,7 @@ export function defaultRegionOf(list: readonly CountryItem[]): CountryItem | und
 
 export function countryOrderOf(answer: unknown): CountryOrder | null {
   if (!Array.isArray(answer)) return null;
-  const countries = answer.filter(isCountry);
+  const countries = readListAnswer(answer, readCountryItem);
   const defaultCountry = countries.find((c) => c.code === Common.region_cn_code);
   if (!defaultCountry) return { list: countries };
   const others = countries.filter((c) => c.code !== Common.region_cn_code);
@@ -73,13 +71,13 @@ export function countryOrderOf(answer: unknown): CountryOrder | null {
 /** The question categories, records only; null when the answer is not a list. */
 export function categoriesOf(answer: unknown): QuestionCategoryGroup[] | null {
   if (!Array.isArray(answer)) return null;
-  return answer.filter(isRecord) as unknown as QuestionCategoryGroup[];
+  return readListAnswer(answer, readQuestionCategoryGroup);
 }
 
-/** The course-topic tree, records only at its first level; null when the answer is not a list. */
+/** The course-topic tree, records only at every level; null when the answer is not a list. */
 export function courseTopicsOf(answer: unknown): CourseTopicItem[] | null {
   if (!Array.isArray(answer)) return null;
-  return answer.filter(isRecord) as unknown as CourseTopicItem[];
+  return readListAnswer(answer, readCourseTopicItem);
 }
 
 /**

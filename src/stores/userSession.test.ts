@@ -6,7 +6,7 @@ import { isObservableProp, runInAction } from 'mobx';
 
 import { requestsInFlight } from '@/network/client';
 import { API } from '@/network/paths';
-import { settle, setupStandInServer, waitUntil } from '@/network/testing/standIn';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import {
   LearningObjectiveModel,
   LearningObjectiveStore,
@@ -14,17 +14,14 @@ import {
 import { ChangePhoneModel, ChangePhoneStore } from '@/screens/account/ChangePhoneModel';
 import { LoginStore, LoginViewModel } from '@/screens/auth/LoginViewModel';
 import { SignupStore, SignupViewModel } from '@/screens/auth/SignupViewModel';
-import { AppCalendarViewModel, CalendarStore } from '@/screens/calendar/AppCalendarViewModel';
+import { AppCalendarViewModel, CalendarStore } from '@/screens/shared/AppCalendarViewModel';
 import { AppListACViewModel, ListACStore } from '@/screens/classes/AppListACViewModel';
 import { AppListMCViewModel, ListMCViewModel } from '@/screens/classes/AppListMCViewModel';
 import { MainTabLogic, TabBarLogic } from '@/shell/mainTab/MainTabLogic';
-import {
-  AllClassTabViewModel,
-  MyClassTabViewModel,
-  QATabViewModel,
-  TabViewModel,
-  TutorTabViewModel,
-} from '@/screens/mainTab/TabViewModel';
+import { AllClassTabViewModel, MyClassTabViewModel } from '@/screens/classes/classTabs';
+import { QATabViewModel } from '@/screens/qa/qaTabs';
+import { TabViewModel } from '@/screens/shared/TabViewModel';
+import { TutorTabViewModel } from '@/screens/tutors/tutorTabs';
 import { NotificationStore, NotificationViewModel } from '@/stores/NotificationViewModel';
 import { AppListQAViewModel, ListQAStore } from '@/screens/qa/AppListQAViewModel';
 import { AppListTutorViewModel, ListTutorViewModel } from '@/screens/tutors/AppListTutorViewModel';

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { AppSvg, type IconName } from '@/assets/svg';
 import { DATE_FORMAT } from '@/constants/tables';
-import { isClassCanceled, type ClassItem, type ClassKind } from '@/network/answers';
+import { type ClassItem, type ClassKind } from '@/network/answers';
+import { isClassCanceled } from './classRules';
 import { DefaultColor } from '@/theme/colors';
 import { useColors, useTranslator } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';

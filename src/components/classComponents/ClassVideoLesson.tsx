@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { AppSvg } from '@/assets/svg';
-import { isLessonCanceled, lessonDescription, type LessonItem } from '@/network/answers';
+import { type LessonItem } from '@/network/answers';
+import { isLessonCanceled, lessonDescription } from './classRules';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 

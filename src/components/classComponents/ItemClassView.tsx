@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets/svg';
 import { DATE_FORMAT } from '@/constants/tables';
+import { type ClassItem, type ClassKind, type ClassRelation } from '@/network/answers';
 import {
   cardStatusOf,
   classDescriptionOf,
@@ -10,10 +11,7 @@ import {
   ownerNameOf,
   ownerPictureOf,
   relationOf,
-  type ClassItem,
-  type ClassKind,
-  type ClassRelation,
-} from '@/network/answers';
+} from './classRules';
 import { DefaultColor } from '@/theme/colors';
 import { useColors } from '@/utils/accessors';
 import { ColorUtils } from '@/utils/ColorUtils';

@@ -1,5 +1,6 @@
 import type { IconName } from '@/assets/svg';
 import type { TranslationKey } from '@/i18n';
+import { type ClassItem, type ClassKind } from '@/network/answers';
 import {
   expiryDateOf,
   learnersOf,
@@ -7,9 +8,7 @@ import {
   shownPriceOf,
   totalHoursOf,
   validityYearsOf,
-  type ClassItem,
-  type ClassKind,
-} from '@/network/answers';
+} from './classRules';
 import { formatNumberFixed } from '@/utils/StringUtils';
 
 /**

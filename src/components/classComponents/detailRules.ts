@@ -6,14 +6,13 @@
 import { DEFAULT_SYS_CONFIG, TIMES, type SysConfig } from '@/constants/tables';
 import type { TranslationKey } from '@/i18n';
 import {
-  isLessonCanceled,
-  lessonDescription,
   type ClassItem,
   type ClassKind,
   type ClassRelation,
   type LessonItem,
   type ReviewItem,
 } from '@/network/answers';
+import { isLessonCanceled, lessonDescription } from './classRules';
 import { convertStringToNumber } from '@/utils/StringUtils';
 
 /** The four ways the detail is seen. */

@@ -68,15 +68,15 @@ describe('KeyboardView', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     const callback = jest.fn();
     // The animation's end is reported back to the app's thread, then the callback waits its turn.
-    const settle = async () => {
+    const followKeyboard = async () => {
       await act(async () => undefined);
       act(() => jest.advanceTimersByTime(300));
     };
     render(<KeyboardView callback={callback} />);
-    await settle();
+    await followKeyboard();
     expect(callback).toHaveBeenCalledTimes(1);
     keyboard('keyboardWillShow');
-    await settle();
+    await followKeyboard();
     expect(callback).toHaveBeenCalledTimes(2);
   });
 });

@@ -30,7 +30,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** Lets the list work out which rows to draw after its data or layout changed. */
-const settle = async () => {
+const drawRows = async () => {
   await act(async () => {
     jest.runOnlyPendingTimers();
   });
@@ -40,7 +40,7 @@ const settle = async () => {
 async function measure(height: number, content: number) {
   const list = screen.getByTestId('list');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } });
-  await settle();
+  await drawRows();
   fireEvent(list, 'contentSizeChange', 320, content);
 }
 
@@ -162,7 +162,7 @@ describe('FlatList load-more guard', () => {
     const view = render(ui({ data: rows(5), onLoadingMore }));
     await measure(600, 250);
     view.rerender(ui({ data: rows(10), onLoadingMore }));
-    await settle();
+    await drawRows();
     fireEvent(screen.getByTestId('list'), 'contentSizeChange', 320, 500);
     expect(onLoadingMore).toHaveBeenCalledTimes(2);
   });
@@ -173,7 +173,7 @@ describe('FlatList load-more guard', () => {
     await measure(600, 300);
     expect(onLoadingMore).not.toHaveBeenCalled();
     view.rerender(ui({ data: rows(3), onLoadingMore }));
-    await settle();
+    await drawRows();
     fireEvent(screen.getByTestId('list'), 'contentSizeChange', 320, 150);
     expect(onLoadingMore).toHaveBeenCalledTimes(1);
   });

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { settle } from '@/testing/settle';
-import { AppDeviceStore } from '@/utils/softInputStore';
+import { AppDeviceStore } from '@/utils/AppDeviceStore';
 
 import { ModalsHost } from '../modals';
-import { fakeBackKeyEachTest } from '../testing/fakeBackKey';
+import { fakeBackKeyEachTest } from '@/testing/fakeBackKey';
 import { View } from '../view';
 import { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 

@@ -5,9 +5,9 @@ import { getByGestureTestId, fireGestureHandler } from 'react-native-gesture-han
 import { State } from 'react-native-gesture-handler';
 
 import { settle } from '@/testing/settle';
-import { AppDeviceStore } from '@/utils/softInputStore';
+import { AppDeviceStore } from '@/utils/AppDeviceStore';
 
-import { fakeBackKeyEachTest } from '../testing/fakeBackKey';
+import { fakeBackKeyEachTest } from '@/testing/fakeBackKey';
 import { TextView } from '../textView';
 import { Touchable } from '../touchable';
 import { Modals } from './Modals';

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { AppDeviceStore } from '@/utils/softInputStore';
+import { AppDeviceStore } from '@/utils/AppDeviceStore';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
 import { dialogLayer } from './dialogLayer';

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { AppDeviceStore } from '@/utils/softInputStore';
+import { AppDeviceStore } from '@/utils/AppDeviceStore';
 
-import { fakeBackKeyEachTest } from '../testing/fakeBackKey';
-import { layOut, muteScrollHandleWarning, run, settleSheet } from '../testing/sheet';
+import { fakeBackKeyEachTest } from '@/testing/fakeBackKey';
+import { layOut, muteScrollHandleWarning, run, settleSheet } from '@/testing/sheet';
 import { TextView } from '../textView';
 import { KEYBOARD_WAIT_MS, PortalModal } from './PortalModal';
 import { PortalHost } from './PortalHost';

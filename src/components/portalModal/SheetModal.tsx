@@ -11,7 +11,7 @@ import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'reac
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { TIMES } from '@/constants/tables';
-import { AppDeviceStore } from '@/utils/softInputStore';
+import { AppDeviceStore } from '@/utils/AppDeviceStore';
 import { useGetKeyboardHeight } from '@/utils/accessors';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { vs } from '@/utils/scale';

@@ -7,16 +7,11 @@ import { Translator } from '@/i18n';
 import { AppProvider } from '@/theme/AppProvider';
 import { DefaultColor } from '@/theme/colors';
 import { vs } from '@/utils/scale';
+import { playDialog } from '@/testing/sheet';
 
 import { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
 import { ReportModal, type ReportModalProps } from './ReportModal';
 import { SelectModal, type SelectModalItem } from './SelectModal';
-
-/** Lets the dialog host's entrance and exit run and their notices arrive. */
-const settle = async () => {
-  act(() => jest.advanceTimersByTime(500));
-  await act(async () => undefined);
-};
 
 const dialog = createRef<ModalsHandle>();
 
@@ -28,7 +23,7 @@ async function open(node: React.ReactElement) {
     </AppProvider>,
   );
   act(() => dialog.current?.show());
-  await settle();
+  await playDialog();
   return view;
 }
 
@@ -51,7 +46,7 @@ describe('ConfirmModal', () => {
       await openConfirm();
       expect(screen.getByText(Translator.t('cancel'))).toBeTruthy();
       pressButton(button);
-      await settle();
+      await playDialog();
       expect(screen.queryByTestId('confirm')).toBeNull();
     },
   );
@@ -60,13 +55,13 @@ describe('ConfirmModal', () => {
     const pressConfirm = jest.fn();
     await openConfirm({ pressConfirm });
     pressButton('confirm-confirm');
-    await settle();
+    await playDialog();
     expect(pressConfirm).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('confirm')).toBeTruthy();
     act(() => {
       dialog.current?.hide();
     });
-    await settle();
+    await playDialog();
     expect(screen.queryByTestId('confirm')).toBeNull();
   });
 
@@ -75,7 +70,7 @@ describe('ConfirmModal', () => {
     expect(screen.queryByTestId('confirm-cancel')).toBeNull();
     expect(screen.getByText(Translator.t('qa.ok'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('modals-overlay'));
-    await settle();
+    await playDialog();
     expect(screen.queryByTestId('confirm')).toBeNull();
   });
 });
@@ -129,9 +124,9 @@ describe('ReportModal', () => {
     const pressSend = jest.fn(() => dialog.current?.hide());
     await open(<ReportScreen pressSend={pressSend} initial="spam" onHideModal={() => undefined} />);
     fireEvent.press(sendIcon());
-    await settle();
+    await playDialog();
     act(() => dialog.current?.show());
-    await settle();
+    await playDialog();
     fireEvent.press(sendIcon());
     expect(pressSend).toHaveBeenCalledTimes(2);
   });
@@ -146,9 +141,9 @@ describe('ReportModal', () => {
   it('clears the text when closed without onHideModal; runs onHideModal when given', async () => {
     await open(<ReportScreen initial="spam" />);
     fireEvent.press(screen.getByTestId('modals-overlay'));
-    await settle();
+    await playDialog();
     act(() => dialog.current?.show());
-    await settle();
+    await playDialog();
     expect(screen.getByTestId('report-input').props.value).toBe('');
 
     const onHideModal = jest.fn();
@@ -157,7 +152,7 @@ describe('ReportModal', () => {
     act(() => {
       dialog.current?.hide();
     });
-    await settle();
+    await playDialog();
     expect(onHideModal).toHaveBeenCalledTimes(1);
   });
 });
@@ -237,7 +232,7 @@ describe('SelectModal', () => {
       />,
     );
     fireEvent.press(screen.getByTestId('pick-row-0'));
-    await settle();
+    await playDialog();
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onSelect).not.toHaveBeenCalled();
     expect(screen.queryByTestId('pick')).toBeNull();
@@ -247,7 +242,7 @@ describe('SelectModal', () => {
     const onSelect = jest.fn();
     await open(<SelectModal refModal={dialog} listData={rows} onSelect={onSelect} testID="pick" />);
     fireEvent.press(screen.getByTestId('pick-row-1'));
-    await settle();
+    await playDialog();
     expect(onSelect).toHaveBeenCalledWith(rows[1]);
     expect(screen.queryByTestId('pick')).toBeNull();
   });

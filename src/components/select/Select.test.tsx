@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PortalHost } from '@/components/portalModal';
-import { muteScrollHandleWarning, run, settleSheet } from '@/components/testing/sheet';
+import { muteScrollHandleWarning, run, settleSheet } from '@/testing/sheet';
 import { TextView } from '@/components/textView';
 import { Translator } from '@/i18n';
 import { AppProvider } from '@/theme/AppProvider';

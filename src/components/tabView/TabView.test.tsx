@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppProvider } from '@/theme/AppProvider';
 
-import { run } from '../testing/sheet';
+import { run } from '@/testing/sheet';
 
 import { FlatList, type FlatListProps } from '../list';
 import { TextView } from '../textView';
@@ -71,7 +71,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** Lets the pager and the lazy pages run the timers a drawing or a press started. */
-const settle = () => run(20);
+const runPager = () => run(20);
 
 // The first drawing loads the pager, the list and the collapsible header; on a busy machine that
 // takes long, so it happens here with its own budget and not inside the first test's time.
@@ -87,17 +87,17 @@ const contentStyle = (key: string) =>
 describe.each([false, true])('TabView (collapsible %s)', (enableCollapsible) => {
   it('builds a page when first shown and keeps it; the bar and a new index switch pages', async () => {
     draw({ enableCollapsible });
-    await settle();
+    await runPager();
     expect([...built]).toEqual(['first']);
     fireEvent.press(screen.getByTestId('tab-bar-2'));
-    await settle();
+    await runPager();
     expect([...built].sort()).toEqual(['first', 'third']);
     expect(pager().props.scrollEnabled).toBe(false);
   });
 
   it('builds every page at once with disableLazy, and swipes only with enableSwipe', async () => {
     draw({ enableCollapsible, disableLazy: true, enableSwipe: true });
-    await settle();
+    await runPager();
     expect([...built].sort()).toEqual(['first', 'second', 'third']);
     expect(pager().props.scrollEnabled).toBe(true);
   });
@@ -115,7 +115,7 @@ describe('TabView collapsible form', () => {
     const plainFirst = (index: number) => (index === 0 ? {} : { hViewIndex: index });
     draw({ enableCollapsible: true, disableLazy: true, listProps: plainFirst });
     measureHeader();
-    await settle();
+    await runPager();
     expect(contentStyle('first').paddingTop).toBeUndefined();
     expect(contentStyle('second').paddingTop).toBe(140);
     expect(contentStyle('third').paddingTop).toBe(140);
@@ -133,7 +133,7 @@ describe('TabView collapsible form', () => {
       },
     });
     fireEvent.press(screen.getByTestId('tab-bar-1'));
-    await settle();
+    await runPager();
     expect(moves).toHaveBeenLastCalledWith({ offset: 60, animated: false });
     moves.mockRestore();
   });
@@ -151,7 +151,7 @@ describe('TabView collapsible form', () => {
         enableCollapsible: true,
         listProps: () => ({ hViewIndex: 0, enableRefresh, isRefreshing, onRefreshing }),
       });
-      await settle();
+      await runPager();
       expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(spinner ? 1 : 0);
       const pull = screen.getByTestId('list-first').props.refreshControl;
       expect(!!pull).toBe(enableRefresh);

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { API, setBaseUrl } from '@/network';
 import { bindSession } from '@/network/session';
-import { settle, setupStandInServer } from '@/network/testing/standIn';
+import { settle, setupStandInServer } from '@/testing/standIn';
 
 import { VideoView, type VideoViewProps } from './VideoView';
 

@@ -1,6 +1,6 @@
 /** The booking's records: the confirmation the server gives and the body of a booking. */
 import type { ClassKind } from './classes';
-import { readAnswer } from './readAnswer';
+import { num, readShape, text } from './shape';
 
 /** The kind as the booking calls name it. */
 export type BookingKind = 'SCHEDULE' | 'VIDEO' | 'VIP';
@@ -21,12 +21,12 @@ export interface BookingInfo {
 }
 
 export function readBookingInfo(answer: unknown): BookingInfo | null {
-  return readAnswer(answer, (f) => ({
-    totalAmount: f.number('totalAmount'),
-    learnerCash: f.number('learnerCash'),
-    learnerPoint: f.number('learnerPoint'),
-    reasonCanNotBooking: f.string('reasonCanNotBooking'),
-  }));
+  return readShape<BookingInfo>(answer, {
+    totalAmount: num,
+    learnerCash: num,
+    learnerPoint: num,
+    reasonCanNotBooking: text,
+  });
 }
 
 /** The body of a booking post; a VIP booking adds the topic, the lesson's times and the slot. */

@@ -4,6 +4,7 @@
  * booking options of a senior's free slot, a senior's profile as far as the booking shows it).
  */
 import { isRecord, readAnswer } from './readAnswer';
+import { listOf, num, readShape, text, textOrNumber } from './shape';
 
 /** One entry of a schedule list: a lesson, or a free VIP slot of a senior. */
 export interface ScheduleItem {
@@ -125,27 +126,20 @@ export function lessonClassIdOf(answer: unknown): number | undefined {
 }
 
 export function readAvailableSlot(answer: unknown): AvailableSlot | null {
-  return readAnswer(answer, (f) => ({
-    id: f.number('id'),
-    startTime: f.string('startTime'),
-    endTime: f.string('endTime'),
-  }));
+  return readShape<AvailableSlot>(answer, { id: num, startTime: text, endTime: text });
 }
 
 function readTopicOption(raw: unknown): VipTopicOption | null {
-  return readAnswer(raw, (f) => ({
-    label: f.string('label'),
-    value: f.string('value') ?? f.number('value'),
-  }));
+  return readShape<VipTopicOption>(raw, { label: text, value: textOrNumber });
 }
 
 export function readVipCourseOption(raw: unknown): VipCourseOption | null {
-  return readAnswer(raw, (f) => ({
-    id: f.number('id'),
-    courseName: f.string('courseName'),
-    courseTopics: f.list('courseTopics')?.flatMap((item) => readTopicOption(item) ?? []),
-    lastModifiedDate: f.string('lastModifiedDate'),
-  }));
+  return readShape<VipCourseOption>(raw, {
+    id: num,
+    courseName: text,
+    courseTopics: listOf(readTopicOption),
+    lastModifiedDate: text,
+  });
 }
 
 /**

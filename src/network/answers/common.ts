@@ -4,6 +4,8 @@
  */
 import type { LocalizedText } from '@/utils/LocalizedText';
 
+import { flag, listOf, num, readShape, text, type Shape } from './shape';
+
 /** REFRESH_TOKEN answers the new access token as the whole body, a plain text. */
 export type RefreshTokenAnswer = string;
 
@@ -79,3 +81,56 @@ export interface ErrorAnswer {
   errorKey?: string;
   message?: string;
 }
+
+// ---- Readers ----
+
+const COUNTRY_SHAPE: Shape<CountryItem> = { id: num, code: text, name: text, phonecode: text };
+
+/** A country the region selects can show (a text code, name and dialling digits); else null. */
+export function readCountryItem(raw: unknown): CountryItem | null {
+  const country = readShape(raw, COUNTRY_SHAPE);
+  const complete =
+    typeof country?.code === 'string' &&
+    typeof country.name === 'string' &&
+    typeof country.phonecode === 'string';
+  return complete ? country : null;
+}
+
+const readQuestionCategory = (raw: unknown): QuestionCategoryItem | null =>
+  readShape<QuestionCategoryItem>(raw, { id: num, title: text });
+
+/** One group of question categories; null when it is no record. */
+export const readQuestionCategoryGroup = (raw: unknown): QuestionCategoryGroup | null =>
+  readShape<QuestionCategoryGroup>(raw, {
+    id: num,
+    title: text,
+    questionCategories: listOf(readQuestionCategory),
+  });
+
+/** One course topic and the topics under it; null when it is no record. */
+export function readCourseTopicItem(raw: unknown): CourseTopicItem | null {
+  return readShape<CourseTopicItem>(raw, {
+    id: num,
+    topicName: text,
+    courseTopics: listOf(readCourseTopicItem),
+  });
+}
+
+const PROFILE_SHAPE: Shape<UserProfile> = {
+  userId: num,
+  imageUrl: text,
+  nickname: text,
+  regionCode: text,
+  phoneNumber: text,
+  email: text,
+  tutor: flag,
+  learningObjective: text,
+  langKey: text,
+  notificationSetting: text,
+  studentEmailClassDo: text,
+  tutorEmailClassDo: text,
+};
+
+/** The signed-in user's profile (MY_PROFILE); null when the answer is no record. */
+export const readUserProfile = (answer: unknown): UserProfile | null =>
+  readShape(answer, PROFILE_SHAPE);

@@ -17,6 +17,8 @@ export interface AnswerFields {
   record(key: string): Record<string, unknown> | undefined;
   /** The field when it is a list. */
   list(key: string): unknown[] | undefined;
+  /** The field as `reader` reads it (undefined: absent or of the wrong type). */
+  read<V>(key: string, reader: (value: unknown) => V | undefined): V | undefined;
 }
 
 /**
@@ -35,5 +37,6 @@ export function readAnswer<T>(answer: unknown, read: (fields: AnswerFields) => T
     boolean: (key) => pick(key, (v): v is boolean => typeof v === 'boolean'),
     record: (key) => pick(key, isRecord),
     list: (key) => pick(key, Array.isArray),
+    read: (key, reader) => reader(answer[key]),
   });
 }

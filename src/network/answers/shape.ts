@@ -1,7 +1,8 @@
 /**
- * Field readers for server records: a field of the wrong type (or null) counts as absent.
+ * Field readers for server records: a field of the wrong type (or null) counts as absent. A record
+ * is read by its shape, one reader per field, through `readAnswer`.
  */
-import { isRecord } from './readAnswer';
+import { readAnswer } from './readAnswer';
 
 export type Reader<V> = (value: unknown) => V | undefined;
 
@@ -29,11 +30,12 @@ export type Shape<T> = { [K in keyof T]-?: Reader<NonNullable<T[K]>> };
 
 /** The fields of `raw` that `shape` names, each kept only when its reader accepts it. */
 export function readShape<T>(raw: unknown, shape: Shape<T>): T | null {
-  if (!isRecord(raw)) return null;
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(shape) as (keyof T & string)[]) {
-    const value = shape[key](raw[key]);
-    if (value !== undefined) out[key] = value;
-  }
-  return out as T;
+  return readAnswer(raw, (field) => {
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(shape) as (keyof T & string)[]) {
+      const value = field.read(key, shape[key]);
+      if (value !== undefined) out[key] = value;
+    }
+    return out as T;
+  });
 }

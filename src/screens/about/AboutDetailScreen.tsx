@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { TCPPView, View } from '@/components';
-import { HeaderBack } from '@/components/header';
+import { HeaderBack } from '@/header';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { useColors, useScreenInsets } from '@/utils/accessors';
 import { hs } from '@/utils/scale';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets';
 import { TextView, Touchable, View } from '@/components';
-import { HeaderBack } from '@/components/header';
+import { HeaderBack } from '@/header';
 import { isPhase3 } from '@/constants/config';
 import { navigateToAboutDetail } from '@/navigation/navigateTo';
 import { useColors } from '@/utils/accessors';

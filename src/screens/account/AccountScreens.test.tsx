@@ -3,9 +3,9 @@ import Toast from 'react-native-toast-message';
 
 import * as nav from '@/navigation/navigateTo';
 import { NavigationService } from '@/navigation/NavigationService';
-import { renderRoot, setupSignedInServer, SIGNED_IN_USER, step } from '@/shell/testSupport';
+import { renderRoot, setupSignedInServer, SIGNED_IN_USER, step } from '@/testing/appRoot';
 import { API } from '@/network/paths';
-import { settle, waitUntil } from '@/network/testing/standIn';
+import { settle, waitUntil } from '@/testing/standIn';
 import { NotificationViewModel } from '@/stores/NotificationViewModel';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';

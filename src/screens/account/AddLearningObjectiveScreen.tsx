@@ -10,7 +10,7 @@ import {
   Touchable,
   View,
 } from '@/components';
-import { HeaderBack } from '@/components/header';
+import { HeaderBack } from '@/header';
 import { SPENT_TIMES } from '@/constants/tables';
 import type { TranslationKey } from '@/i18n';
 import { NavigationService } from '@/navigation/NavigationService';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ConfirmModal, type ModalsHandle, ScrollView, TextView, View } from '@/components';
-import { HeaderBack } from '@/components/header';
+import { HeaderBack } from '@/header';
 import { InputRegionPhone } from '@/components/inputRegionPhone';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { leaveAccount } from '@/stores/userSession';

@@ -2,7 +2,7 @@ import Toast from 'react-native-toast-message';
 
 import { codeTimeoutOf } from '@/network/answers';
 import { API } from '@/network/paths';
-import { setupStandInServer, waitUntil } from '@/network/testing/standIn';
+import { setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 

@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { API } from '@/network/paths';
-import { setupStandInServer, waitUntil } from '@/network/testing/standIn';
+import { setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import type { PictureFile } from '@/utils/StringUtils';

@@ -13,7 +13,7 @@ import {
   Touchable,
   View,
 } from '@/components';
-import { HeaderBack } from '@/components/header';
+import { HeaderBack } from '@/header';
 import { SIZE } from '@/constants/tables';
 import { NavigationService } from '@/navigation/NavigationService';
 import {

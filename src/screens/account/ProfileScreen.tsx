@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets';
 import { ImageView, InputContainer, ScrollView, TextView, Touchable, View } from '@/components';
-import { HeaderBack } from '@/components/header';
+import { HeaderBack } from '@/header';
 import type { TranslationKey } from '@/i18n';
 import { navigateToMyProfileEdit } from '@/navigation/navigateTo';
 import { AppProfileStore } from '@/stores/AppProfileStore';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ButtonView, InputContainer, View } from '@/components';
-import { HeaderAuth } from '@/components/header';
+import { HeaderAuth } from '@/header';
 import { vs } from '@/utils/scale';
 
 import { SignupViewModel } from './SignupViewModel';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ButtonView, CodeRing, InputContainer, TextView, View } from '@/components';
-import { HeaderAuth } from '@/components/header';
+import { HeaderAuth } from '@/header';
 import { LENGTH } from '@/constants/tables';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useColors } from '@/utils/accessors';

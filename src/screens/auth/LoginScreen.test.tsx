@@ -3,10 +3,10 @@ import { Linking } from 'react-native';
 
 import { RESET_PASSWORD_URL } from '@/constants/config';
 import { NavigationService } from '@/navigation/NavigationService';
-import { renderRoot, step } from '@/shell/testSupport';
-import { setupStandInServer } from '@/network/testing/standIn';
+import { renderRoot, step } from '@/testing/appRoot';
+import { setupStandInServer } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
-import { untilIO } from '@/stores/testing/fakeClock';
+import { untilIO } from '@/testing/fakeClock';
 
 import { LoginViewModel } from './LoginViewModel';
 

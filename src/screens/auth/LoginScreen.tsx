@@ -10,7 +10,7 @@ import {
   TextView,
   View,
 } from '@/components';
-import { HeaderAuth } from '@/components/header';
+import { HeaderAuth } from '@/header';
 import { InputRegionPhone } from '@/components/inputRegionPhone';
 import { navigateToPP } from '@/navigation/navigateTo';
 import { API, type CountryItem } from '@/network';

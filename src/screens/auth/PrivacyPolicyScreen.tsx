@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets';
 import { ButtonView, CheckBox, TCPPView, TextView, Touchable, View } from '@/components';
-import { HeaderAuth } from '@/components/header';
+import { HeaderAuth } from '@/header';
 import { NavigationService } from '@/navigation/NavigationService';
 import { navigateToVerifyCaptcha } from '@/navigation/navigateTo';
 import { useColors } from '@/utils/accessors';

@@ -3,8 +3,8 @@ import { screen, within } from '@testing-library/react-native';
 import { RESET_PASSWORD_URL } from '@/constants/config';
 import { navigateToResetPassword } from '@/navigation/navigateTo';
 import { NavigationService } from '@/navigation/NavigationService';
-import { renderRoot, step } from '@/shell/testSupport';
-import { setupStandInServer } from '@/network/testing/standIn';
+import { renderRoot, step } from '@/testing/appRoot';
+import { setupStandInServer } from '@/testing/standIn';
 
 setupStandInServer();
 

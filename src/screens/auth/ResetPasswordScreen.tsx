@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { View } from '@/components';
 import { WebPage } from '@/components/webPage';
-import { HeaderAuth } from '@/components/header';
+import { HeaderAuth } from '@/header';
 import { API } from '@/network';
 import { useColors } from '@/utils/accessors';
 import { hs } from '@/utils/scale';

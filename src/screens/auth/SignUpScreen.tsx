@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ButtonView, InputRegionPhone, View } from '@/components';
-import { HeaderAuth } from '@/components/header';
+import { HeaderAuth } from '@/header';
 import { NavigationService } from '@/navigation/NavigationService';
 import { navigateToConfirmationCode } from '@/navigation/navigateTo';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';

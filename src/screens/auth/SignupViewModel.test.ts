@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { API, post } from '@/network';
-import { settle, setupStandInServer, waitUntil } from '@/network/testing/standIn';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 
 import { DEFAULT_CODE_TIMEOUT, SignupViewModel } from './SignupViewModel';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { VipBookingRecord } from '@/network/answers';
 import { navigateToClassBooking, navigateToMainTab } from '@/navigation/navigateTo';
-import { renderRoot, setupSignedInServer, step } from '@/shell/testSupport';
+import { renderRoot, setupSignedInServer, step } from '@/testing/appRoot';
 
 const server = setupSignedInServer();
 

@@ -2,10 +2,10 @@ import Toast from 'react-native-toast-message';
 
 import type { BookingInfo, ClassItem, VipBookingRecord } from '@/network/answers';
 import { API } from '@/network/paths';
-import { settle, waitUntil } from '@/network/testing/standIn';
+import { settle, waitUntil } from '@/testing/standIn';
 import { NavigationService } from '@/navigation/NavigationService';
 import { navigateToClassBooking, navigateToMainTab } from '@/navigation/navigateTo';
-import { renderRoot, setupSignedInServer, step } from '@/shell/testSupport';
+import { renderRoot, setupSignedInServer, step } from '@/testing/appRoot';
 
 import { BookingClassViewModel, durationsOf, priceLineOf } from './BookingClassViewModel';
 

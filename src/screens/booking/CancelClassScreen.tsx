@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ButtonView, LoadingOverlay, TextMoment, TextView, View } from '@/components';
-import { HeaderBack } from '@/components/header';
+import { HeaderBack } from '@/header';
 import { useRouteParams } from '@/navigation/useRouteParams';
-import { AppCalendarViewModel } from '@/screens/calendar/AppCalendarViewModel';
+import { AppCalendarViewModel } from '@/screens/shared/AppCalendarViewModel';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 

@@ -11,7 +11,7 @@ import {
   View,
   type CalendarViewProps,
 } from '@/components';
-import { HeaderMain } from '@/components/header';
+import { HeaderMain } from '@/header';
 import { isPhase3 } from '@/constants/config';
 import type { CalendarItem } from '@/network/answers';
 import { navigateToClassTime } from '@/navigation/navigateTo';
@@ -19,7 +19,7 @@ import { MAIN_TAB_ROUTE } from '@/navigation/routes/routeNames';
 import { useColors, useFocusActions } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
-import { AppCalendarViewModel } from './AppCalendarViewModel';
+import { AppCalendarViewModel } from '@/screens/shared/AppCalendarViewModel';
 
 const store = AppCalendarViewModel;
 

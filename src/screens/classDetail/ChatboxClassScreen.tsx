@@ -15,11 +15,11 @@ import {
   View,
 } from '@/components';
 import type { ClassDetailStore } from '@/components/classComponents';
-import { HeaderBack } from '@/components/header';
+import { HeaderBack } from '@/header';
 import { DATE_FORMAT } from '@/constants/tables';
 import type { ChatItem, JuniorItem } from '@/network/answers';
 import { useRouteParams } from '@/navigation/useRouteParams';
-import { ItemDescriptionView } from '@/screens/qa/components';
+import { ItemDescriptionView } from '@/screens/shared/ItemDescriptionView';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';

@@ -24,8 +24,8 @@ import {
   type DescribedTextProps,
   type DetailRoads,
 } from '@/components';
-import { ClassHeader } from '@/components/header';
-import { classDescriptionOf } from '@/network/answers';
+import { ClassHeader } from '@/header';
+import { classDescriptionOf } from '@/components/classComponents/classRules';
 import {
   navigateToClassBooking,
   navigateToClassChatbox,
@@ -35,7 +35,7 @@ import {
   navigateToTutorDetail,
 } from '@/navigation/navigateTo';
 import { useRouteParams } from '@/navigation/useRouteParams';
-import { ItemDescriptionView } from '@/screens/qa/components';
+import { ItemDescriptionView } from '@/screens/shared/ItemDescriptionView';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 

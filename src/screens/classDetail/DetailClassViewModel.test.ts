@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import Toast from 'react-native-toast-message';
 
 import { API } from '@/network/paths';
-import { setupStandInServer, settle, waitUntil } from '@/network/testing/standIn';
+import { setupStandInServer, settle, waitUntil } from '@/testing/standIn';
 import { AppListACViewModel } from '@/screens/classes/AppListACViewModel';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';

@@ -29,7 +29,7 @@ import {
   type ReviewItem,
 } from '@/network/answers';
 import { APP_DETAIL_ROADS, type DetailNavigation } from '@/navigation/appRoads';
-import { AppListACViewModel } from '@/screens/classes/AppListACViewModel';
+import { announceClassHidden } from '@/screens/shared/classEvents';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { NotifyUtils } from '@/utils/NotifyUtils';
@@ -403,9 +403,7 @@ export class DetailClassViewModel implements ClassDetailStore, Fields {
       url: API.HIDE_CLASS,
       params: { courseId: this.id, hide: true },
       onSuccess: () => {
-        for (const kind of ['Scheduled', 'Video Class', 'VIP Class'] as const) {
-          AppListACViewModel.removeItemFromList(this.id, kind);
-        }
+        announceClassHidden(this.id);
         this.toast('success', 'hide_class_success_msg');
       },
     });

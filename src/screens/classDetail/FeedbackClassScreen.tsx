@@ -15,7 +15,7 @@ import {
   View,
 } from '@/components';
 import type { ClassDetailStore } from '@/components/classComponents';
-import { HeaderBack } from '@/components/header';
+import { HeaderBack } from '@/header';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { useColors } from '@/utils/accessors';
 import type { LessonItem } from '@/network/answers';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { ALL_CLASS_TAB } from '@/screens/tabPages';
-import { AllClassTabViewModel } from '@/screens/mainTab/TabViewModel';
+import { ALL_CLASS_TAB } from './classPages';
+import { AllClassTabViewModel } from './classTabs';
 
 import { pressAllClassTab } from './allClassTabs';
 import { AppListACViewModel } from './AppListACViewModel';

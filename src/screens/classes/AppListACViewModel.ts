@@ -13,6 +13,7 @@ import {
 } from '@/screens/shared/pagedList';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { PagedLoads, setField, type LoadFailure, withField } from '@/stores/model';
+import { onClassHidden } from '@/screens/shared/classEvents';
 import { onUserReset } from '@/stores/userSession';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
@@ -199,3 +200,8 @@ export class ListACStore {
 
 export const AppListACViewModel = new ListACStore();
 onUserReset(() => AppListACViewModel.resetAllData());
+onClassHidden((id) => {
+  for (const kind of ['Scheduled', 'Video Class', 'VIP Class'] as const) {
+    AppListACViewModel.removeItemFromList(id, kind);
+  }
+});

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { MY_CLASS_TAB } from '@/screens/tabPages';
-import { MyClassTabViewModel } from '@/screens/mainTab/TabViewModel';
+import { MY_CLASS_TAB } from './classPages';
+import { MyClassTabViewModel } from './classTabs';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 
 import { AppListMCViewModel } from './AppListMCViewModel';

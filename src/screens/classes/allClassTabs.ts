@@ -1,6 +1,5 @@
-import { AllClassTabViewModel } from '@/screens/mainTab/TabViewModel';
-
 import { AppListACViewModel } from './AppListACViewModel';
+import { AllClassTabViewModel } from './classTabs';
 
 /**
  * A chip of the all-classes tab, the chip already shown included: the page changes, the search

@@ -1,6 +1,6 @@
 import type { LoadingState } from '@/constants/loadingState';
 import type { ClassKind } from '@/network/answers';
-import { AppCalendarViewModel } from '@/screens/calendar/AppCalendarViewModel';
+import { AppCalendarViewModel } from '@/screens/shared/AppCalendarViewModel';
 
 import { AppListACViewModel } from './AppListACViewModel';
 import { AppListMCViewModel } from './AppListMCViewModel';

@@ -13,7 +13,7 @@ import {
   Touchable,
   View,
 } from '@/components';
-import { AppDeviceStore } from '@/utils/softInputStore';
+import { AppDeviceStore } from '@/utils/AppDeviceStore';
 import { useColors } from '@/utils/accessors';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { vs } from '@/utils/scale';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
 
 import { FlatList, View } from '@/components';
-import { HeaderBack } from '@/components/header';
+import { HeaderBack } from '@/header';
 import type { NotificationRecord } from '@/network/answers';
 import { useColors, useScreenInsets } from '@/utils/accessors';
 import { vs } from '@/utils/scale';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { ScrollView, TextView, View } from '@/components';
-import { HeaderModal } from '@/components/header';
+import { HeaderModal } from '@/header';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';

@@ -1,5 +1,5 @@
 import { TextView, View } from '@/components';
-import { HeaderBack } from '@/components/header';
+import { HeaderBack } from '@/header';
 import type { ClassItem, ClassKind } from '@/network/answers';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { useColors } from '@/utils/accessors';

@@ -1,6 +1,6 @@
 import { API, request } from '@/network';
 import { readQuestionItem, type QuestionItem } from '@/network/answers';
-import { settle, setupStandInServer, track } from '@/network/testing/standIn';
+import { settle, setupStandInServer, track } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import type { QuestionFormParams } from '@/navigation/routes/routeParams';
 import { recordEvents, type EventLog } from '@/testing/eventLog';

@@ -2,7 +2,7 @@ import Toast from 'react-native-toast-message';
 
 import { setRequestTimeout } from '@/network';
 import { readQuestionItem, type QuestionItem } from '@/network/answers';
-import { settle, setupStandInServer, waitUntil } from '@/network/testing/standIn';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 
 import { ListQAStore, type QAListName } from './AppListQAViewModel';

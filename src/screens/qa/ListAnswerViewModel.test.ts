@@ -5,7 +5,7 @@ import {
   readAnswerItem,
   readQuestionItem,
 } from '@/network/answers';
-import { settle, setupStandInServer, track } from '@/network/testing/standIn';
+import { settle, setupStandInServer, track } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 

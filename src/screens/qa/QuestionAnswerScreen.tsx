@@ -3,9 +3,9 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LoadingOverlay, TabBar, type TabBarItem, TabView, View } from '@/components';
-import { HeaderMain } from '@/components/header';
-import { QA_TAB } from '@/screens/tabPages';
-import { QATabViewModel } from '@/screens/mainTab/TabViewModel';
+import { HeaderMain } from '@/header';
+import { QA_TAB } from './qaPages';
+import { QATabViewModel } from './qaTabs';
 import { useColors } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 

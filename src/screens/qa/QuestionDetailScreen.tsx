@@ -14,7 +14,7 @@ import {
   Touchable,
   View,
 } from '@/components';
-import { HeaderBack } from '@/components/header';
+import { HeaderBack } from '@/header';
 import { useLanguage } from '@/i18n';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { AppProfileStore } from '@/stores/AppProfileStore';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PortalHost } from '@/components';
-import { muteScrollHandleWarning, settleSheet } from '@/components/testing/sheet';
+import { muteScrollHandleWarning, settleSheet } from '@/testing/sheet';
 import { AppProvider } from '@/theme/AppProvider';
 import { useRouteParams } from '@/navigation/useRouteParams';
 

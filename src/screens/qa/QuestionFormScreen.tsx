@@ -16,7 +16,7 @@ import {
   Touchable,
   View,
 } from '@/components';
-import { HeaderMain } from '@/components/header';
+import { HeaderMain } from '@/header';
 import { SIZE } from '@/constants/tables';
 import { useLanguage } from '@/i18n';
 import { goBack } from '@/navigation/NavigationService';

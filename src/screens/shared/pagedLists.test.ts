@@ -1,6 +1,6 @@
 import { setRequestTimeout } from '@/network/client';
 import { API } from '@/network/paths';
-import { settle, setupStandInServer, waitUntil } from '@/network/testing/standIn';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import { ListACStore } from '@/screens/classes/AppListACViewModel';
 import { ListMCViewModel } from '@/screens/classes/AppListMCViewModel';
 import { ListQAStore } from '@/screens/qa/AppListQAViewModel';

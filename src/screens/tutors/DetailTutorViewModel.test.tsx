@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { NavigationService } from '@/navigation/NavigationService';
 import { setRequestTimeout } from '@/network/client';
 import { API } from '@/network/paths';
-import { settle, setupStandInServer, waitUntil } from '@/network/testing/standIn';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { AppProvider } from '@/theme/AppProvider';

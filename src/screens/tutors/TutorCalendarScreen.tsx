@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CalendarView, LoadingOverlay, View } from '@/components';
 import type { CalendarItem } from '@/network/answers';
-import { AppCalendarViewModel } from '@/screens/calendar/AppCalendarViewModel';
+import { AppCalendarViewModel } from '@/screens/shared/AppCalendarViewModel';
 import { hs, vs } from '@/utils/scale';
 
 import { CalendarViewModel } from './CalendarViewModel';

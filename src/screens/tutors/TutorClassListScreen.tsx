@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { CustomList, LoadingOverlay } from '@/components';
 import type { ClassItem } from '@/network/answers';
-import { ClassCard } from '@/screens/classes/components/ClassCard';
+import { ClassCard } from '@/screens/shared/ClassCard';
 import { useColors } from '@/utils/accessors';
 
 import { ClassListViewModel } from './ClassListViewModel';

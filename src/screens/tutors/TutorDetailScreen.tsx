@@ -3,11 +3,11 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TabBar, TabView, View } from '@/components';
-import { HeaderBack } from '@/components/header';
+import { HeaderBack } from '@/header';
 import type { TabBarItem } from '@/components/tabView/types';
-import { TUTOR_DETAIL_TAB } from '@/screens/tabPages';
+import { TUTOR_DETAIL_TAB } from './tutorPages';
 import { useRouteParams } from '@/navigation/useRouteParams';
-import { TabViewModel } from '@/screens/mainTab/TabViewModel';
+import { TabViewModel } from '@/screens/shared/TabViewModel';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 

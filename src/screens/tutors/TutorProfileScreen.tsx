@@ -13,7 +13,7 @@ import {
   type ModalsHandle,
 } from '@/components';
 import { useLanguage, type TranslationKey } from '@/i18n';
-import { ItemDescriptionView } from '@/screens/qa/components';
+import { ItemDescriptionView } from '@/screens/shared/ItemDescriptionView';
 import { useColors, useTextLookup } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 

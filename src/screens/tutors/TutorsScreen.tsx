@@ -10,17 +10,16 @@ import {
   View,
   type PortalModalHandle,
 } from '@/components';
-import { HeaderMain } from '@/components/header';
+import { HeaderMain } from '@/header';
 import type { TabBarItem } from '@/components/tabView/types';
-import { TUTOR_TAB } from '@/screens/tabPages';
-import { TutorTabViewModel } from '@/screens/mainTab/TabViewModel';
+import { TUTOR_TAB } from './tutorPages';
 import { useColors } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
 import { AppListTutorViewModel } from './AppListTutorViewModel';
 import { AppSeachTutorViewModel } from './AppSeachTutorViewModel';
 import { SearchTutorModal } from './components/SearchTutorModal';
-import { pressTutorTab } from './tutorTabs';
+import { pressTutorTab, TutorTabViewModel } from './tutorTabs';
 
 const TABS: readonly TabBarItem[] = [
   { btnName: 'find_tutor', iconName: 'search' },

@@ -4,12 +4,12 @@ import { Keyboard, Platform, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { PortalHost } from '@/components/portalModal/PortalHost';
-import { fakeBackKey } from '@/components/testing/fakeBackKey';
+import { fakeBackKey } from '@/testing/fakeBackKey';
 import { createBottomTab, createStack, StackOption } from '@/navigation/navigators';
 import { NavigationService } from '@/navigation/NavigationService';
 import { MAIN_TAB_SCREEN } from '@/shell/routes/mainTabs';
 import { StandInScreen } from '@/screens/shared/StandInScreen';
-import { AppDeviceStore } from '@/utils/softInputStore';
+import { AppDeviceStore } from '@/utils/AppDeviceStore';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProvider } from '@/theme/AppProvider';
 import { DefaultColor } from '@/theme/colors';

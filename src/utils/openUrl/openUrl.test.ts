@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { failOnUnhandledRejection } from '@/network/testing/standIn';
+import { failOnUnhandledRejection } from '@/testing/standIn';
 
 import { openUrl } from './index';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { HeaderBack } from '@/components/header';
+import { HeaderBack } from '@/header';
 import type { ClassKind } from '@/network/answers';
 import { useColors } from '@/utils/accessors';
 

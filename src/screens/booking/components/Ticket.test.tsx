@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigateToMainTab } from '@/navigation/navigateTo';
 import { NavigationService } from '@/navigation/NavigationService';
-import { renderRoot, setupSignedInServer, step } from '@/shell/testSupport';
+import { renderRoot, setupSignedInServer, step } from '@/testing/appRoot';
 import { AppProvider } from '@/theme/AppProvider';
 
 import { BookingClassViewModel } from '../BookingClassViewModel';

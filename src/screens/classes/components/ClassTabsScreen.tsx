@@ -3,7 +3,7 @@ import { type ReactNode, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LoadingOverlay, TabBar, TabView, View } from '@/components';
-import { HeaderMain } from '@/components/header';
+import { HeaderMain } from '@/header';
 import type { PageTable } from '@/navigation/routes/types';
 import type { LoadingState } from '@/constants/loadingState';
 import { useColors } from '@/utils/accessors';

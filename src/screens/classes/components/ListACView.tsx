@@ -6,7 +6,7 @@ import { CustomList } from '@/components';
 import type { ClassItem, ClassKind } from '@/network/answers';
 
 import { AppListACViewModel } from '../AppListACViewModel';
-import { ClassCard } from './ClassCard';
+import { ClassCard } from '@/screens/shared/ClassCard';
 
 export type ClassListViewProps = {
   type: ClassKind;

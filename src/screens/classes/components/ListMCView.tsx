@@ -6,7 +6,7 @@ import type { ClassItem } from '@/network/answers';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 
 import { AppListMCViewModel } from '../AppListMCViewModel';
-import { ClassCard } from './ClassCard';
+import { ClassCard } from '@/screens/shared/ClassCard';
 import type { ClassListViewProps } from './ListACView';
 
 /** In the learner's view a card shows its status only when the class or the booking is off. */

@@ -15,7 +15,7 @@ import { ActionAnswerModal } from './ActionAnswerModal';
 import { AuthorRow } from './AuthorRow';
 import { type AnswerEditProps, EditAnswerModal } from './EditAnswerModal';
 import { ItemActionView } from './ItemActionView';
-import { ItemDescriptionView } from './ItemDescriptionView';
+import { ItemDescriptionView } from '@/screens/shared/ItemDescriptionView';
 import { ItemReportModal } from './ItemReportModal';
 import { useLazyModal } from './useLazyModal';
 

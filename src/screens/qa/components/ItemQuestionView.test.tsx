@@ -6,6 +6,7 @@ import { readQuestionItem, type QuestionItem } from '@/network/answers';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { recordEvents, type EventLog } from '@/testing/eventLog';
 import { AppProvider } from '@/theme/AppProvider';
+import { playDialog } from '@/testing/sheet';
 
 import { AppListQAViewModel } from '../AppListQAViewModel';
 import type { QAListType } from '../types';
@@ -30,12 +31,6 @@ const question = (fields: Record<string, unknown> = {}): QuestionItem =>
     voteUp: 4,
     ...fields,
   }) as QuestionItem;
-
-/** Lets the dialog host's entrance and exit run. */
-const settle = async () => {
-  act(() => jest.advanceTimersByTime(500));
-  await act(async () => undefined);
-};
 
 function draw(data: QuestionItem, type: QAListType = 'All') {
   render(
@@ -129,7 +124,7 @@ describe('ItemQuestionView', () => {
   ])('the menu on the %s page offers %j', async (type, rows) => {
     draw(question({ userId: ME }), type);
     fireEvent.press(part('menu')!);
-    await settle();
+    await playDialog();
     const sheet = screen.getByTestId('question-card-7-menu-sheet');
     expect(
       within(sheet)
@@ -187,10 +182,10 @@ describe('ItemReportModal', () => {
 
   async function sendReport(text: string) {
     act(() => dialog.current?.show());
-    await settle();
+    await playDialog();
     fireEvent.changeText(screen.getByTestId('report-input'), text);
     fireEvent.press(screen.getByTestId('report-send'));
-    await settle();
+    await playDialog();
   }
 
   it.each<[string, string | null, boolean | null]>([
@@ -204,20 +199,20 @@ describe('ItemReportModal', () => {
     expect(closed).toHaveBeenCalled();
     expect(store.reportItem).toHaveBeenCalledWith(7, expect.any(Function), ' spam ');
     accept(55);
-    await settle();
+    await playDialog();
     if (button) {
       fireEvent.press(screen.getByTestId(button));
       fireEvent.press(screen.getByTestId(button));
     } else {
       fireEvent.press(screen.getByTestId('modals-overlay'));
     }
-    await settle();
+    await playDialog();
     expect(store.reportHideItem.mock.calls).toEqual(
       hide === null ? [] : [[7, hide, undefined, 55]],
     );
     // The dialog's own draft was emptied by the send.
     act(() => dialog.current?.show());
-    await settle();
+    await playDialog();
     expect(screen.getByTestId('report-input').props.value).toBe('');
   });
 
@@ -225,7 +220,7 @@ describe('ItemReportModal', () => {
     const { store } = fakeStore();
     openReport(store);
     act(() => dialog.current?.show());
-    await settle();
+    await playDialog();
     fireEvent.changeText(screen.getByTestId('report-input'), '   ');
     expect(screen.getByTestId('report-send').props.accessibilityState).toMatchObject({
       disabled: true,

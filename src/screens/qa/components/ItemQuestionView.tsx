@@ -25,7 +25,7 @@ import { AuthorRow } from './AuthorRow';
 import { ItemActionModal } from './ItemActionModal';
 import { ItemActionView } from './ItemActionView';
 import { ItemAnswerModal } from './ItemAnswerModal';
-import { ItemDescriptionView } from './ItemDescriptionView';
+import { ItemDescriptionView } from '@/screens/shared/ItemDescriptionView';
 import { ItemReportModal } from './ItemReportModal';
 import { useLazyModal } from './useLazyModal';
 

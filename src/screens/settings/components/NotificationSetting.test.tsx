@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { API } from '@/network/paths';
-import { setupStandInServer, waitUntil } from '@/network/testing/standIn';
+import { setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
-import { advance, FAKE_CLOCK_ONLY, untilIO } from '@/stores/testing/fakeClock';
+import { advance, FAKE_CLOCK_ONLY, untilIO } from '@/testing/fakeClock';
 import { settle } from '@/testing/settle';
 import { AppProvider } from '@/theme/AppProvider';
 

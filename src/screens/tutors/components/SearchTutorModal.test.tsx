@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { PortalHost, type PortalModalHandle } from '@/components/portalModal';
-import { muteScrollHandleWarning, settleSheet } from '@/components/testing/sheet';
+import { muteScrollHandleWarning, settleSheet } from '@/testing/sheet';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProvider } from '@/theme/AppProvider';
 

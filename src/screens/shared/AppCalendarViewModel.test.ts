@@ -2,10 +2,10 @@ import Toast from 'react-native-toast-message';
 
 import { API } from '@/network/paths';
 import type { CalendarItem, ScheduleItem } from '@/network/answers';
-import { settle, waitUntil } from '@/network/testing/standIn';
+import { settle, waitUntil } from '@/testing/standIn';
 import { NavigationService } from '@/navigation/NavigationService';
 import { navigateToMainTab } from '@/navigation/navigateTo';
-import { renderRoot, setupSignedInServer, step } from '@/shell/testSupport';
+import { renderRoot, setupSignedInServer, step } from '@/testing/appRoot';
 
 import { CalendarStore, isCancelledEntry, itemTypeOf } from './AppCalendarViewModel';
 

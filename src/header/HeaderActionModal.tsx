@@ -8,11 +8,11 @@ import { AppProfileStore } from '@/stores/AppProfileStore';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
-import { Modals, type ModalsHandle } from '../modals';
-import { IndicatorModal } from '../presetModals';
-import { TextView } from '../textView';
-import { Touchable } from '../touchable';
-import { View } from '../view';
+import { Modals, type ModalsHandle } from '@/components/modals';
+import { IndicatorModal } from '@/components/presetModals';
+import { TextView } from '@/components/textView';
+import { Touchable } from '@/components/touchable';
+import { View } from '@/components/view';
 import { profileActionRows, type ProfileActionRow } from './profileActions';
 import { SwitchRoleButton } from './SwitchRole/SwitchRoleButton';
 

@@ -8,20 +8,24 @@ import type { ClassKind, JuniorItem } from '@/network/answers';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
-import { ButtonSwitch } from '../buttonView/ButtonSwitch';
+import { ButtonSwitch } from '@/components/buttonView/ButtonSwitch';
 import { HeaderBack } from './HeaderBack';
-import { ImageView } from '../imageView';
-import type { ModalsHandle } from '../modals';
-import { ConfirmModal } from '../presetModals';
-import { momentText } from '../textTime/momentText';
-import { useDateLocale } from '../textTime/useDateLocale';
-import { TextView } from '../textView';
-import { Touchable } from '../touchable';
-import { View } from '../view';
-import { ClassReportModal } from '../classComponents/ClassReportModal';
-import { ClassStatus } from '../classComponents/ClassStatus';
-import { isClassLocked, reportFlagOf, type DetailView } from '../classComponents/detailRules';
-import type { ClassDetailStore, DetailRoads } from '../classComponents/detailStore';
+import { ImageView } from '@/components/imageView';
+import type { ModalsHandle } from '@/components/modals';
+import { ConfirmModal } from '@/components/presetModals';
+import { momentText } from '@/components/textTime/momentText';
+import { useDateLocale } from '@/components/textTime/useDateLocale';
+import { TextView } from '@/components/textView';
+import { Touchable } from '@/components/touchable';
+import { View } from '@/components/view';
+import { ClassReportModal } from '@/components/classComponents/ClassReportModal';
+import { ClassStatus } from '@/components/classComponents/ClassStatus';
+import {
+  isClassLocked,
+  reportFlagOf,
+  type DetailView,
+} from '@/components/classComponents/detailRules';
+import type { ClassDetailStore, DetailRoads } from '@/components/classComponents/detailStore';
 
 export type ClassHeaderProps = {
   store: ClassDetailStore;

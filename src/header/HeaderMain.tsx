@@ -9,11 +9,11 @@ import { AppProfileStore } from '@/stores/AppProfileStore';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
-import { ImageView } from '../imageView';
-import type { ModalsHandle } from '../modals';
-import { TextView } from '../textView';
-import { Touchable } from '../touchable';
-import { View } from '../view';
+import { ImageView } from '@/components/imageView';
+import type { ModalsHandle } from '@/components/modals';
+import { TextView } from '@/components/textView';
+import { Touchable } from '@/components/touchable';
+import { View } from '@/components/view';
 import { HeaderActionModal } from './HeaderActionModal';
 
 /** The unread count over the bell; none while there is nothing unread. The count is never capped. */

@@ -11,18 +11,15 @@ import { AppProfileStore } from '@/stores/AppProfileStore';
 import { DeviceStorage } from '@/stores/storage';
 import { AppProvider } from '@/theme/AppProvider';
 
-import { ModalsHost } from '../modals';
-import { run } from '../testing/sheet';
-import { TextView } from '../textView';
+import { ModalsHost } from '@/components/modals';
+import { playSheets } from '@/testing/sheet';
+import { TextView } from '@/components/textView';
 import { HeaderMain } from './HeaderMain';
 import { wireSession } from '@/shell/wireSession';
 
 // The sheet and the dialog host animate on timers: the tests run them on jest's clock.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-/** Lets the sheet and the dialogs play what a press started. */
-const settle = () => run(30);
 
 // The app wires the stores to the navigation at start-up; so do these tests.
 beforeAll(() => wireSession());
@@ -126,9 +123,9 @@ describe('HeaderMain avatar', () => {
 describe('HeaderMain profile action sheet', () => {
   async function openSheet() {
     draw();
-    await settle();
+    await playSheets();
     fireEvent.press(screen.getByTestId('header-avatar'));
-    await settle();
+    await playSheets();
     return screen.getByTestId('header-action-sheet');
   }
 
@@ -161,7 +158,7 @@ describe('HeaderMain profile action sheet', () => {
     await openSheet();
 
     fireEvent.press(screen.getByTestId('header-action-logout'));
-    await settle();
+    await playSheets();
 
     expect(screen.getByText('Login stack')).toBeTruthy();
     expect(screen.queryByTestId('header-action-sheet')).toBeNull();

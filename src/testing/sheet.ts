@@ -15,6 +15,15 @@ export function layOut() {
   );
 }
 
+/** Lets the sheet and the dialogs play what a press started. */
+export const playSheets = () => run(30);
+
+/** Lets the dialog host's entrance and exit run and their notices arrive. */
+export async function playDialog() {
+  act(() => jest.advanceTimersByTime(500));
+  await act(async () => undefined);
+}
+
 /** Lets a sheet that was just asked to open measure itself and play its animation. */
 export async function settleSheet() {
   await run(50);

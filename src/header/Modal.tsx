@@ -4,8 +4,8 @@ import type { Ref } from 'react';
 import { list_lang } from '@/i18n';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 
-import type { ModalsHandle } from '../modals';
-import { SelectModal, type SelectModalItem } from '../presetModals';
+import type { ModalsHandle } from '@/components/modals';
+import { SelectModal, type SelectModalItem } from '@/components/presetModals';
 
 export type LanguageModalProps = {
   /** The owner shows the picker through it; the picker hides itself after a choice. */

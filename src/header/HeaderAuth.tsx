@@ -6,9 +6,9 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { useColors, useScreenInsets } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
-import type { ModalsHandle } from '../modals';
-import { Touchable } from '../touchable';
-import { View } from '../view';
+import type { ModalsHandle } from '@/components/modals';
+import { Touchable } from '@/components/touchable';
+import { View } from '@/components/view';
 import { Modal } from './Modal';
 
 export type HeaderAuthProps = {

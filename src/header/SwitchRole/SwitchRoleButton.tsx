@@ -8,10 +8,10 @@ import { AppProfileStore } from '@/stores/AppProfileStore';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
-import { ButtonView } from '../../buttonView';
-import { TextView } from '../../textView';
-import { Touchable } from '../../touchable';
-import { View } from '../../view';
+import { ButtonView } from '@/components/buttonView';
+import { TextView } from '@/components/textView';
+import { Touchable } from '@/components/touchable';
+import { View } from '@/components/view';
 
 export type SwitchRoleButtonProps = {
   /** Hides the sheet the button stands in. */

@@ -6,9 +6,9 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
-import { TextView, type TextViewProps } from '../textView';
-import { Touchable } from '../touchable';
-import { View } from '../view';
+import { TextView, type TextViewProps } from '@/components/textView';
+import { Touchable } from '@/components/touchable';
+import { View } from '@/components/view';
 
 export type HeaderBackProps = {
   /** The title, a translation key. */

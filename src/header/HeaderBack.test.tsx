@@ -6,7 +6,7 @@ import { AppProvider } from '@/theme/AppProvider';
 import { DefaultColor } from '@/theme/colors';
 import { vs } from '@/utils/scale';
 
-import { TextView } from '../textView';
+import { TextView } from '@/components/textView';
 import { HeaderBack, type HeaderBackProps } from './HeaderBack';
 
 function draw(props: HeaderBackProps) {

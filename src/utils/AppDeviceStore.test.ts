@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { AndroidSoftInputModes, KeyboardController } from 'react-native-keyboard-controller';
 
-import { DeviceInputStore } from './softInputStore';
+import { DeviceInputStore } from './AppDeviceStore';
 
 const setInputMode = KeyboardController.setInputMode as jest.Mock;
 

@@ -7,17 +7,14 @@ import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProvider } from '@/theme/AppProvider';
 import { DefaultColor } from '@/theme/colors';
 
-import { ModalsHost } from '../modals';
-import { run } from '../testing/sheet';
-import { TextView } from '../textView';
+import { ModalsHost } from '@/components/modals';
+import { playSheets } from '@/testing/sheet';
+import { TextView } from '@/components/textView';
 import { HeaderAuth, type HeaderAuthProps } from './HeaderAuth';
 
 // The sheet and the dialog host animate on timers: the tests run them on jest's clock.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-/** Lets the sheet and the dialogs play what a press started. */
-const settle = () => run(30);
 
 function draw(props: HeaderAuthProps = {}) {
   render(
@@ -52,7 +49,7 @@ describe('HeaderAuth', () => {
     act(() => AppGlobalStore.setLanguage('ja'));
     draw({ isDisableBack: true });
     fireEvent.press(screen.getByTestId('header-auth-language'));
-    await settle();
+    await playSheets();
     const names = ['中文 (简体)', '日本語', 'English'];
     expect(names.map((name) => !!screen.queryByText(name))).toEqual([true, true, true]);
     const style = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style);
@@ -64,7 +61,7 @@ describe('HeaderAuth', () => {
     expect(screen.queryByText('Log Out')).toBeNull();
 
     fireEvent.press(screen.getByText('English'));
-    await settle();
+    await playSheets();
     expect(screen.getByText('Log Out')).toBeTruthy();
     expect(AppGlobalStore.language).toBe('en');
     expect(await AsyncStorage.getItem('language')).toBe('en');
@@ -74,9 +71,9 @@ describe('HeaderAuth', () => {
   it('hides the picker when the active language is chosen again, keeping it', async () => {
     draw();
     fireEvent.press(screen.getByTestId('header-auth-language'));
-    await settle();
+    await playSheets();
     fireEvent.press(screen.getByText('English'));
-    await settle();
+    await playSheets();
     expect(screen.queryByTestId('language-picker')).toBeNull();
     expect(AppGlobalStore.language).toBe('en');
   });

@@ -3,15 +3,15 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { settle, setupStandInServer, waitUntil } from '@/network/testing/standIn';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import { NotificationViewModel } from '@/stores/NotificationViewModel';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProvider } from '@/theme/AppProvider';
 import { wireSession } from '@/shell/wireSession';
 
-import { appShell } from './appShell';
+import { appShell } from '@/shell/appShell';
 import { NavigationService } from '@/navigation/NavigationService';
-import { RootNavigation } from './RootNavigation';
+import { RootNavigation } from '@/shell/RootNavigation';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -3,13 +3,11 @@ import { AppListMCViewModel } from '@/screens/classes/AppListMCViewModel';
 import { AppListQAViewModel } from '@/screens/qa/AppListQAViewModel';
 import { AppListTutorViewModel } from '@/screens/tutors/AppListTutorViewModel';
 
-import {
-  AllClassTabViewModel,
-  MyClassTabViewModel,
-  QATabViewModel,
-  TabViewModel,
-  TutorTabViewModel,
-} from './TabViewModel';
+import { AllClassTabViewModel, MyClassTabViewModel } from '@/screens/classes/classTabs';
+import { QATabViewModel } from '@/screens/qa/qaTabs';
+import { TutorTabViewModel } from '@/screens/tutors/tutorTabs';
+
+import { TabViewModel } from './TabViewModel';
 
 describe('the four shared tab-page models', () => {
   const seniors = () => AppListTutorViewModel.currentType;
@@ -34,9 +32,15 @@ describe('the four shared tab-page models', () => {
   });
 
   it('all start on page 0', () => {
-    let fresh = {} as typeof import('./TabViewModel');
+    let fresh = {} as typeof import('@/screens/classes/classTabs') &
+      typeof import('@/screens/qa/qaTabs') &
+      typeof import('@/screens/tutors/tutorTabs');
     jest.isolateModules(() => {
-      fresh = require('./TabViewModel');
+      fresh = {
+        ...require('@/screens/tutors/tutorTabs'),
+        ...require('@/screens/classes/classTabs'),
+        ...require('@/screens/qa/qaTabs'),
+      };
     });
     const models = [
       fresh.TutorTabViewModel,

@@ -2,15 +2,16 @@
  * Test helpers: the stand-in server on a free loopback port, its control routes, a recorder of a
  * request's callbacks and a guard that fails a test file on any unhandled promise rejection.
  */
+// eslint-disable-next-line no-restricted-imports -- the stand-in's control routes are called outside the app's client
 import { create } from 'axios';
 import Module from 'module';
 
-import { settle } from '@/testing/settle';
+import { settle } from './settle';
 
-import { startServer, type RunningServer } from '../../../server/src/app';
-import { CONTROL_HEADER } from '../../../server/src/hooks';
-import { setBaseUrl, setRequestTimeout, type RequestOptions } from '../client';
-import type { RequestError } from '../failure';
+import { startServer, type RunningServer } from '../../server/src/app';
+import { CONTROL_HEADER } from '../../server/src/hooks';
+import { setBaseUrl, setRequestTimeout, type RequestOptions } from '@/network/client';
+import type { RequestError } from '@/network/failure';
 
 export type Recorded =
   | { kind: 'success'; body: unknown }
