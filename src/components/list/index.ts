@@ -1,5 +1,5 @@
 export { FlatList } from './FlatList';
-export type { FlatListProps } from './FlatList';
+export type { FlatListProps, ListRef } from './FlatList';
 export { CustomList } from './CustomList';
 export type { CustomListProps } from './CustomList';
 export type { LoadingState } from '@/constants/loadingState';

@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { resetServer, sessionPerTest, waitUntil } from './support/app';
+import { byId } from './support/devMenu';
+import { openSeniors } from './support/seniors';
+import { logged, signedIn } from './support/session';
+
+/**
+ * The long lists draw only the rows near the screen. Each still pulls to refresh (the web has no
+ * pull gesture: the test build hands the list's pull handler to the page), asks for its next page
+ * once per reach of its end, and the Q&A board stays where it is after a vote.
+ */
+type LongList = {
+  name: string;
+  list: string;
+  path: string;
+  open: (page: Page) => Promise<void>;
+  /** The page asked for, as the stand-in logged it. */
+  pageOf: (query: Record<string, string> | undefined) => string | undefined;
+};
+
+const byPage = (query: Record<string, string> | undefined) => query?.page;
+
+const LISTS: LongList[] = [
+  {
+    name: 'notifications',
+    list: 'notification-list',
+    path: '/api/mobile/notifications/true',
+    open: async (page) => {
+      await byId(page, 'header-bell').first().click();
+      await page.locator('[data-testid^="notification-row-"]').first().waitFor();
+    },
+    pageOf: byPage,
+  },
+  {
+    name: 'the seniors list',
+    list: 'senior-list-All',
+    path: '/api/user/tutor-list',
+    open: openSeniors,
+    pageOf: byPage,
+  },
+  {
+    name: 'the class list',
+    list: 'class-list-ac-0',
+    path: '/api/public/courses/all',
+    open: async (page) => {
+      await byId(page, 'main-tab-AllClassesScreen').click();
+      await byId(page, 'class-list-ac-0').locator('[data-testid^="class-card-"]').first().waitFor();
+    },
+    pageOf: byPage,
+  },
+  {
+    name: 'the Q&A board',
+    list: 'qa-list-0',
+    path: '/api/questions',
+    open: async (page) => {
+      await byId(page, 'main-tab-QuestionAnswerScreen').click();
+      await byId(page, 'question-card-506').waitFor();
+    },
+    // The board grows a window from page 0: its size tells the loads apart.
+    pageOf: (query) => query?.size,
+  },
+];
+
+const pull = (page: Page, list: string) =>
+  page.evaluate((id) => {
+    const pulls = (window as { __listPulls?: Record<string, () => void> }).__listPulls;
+    pulls?.[id]?.();
+    return !!pulls?.[id];
+  }, list);
+
+const scrollTop = (page: Page, list: string) =>
+  byId(page, list).evaluate((element) => Math.round(element.scrollTop));
+
+/** The wheel turned down a screen at a time, over the list, `turns` times. */
+async function wheel(page: Page, list: string, turns: number, by = 800) {
+  await byId(page, list).hover();
+  for (let turn = 0; turn < turns; turn += 1) {
+    await page.mouse.wheel(0, by);
+    await page.waitForTimeout(120);
+  }
+}
+
+describe('long lists in the web build', () => {
+  const app = sessionPerTest();
+
+  for (const entry of LISTS) {
+    it(`${entry.name}: pulls to refresh, and asks for more once per reach of its end`, async () => {
+      const session = (app.current = await signedIn({ reset: true }));
+      const { page } = session;
+      await entry.open(page);
+      const pages = async () => (await logged(entry.path, 'GET')).map((r) => entry.pageOf(r.query));
+      await waitUntil(async () => (await pages()).length === 1, 'the first load');
+      const first = (await pages())[0];
+
+      assert.equal(await pull(page, entry.list), true, 'the list offers its pull');
+      await waitUntil(async () => (await pages()).length === 2, 'the refresh');
+      assert.deepEqual(await pages(), [first, first]);
+
+      // To the end, and on against it: one load-more.
+      await wheel(page, entry.list, 40, 2000);
+      await waitUntil(async () => (await pages()).length === 3, 'the load-more');
+      await page.waitForTimeout(1500);
+      const after = await pages();
+      assert.equal(after.length, 3, `one load-more for one end: ${after.join(', ')}`);
+      assert.notEqual(after[2], first);
+    });
+  }
+
+  it('the Q&A board keeps its place after a vote', async () => {
+    await resetServer();
+    const session = (app.current = await signedIn({ userId: 1001 }));
+    const { page } = session;
+    await byId(page, 'main-tab-QuestionAnswerScreen').click();
+    await byId(page, 'question-card-506').waitFor();
+    await wheel(page, 'qa-list-0', 2, 300);
+    await page.waitForTimeout(500);
+    const votes = page.locator('[data-testid$="-actions-vote"]');
+    const shown = await votes.evaluateAll((buttons) =>
+      buttons
+        .map((button) => ({
+          id: button.getAttribute('data-testid') ?? '',
+          top: button.getBoundingClientRect().top,
+        }))
+        .filter((button) => button.top > 200 && button.top < 700),
+    );
+    const target = shown[0];
+    assert.ok(target, 'a vote press on screen');
+    const offset = await scrollTop(page, 'qa-list-0');
+    assert.ok(offset > 0, 'the board is scrolled');
+
+    const count = byId(page, target.id.replace(/-actions-vote$/, '-actions-vote-count'));
+    const before = await count.textContent();
+    await byId(page, target.id).click();
+    await waitUntil(async () => (await count.textContent()) !== before, 'the vote counted');
+    await page.waitForTimeout(800);
+    assert.equal(await scrollTop(page, 'qa-list-0'), offset);
+    const box = await byId(page, target.id).boundingBox();
+    assert.equal(Math.round(box?.y ?? -1), Math.round(target.top));
+  });
+});
