@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { resetServer, sessionPerTest, waitUntil } from './support/app';
+import { control, resetServer, sessionPerTest, waitUntil } from './support/app';
 import { byId } from './support/devMenu';
 import { openSeniors } from './support/seniors';
 import { logged, signedIn } from './support/session';
@@ -50,7 +50,8 @@ const LISTS: LongList[] = [
       await byId(page, 'main-tab-AllClassesScreen').click();
       await byId(page, 'class-list-ac-0').locator('[data-testid^="class-card-"]').first().waitFor();
     },
-    pageOf: byPage,
+    // The class list grows a window from page 0 too.
+    pageOf: (query) => query?.size,
   },
   {
     name: 'the Q&A board',
@@ -60,7 +61,7 @@ const LISTS: LongList[] = [
       await byId(page, 'main-tab-QuestionAnswerScreen').click();
       await byId(page, 'question-card-506').waitFor();
     },
-    // The board grows a window from page 0: its size tells the loads apart.
+    // The board grows a window from page 0: the size tells the loads apart.
     pageOf: (query) => query?.size,
   },
 ];
@@ -100,10 +101,15 @@ describe('long lists in the web build', () => {
       await waitUntil(async () => (await pages()).length === 2, 'the refresh');
       assert.deepEqual(await pages(), [first, first]);
 
-      // To the end, and on against it: one load-more.
-      await wheel(page, entry.list, 40, 2000);
-      await waitUntil(async () => (await pages()).length === 3, 'the load-more');
-      await page.waitForTimeout(1500);
+      // To the end, and on against it while the answer is on its way: one load-more.
+      await control('fault', { path: entry.path, method: 'GET', delayMs: 2500, times: 1 });
+      await byId(page, entry.list).hover();
+      for (let turn = 0; turn < 40 && (await pages()).length < 3; turn += 1) {
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(150);
+      }
+      await wheel(page, entry.list, 8, 3000);
+      await page.waitForTimeout(2500);
       const after = await pages();
       assert.equal(after.length, 3, `one load-more for one end: ${after.join(', ')}`);
       assert.notEqual(after[2], first);

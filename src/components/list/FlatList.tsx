@@ -86,7 +86,7 @@ export type FlatListProps<T> = {
  * How far beyond the screen, in screen heights each way, rows are drawn ahead: a page of cards is
  * drawn whole when it arrives, and a long list keeps a bounded number of rows mounted.
  */
-const SCREENS_AHEAD = 4;
+const SCREENS_AHEAD = 5;
 const PLACEHOLDER_COUNT = 10;
 /** The placeholder rows, made once for every list. */
 const PLACEHOLDER_ITEMS: readonly string[] = Object.freeze(
