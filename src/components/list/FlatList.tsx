@@ -82,11 +82,13 @@ export type FlatListProps<T> = {
   hViewIndex?: number;
 };
 
+/** How far beyond the screen, in screen heights each way, rows are drawn ahead. */
+const SCREENS_AHEAD = 1;
 /**
- * How far beyond the screen, in screen heights each way, rows are drawn ahead: a page of cards is
- * drawn whole when it arrives, and a long list keeps a bounded number of rows mounted.
+ * Rows that stay drawn wherever the list is scrolled: the first ones (the top a refresh brings
+ * the list back to) and the last ones (the pages that arrived last, drawn whole when they come).
  */
-const SCREENS_AHEAD = 5;
+const ALWAYS_DRAWN = { top: 10, bottom: 20 };
 const PLACEHOLDER_COUNT = 10;
 /** The placeholder rows, made once for every list. */
 const PLACEHOLDER_ITEMS: readonly string[] = Object.freeze(
@@ -238,6 +240,7 @@ function FlatListComponent<T>(props: FlatListProps<T>) {
     data: rows,
     renderItem: drawRow,
     drawDistance: screenHeight * SCREENS_AHEAD,
+    alwaysRender: ALWAYS_DRAWN,
     // A row keeps its own state: a recycled container draws the next record's row anew.
     recycleItems: false,
     keyExtractor: keyExtractor ?? ownKey,
