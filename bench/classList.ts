@@ -78,13 +78,15 @@ async function once(apiUrl: string, webUrl: string): Promise<Sample> {
   );
   const answered = marks.loads.more[0] ?? NaN;
 
-  // Longest frame while the wheel turns down through the 50 cards until the last one shows; the
-  // cards of the answer seen on the way.
+  // Longest frame while the wheel turns down through the 50 cards until the last one shows on
+  // screen; the cards of the answer seen on screen on the way.
   const seen = new Set<string>();
   const frames = await recordFrames(page);
   for (let turn = 0; turn < WHEEL_TURNS; turn += 1) {
     const ids = (await page.evaluate(
-      `[...document.querySelectorAll(${JSON.stringify(answerCards)})].map((card) => card.getAttribute('data-testid'))`,
+      `[...document.querySelectorAll(${JSON.stringify(answerCards)})]
+        .filter((card) => { const box = card.getBoundingClientRect(); return box.bottom > 0 && box.top < window.innerHeight; })
+        .map((card) => card.getAttribute('data-testid'))`,
     )) as string[];
     ids.forEach((id) => seen.add(id));
     if (seen.has(`class-card-${String(fifty[fifty.length - 1]!.id)}`)) break;

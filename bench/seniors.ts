@@ -35,7 +35,7 @@ const WHEEL_TURNS = 60;
 
 /**
  * Per frame, on `__bench`: when the seniors tab appeared; when the cards on screen, then every card
- * the list has mounted, first all showed their pictures; when the last of the 25 did; the calendar's
+ * the list has mounted, first all showed their pictures; when the last of the 25 did on screen; the calendar's
  * drawn block ids with the time they last changed, and when next week was pressed; the last DOM
  * change.
  */
@@ -68,7 +68,7 @@ const FRAME_WATCH = `(() => {
       const drawn = cards.filter(pictured).length;
       if (drawn > marks.mounted) { marks.mounted = drawn; marks.mountedDrawn = now; }
       const last = document.querySelector('[data-testid="senior-card-All-${CARDS - 1}"]');
-      if (!marks.lastDrawn && last && pictured(last)) marks.lastDrawn = now;
+      if (!marks.lastDrawn && last && onScreen(last) && pictured(last)) marks.lastDrawn = now;
     }
     const blocks = [...document.querySelectorAll('[data-testid^="calendar-block-"]')]
       .map((block) => block.getAttribute('data-testid'))
