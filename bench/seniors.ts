@@ -35,9 +35,9 @@ const WHEEL_TURNS = 60;
 
 /**
  * Per frame, on `__bench`: when the seniors tab appeared; when the cards on screen, then every card
- * the list has mounted, first all showed their pictures; when the last of the 25 did on screen; the calendar's
- * drawn block ids with the time they last changed, and when next week was pressed; the last DOM
- * change.
+ * the list has mounted, first all showed their pictures; when the last of the 25 did on screen;
+ * the calendar's drawn block ids with the time they last changed, and when next week was pressed;
+ * the last DOM change.
  */
 const FRAME_WATCH = `(() => {
   const marks = Object.assign(window.__bench, { tabShown: 0, screenDrawn: 0, mountedDrawn: 0,
