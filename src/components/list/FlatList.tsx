@@ -88,7 +88,7 @@ const SCREENS_AHEAD = 1;
  * Rows that stay drawn wherever the list is scrolled: the first ones (the top a refresh brings
  * the list back to) and the last ones (the pages that arrived last, drawn whole when they come).
  */
-const ALWAYS_DRAWN = { top: 10, bottom: 20 };
+const ALWAYS_DRAWN = { top: 10, bottom: 10 };
 const PLACEHOLDER_COUNT = 10;
 /** The placeholder rows, made once for every list. */
 const PLACEHOLDER_ITEMS: readonly string[] = Object.freeze(
