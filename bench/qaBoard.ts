@@ -1,16 +1,22 @@
 /**
- * Q&A board benchmark: the All page drawn from an answer of 100 questions, and how many cards a
- * single vote redraws. Phone viewport, 4x CPU slowdown. A card counts as redrawn when its DOM
+ * Q&A board benchmark: the All page drawn from an answer of 100 questions, how many cards a
+ * single vote redraws, and the React renders per key typed into the board's search box (the
+ * minimal devtools hook of e2e/support/renders counts every component render from the first key
+ * to the last; the word typed is then cleared). Phone viewport, 4x CPU slowdown. A card counts as redrawn when its DOM
  * changes after the vote (cards that render to the same DOM are not seen, so this is a lower
  * bound of the React work). Needs the test build in dist-e2e built against the stand-in at
  * E2E_API_PORT (`npm run e2e` makes it); BENCH_RUNS=n repeats the measurement.
  */
 
 import { benchRuns, drawnMarks, openBenchPage, runBench, tokenOf, watchDrawn } from './appPage';
+import { countAllRenders, stopAllRenders } from '../e2e/support/renders';
+
 import { control } from './standIn';
 
 const USER = 1001;
 const TOTAL = 100;
+/** Typed one key at a time into the search box. */
+const WORD = 'kanji';
 
 /** Watches the page: the cards whose DOM changes. */
 const WATCH = `(() => {
@@ -51,7 +57,10 @@ runBench(async ({ api, webUrl, browser: launch }) => {
     const accessToken = await tokenOf(api.url, USER);
     await control(api.url, 'fault', { path: '/api/questions', method: 'GET', body: hundred });
     await control(api.url, 'fault', { path: '/api/questions/*', method: 'POST', body: {} });
-    const { context, page, slowDown } = await openBenchPage(browser, { accessToken });
+    const { context, page, slowDown } = await openBenchPage(browser, {
+      accessToken,
+      renders: true,
+    });
     await page.goto(webUrl);
     await page.getByTestId('main-tab-bar').waitFor({ timeout: 15000 });
     await slowDown();
@@ -80,10 +89,25 @@ runBench(async ({ api, webUrl, browser: launch }) => {
     await count.getByText(String(before + 1), { exact: true }).waitFor();
     await page.waitForTimeout(1000);
     const redrawn = (await page.evaluate('[...window.__marks.redrawn]')) as string[];
+
+    const search = page.getByTestId('qa-search');
+    await search.click();
+    await countAllRenders(page);
+    await search.pressSequentially(WORD, { delay: 150 });
+    await page.waitForTimeout(500);
+    const typed = await stopAllRenders(page);
+    await search.fill('');
+    const perKey = typed.renders / WORD.length;
+    const busiest = Object.entries(typed.where)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 6)
+      .map(([where, renders]) => `${where} ${renders}`)
+      .join(', ');
     process.stdout.write(
       `run ${run}: answer -> first card ${(firstCard - answerAt).toFixed(0)} ms, ` +
         `answer -> settled ${(lastChange - answerAt).toFixed(0)} ms, ${cards} of ${TOTAL} cards in the DOM; ` +
-        `one vote redrew ${redrawn.length} card(s): ${redrawn.join(', ')}\n`,
+        `one vote redrew ${redrawn.length} card(s): ${redrawn.join(', ')}; ` +
+        `${perKey.toFixed(1)} renders per key typed into the search box (${busiest})\n`,
     );
     await control(api.url, 'reset', {});
     await context.close();

@@ -6,6 +6,7 @@ export type MetricName =
   | 'heapBytes'
   | 'firstFrameNavMs'
   | 'heapNavBytes'
+  | 'heapLoginBytes'
   | 'heapSignedInBytes'
   | 'decisionToLoginMs';
 
@@ -55,6 +56,12 @@ export const TARGETS: Record<MetricName, Definition> = {
     unit: 'bytes',
     against: 'navigation baseline',
     target: 1.5,
+  },
+  heapLoginBytes: {
+    label: 'JS heap, login drawn',
+    unit: 'bytes',
+    against: 'navigation baseline',
+    target: null,
   },
   heapSignedInBytes: {
     label: 'JS heap, main tabs drawn',

@@ -3,9 +3,9 @@
  * inside the app's providers, and a navigation container with one blank stack screen inside the same
  * providers, both from bench/baseline), then compares gzipped JS size, first paint, time to the first
  * drawn frame and JS heap in headless Chromium at a phone viewport with a 4x CPU slowdown. The app is
- * also loaded signed in (against the stand-in server) for its heap with the main tabs drawn, and the
- * time from the splash's decision to the login's first frame is taken from its cold loads. Also
- * times the key lookup on long dotted texts. Prints PASS / over target per metric and writes
+ * also loaded to its login and signed in (against the stand-in server) for its heap with the login
+ * and with the main tabs drawn, and the time from the splash's decision to the login's first frame
+ * is taken from its cold loads. Also times the key lookup on long dotted texts. Prints PASS / over target per metric and writes
  * bench/results/latest.json. Exits 0 whatever the figures are.
  *
  * BENCH_RUNS=n sets the cold loads per build (at least 5, 11 by default: single loads vary a lot);
@@ -51,7 +51,7 @@ const BASELINE_TEST_IDS = ['baseline-screen'] as const;
 const SIGNED_IN_USER = 1001;
 const API_URL_FILE = join(RESULTS_DIR, 'api-url.txt');
 
-type LoadName = TargetName | 'appSignedIn';
+type LoadName = TargetName | 'appAtLogin' | 'appSignedIn';
 type Timing = {
   label: string;
   url: string;
@@ -196,6 +196,11 @@ async function main(): Promise<void> {
     const accessToken = await accessTokenFor(api.url, SIGNED_IN_USER);
     const timings: Record<LoadName, Timing> = {
       app: timing('app', urlOf('app'), { testIds: APP_TEST_IDS, next: ['login-screen'] }),
+      appAtLogin: timing('app at the login', urlOf('app'), {
+        testIds: APP_TEST_IDS,
+        next: ['login-screen'],
+        heapAtNext: true,
+      }),
       appSignedIn: timing('app signed in', urlOf('app'), {
         testIds: APP_TEST_IDS,
         next: ['main-tab-bar'],
@@ -232,6 +237,7 @@ async function main(): Promise<void> {
       compare('heapBytes', medianOf('app', heap), medianOf('baseline', heap)),
       compare('firstFrameNavMs', medianOf('app', frame), medianOf('navigationBaseline', frame)),
       compare('heapNavBytes', medianOf('app', heap), medianOf('navigationBaseline', heap)),
+      compare('heapLoginBytes', medianOf('appAtLogin', heap), medianOf('navigationBaseline', heap)),
       compare(
         'heapSignedInBytes',
         medianOf('appSignedIn', heap),

@@ -22,6 +22,15 @@ async function openClass(page: Page, tab: 'AllClassesScreen' | 'MyClassScreen', 
   await byId(page, 'class-detail-body').waitFor();
 }
 
+/** My classes → the VIP class 303 → its chat with the senior. */
+async function openChat(page: Page) {
+  await byId(page, 'main-tab-MyClassScreen').click();
+  await byId(page, 'MyClassScreen-chips-2').click();
+  await byId(page, 'class-card-303').click();
+  await byId(page, 'class-chat-button').click();
+  await byId(page, 'ChatboxClassScreen').waitFor();
+}
+
 /** The booked video class 306, its second video chosen for the header. */
 async function openSecondVideo(page: Page) {
   await openVideoList(page);
@@ -122,16 +131,48 @@ describe('the class detail in the web build, signed in as the main junior', () =
     assert.deepEqual(session.problems, []);
   });
 
+  it('303: the chat box grows with its lines up to its limit, then scrolls, and shrinks back', async () => {
+    const session = (app.current = await signedIn({ reset: true }));
+    const { page } = session;
+    await openChat(page);
+    const input = byId(page, 'chat-input');
+    await input.waitFor();
+    const measure = () =>
+      input.evaluate((node) => ({
+        height: node.clientHeight,
+        scrolled: node.scrollHeight,
+        limit: parseFloat(getComputedStyle(node).maxHeight),
+      }));
+    const lines = (count: number) =>
+      Array.from({ length: count }, (_, index) => `Line ${index + 1}`).join('\n');
+
+    await input.fill('One line');
+    const one = await measure();
+    await input.fill(lines(4));
+    const four = await measure();
+    await page.screenshot({ path: 'test-results/chat-four-lines.png' });
+    await input.fill(lines(14));
+    const many = await measure();
+    await input.fill('One line');
+    const back = await measure();
+
+    assert.ok(four.height >= 3.5 * one.height, `four lines ${four.height}, one ${one.height}`);
+    assert.ok(four.height < four.limit, 'four lines fit under the limit');
+    assert.ok(
+      Math.abs(many.height - many.limit) < 1,
+      `many lines stop at the limit: ${many.height}`,
+    );
+    assert.ok(many.scrolled > many.height, 'and scroll inside the field');
+    assert.equal(back.height, one.height, 'one line again');
+    assert.deepEqual(session.problems, []);
+  });
+
   it('303: a chat message shows and is held as the learner', async () => {
     const session = await signedIn({ reset: true });
     const { token } = session;
     app.current = session;
     const { page } = session;
-    await byId(page, 'main-tab-MyClassScreen').click();
-    await byId(page, 'MyClassScreen-chips-2').click();
-    await byId(page, 'class-card-303').click();
-    await byId(page, 'class-chat-button').click();
-    await byId(page, 'ChatboxClassScreen').waitFor();
+    await openChat(page);
     await page.getByText('Thank you! I will bring a draft from work.', { exact: false }).waitFor();
     await byId(page, 'chat-input').fill('来週の資料を送りました。よろしくお願いします。');
     await byId(page, 'chat-send').click();

@@ -76,6 +76,7 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
     await choose(page, 'senior-search-age-to', 0);
     await choose(page, 'senior-search-country', 0);
     await byId(page, 'senior-search-university-field-cover').click();
+    await byId(page, 'senior-search-university-row-0').waitFor();
     const offered = await page
       .locator('[data-testid^="senior-search-university-row-"]')
       .allInnerTexts();

@@ -3,8 +3,11 @@ import type { Page } from 'playwright-core';
 import { type AppSession, openApp, waitUntil } from './app';
 
 /** Test builds start on the dev menu with "?dev=1"; opens one of its entries. */
-export async function openDevScreen(route: string): Promise<AppSession> {
-  const session = await openApp({ path: '/?dev=1' });
+export async function openDevScreen(
+  route: string,
+  options: { initScript?: string } = {},
+): Promise<AppSession> {
+  const session = await openApp({ ...options, path: '/?dev=1' });
   await session.page.getByTestId(`dev-open-${route}`).click();
   return session;
 }

@@ -24,11 +24,17 @@ const HEADER = [
 async function render(): Promise<string> {
   const documents = allDocuments();
   const names = documents.map(([name]) => `  | '${name}'`).join('\n');
-  const entries = documents.map(([name, svg]) => `  ${name}: ${JSON.stringify(svg)},`).join('\n');
+  // Each document is the text of a getter's body: the engine makes the string only when the
+  // getter first runs (its body is compiled then), so icons never drawn take no room in memory.
+  const entries = documents
+    .map(([name, svg]) => `  get ${name}() {\n    return ${JSON.stringify(svg)};\n  },`)
+    .join('\n');
   const text = [
     HEADER,
     `export type IconName =\n${names};\n`,
-    '/** Every icon of the app as the full text of one SVG document. */',
+    '/**',
+    ' * Every icon of the app as the full text of one SVG document, each made when it is first read.',
+    ' */',
     `export const SVG: Readonly<Record<IconName, string>> = {\n${entries}\n};\n`,
   ].join('\n');
   const options = (await resolveConfig(target)) ?? {};

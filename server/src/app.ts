@@ -9,7 +9,8 @@ import { answerRoutes } from './routes/answers';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
 import { calendarRoutes } from './routes/calendar';
-import { classDetailRoutes } from './routes/classDetail';
+import { learnerClassActions, seniorClassActions } from './routes/classDetailActions';
+import { classDetailLoads } from './routes/classDetailLoads';
 import { classRoutes } from './routes/classes';
 import { contactChangeRoutes } from './routes/contactChange';
 import { controlRoutes } from './routes/control';
@@ -41,7 +42,9 @@ const ROUTE_MODULES: RouteModule[] = [
   tutorRoutes,
   calendarRoutes,
   bookingRoutes,
-  classDetailRoutes,
+  classDetailLoads,
+  learnerClassActions,
+  seniorClassActions,
   mediaRoutes,
   pageRoutes,
   controlRoutes,

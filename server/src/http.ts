@@ -62,6 +62,30 @@ export function intParam(value: unknown, fallback: number, max = Number.MAX_SAFE
   return Math.min(Number(value), max);
 }
 
+/** A JSON object: not null, not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * An id as requests carry it: a whole number from 1 up, sent as a JSON number or written in
+ * digits (a path, a query, a form field); null for anything else.
+ */
+export function idOf(value: unknown): number | null {
+  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+/**
+ * The text fields of a multipart form by name (the last of a name wins); file parts are read and
+ * dropped. Null when the body is not a multipart form.
+ */
+export async function formFields(req: FastifyRequest): Promise<Record<string, string> | null> {
+  if (!req.isMultipart()) return null;
+  const fields: Record<string, string> = {};
+  for await (const part of req.parts()) {
+    if (part.type === 'file') await part.toBuffer();
+    else fields[part.fieldname] = String(part.value);
+  }
+  return fields;
 }

@@ -3,7 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { act } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { waitUntil } from '@/network/testing/standIn';
 import { LoginViewModel } from '@/screens/auth/LoginViewModel';
@@ -14,7 +16,21 @@ import { AppProvider } from '@/theme/AppProvider';
 import { vs } from '@/utils/scale';
 
 import { MainStackScreen } from './MainStackScreen';
-import { navigateToLogin, navigateToMainTab, navigateToPP } from '@/navigation/navigateTo';
+import {
+  navigateToAboutDetail,
+  navigateToAboutMenu,
+  navigateToAddLearningObjective,
+  navigateToChangeEmail,
+  navigateToChangePassword,
+  navigateToChangePhone,
+  navigateToLogin,
+  navigateToMainTab,
+  navigateToMyNotification,
+  navigateToMyProfile,
+  navigateToMyProfileEdit,
+  navigateToPersonalSetting,
+  navigateToPP,
+} from '@/navigation/navigateTo';
 import { renderRoot, step, setupSignedInServer, SIGNED_IN_USER } from './testSupport';
 
 const server = setupSignedInServer();
@@ -95,5 +111,50 @@ describe('the band above the main stack', () => {
     );
     await act(() => waitUntil(() => !NotificationViewModel.isLoading));
     expect(screen.getByTestId('main-stack-band')).toHaveStyle({ height });
+  });
+});
+
+describe('the top inset is drawn once, by the band', () => {
+  // An inset no scaled size of the app comes to, so that any view drawing it is found.
+  const TOP = 61;
+  const INSETS = { top: TOP, bottom: 0, left: 0, right: 0 };
+  const SPACING = ['height', 'minHeight', 'top', 'paddingTop', 'paddingVertical', 'marginTop'];
+
+  /** The drawn views that take the inset's height as a size or a spacing. */
+  const drawingTheInset = (root: ReactTestInstance) =>
+    root
+      .findAll((node) => typeof node.type === 'string')
+      .filter((node) => {
+        const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
+        return SPACING.some((key) => style?.[key] === TOP);
+      })
+      .map((node) => node.props.testID ?? String(node.type));
+
+  // The account screens are known once the account stack is shown.
+  const inAccount = (open: () => void) => [navigateToMyProfile, open];
+
+  it.each([
+    ['the tabs', [], 'main-tab-bar'],
+    ['the notifications', [navigateToMyNotification], 'NotificationScreen'],
+    ['the profile', [navigateToMyProfile], 'ProfileScreen'],
+    ['the profile editor', inAccount(navigateToMyProfileEdit), 'MyProfileEditScreen'],
+    [
+      'a new learning goal',
+      inAccount(navigateToAddLearningObjective),
+      'AddLearningObjectiveScreen',
+    ],
+    ['the e-mail change', inAccount(navigateToChangeEmail), 'ChangeEmailScreen'],
+    ['the phone change', inAccount(navigateToChangePhone), 'ChangePhoneNumberScreen'],
+    ['the password change', inAccount(navigateToChangePassword), 'ChangePasswordScreen'],
+    ['the personal settings', [navigateToPersonalSetting], 'PersonalSettingScreen'],
+    ['the legal documents', [navigateToAboutMenu], 'AboutMenuScreen'],
+    ['a legal document', [() => navigateToAboutDetail(true)], 'AboutDetailScreen'],
+  ])('over %s', async (_name, road: (() => void)[], shown) => {
+    const view = await renderRoot(INSETS);
+    step(navigateToMainTab);
+    road.forEach(step);
+    await screen.findByTestId(shown);
+
+    expect(drawingTheInset(view.UNSAFE_root)).toEqual(['main-stack-band']);
   });
 });

@@ -1,6 +1,7 @@
 /* Helpers for the navigation tests: the real root tree and a look at the navigation state. */
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
+import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { settle, setupStandInServer, waitUntil } from '@/network/testing/standIn';
 import { NotificationViewModel } from '@/stores/NotificationViewModel';
@@ -72,15 +73,21 @@ const MODULE_LOAD_MS = 60_000;
 jest.setTimeout(ROAD_TEST_MS);
 beforeAll(() => appShell.load(), MODULE_LOAD_MS);
 
-/** Draws the app's root tree and waits until the container takes actions. */
-export async function renderRoot() {
+/** Draws the app's root tree (on a device with these insets, when given) and waits until the container takes actions. */
+export async function renderRoot(insets?: EdgeInsets) {
   // As `App` does before its first draw.
   wireSession();
   // The start-up chunk at hand from the first draw, so the hosts draw in the same pass.
   await appShell.load();
   const view = render(
     <AppProvider>
-      <RootNavigation />
+      {insets ? (
+        <SafeAreaInsetsContext.Provider value={insets}>
+          <RootNavigation />
+        </SafeAreaInsetsContext.Provider>
+      ) : (
+        <RootNavigation />
+      )}
     </AppProvider>,
   );
   await waitFor(() => expect(NavigationService.getRoute()?.name).toBe('SplashScreen'));

@@ -23,6 +23,7 @@ import {
 } from './referenceData';
 import { DeviceStorage } from './storage';
 import { TokenRenewal } from './tokenRenewal';
+import { LatestRequest, setField } from './model';
 
 /** The toast of a start-up check the server failed with an error of its own (5xx). */
 const SERVER_FAULT_KEY = 'action_error_msg';
@@ -45,7 +46,7 @@ type GlobalFields = {
  * the sign-in tokens and their renewal, and the reference lists. It also makes the start-up
  * decision between the login stack and the main tabs.
  */
-class AppGlobalStoreClass implements GlobalFields {
+class GlobalStore implements GlobalFields {
   /** The current UI language. */
   language: LanguageCode = default_lang;
   /** The server's settings; replaced as a whole when the server's list arrives. */
@@ -61,8 +62,8 @@ class AppGlobalStoreClass implements GlobalFields {
   /** The course-topic tree, as the server sends it. */
   listCourseTopics: CourseTopicItem[] = [];
 
-  /** Counts the sign-ins left; a stored sign-in read in an earlier one is dropped. */
-  private accountEpoch = 0;
+  /** Forgotten with each sign-in left; a stored sign-in read in an earlier one is dropped. */
+  private accounts = new LatestRequest();
   /** The read of the stored sign-in; settled at once until `getToken` starts one. */
   private signInRead: Promise<void> = Promise.resolve();
   /** The renewal machine of the access token. */
@@ -78,10 +79,10 @@ class AppGlobalStoreClass implements GlobalFields {
   signInHeld = false;
 
   constructor() {
-    makeAutoObservable<this, 'accountEpoch' | 'signInRead' | 'renewal' | 'readSignIn'>(
+    makeAutoObservable<this, 'accounts' | 'signInRead' | 'renewal' | 'readSignIn'>(
       this,
       {
-        accountEpoch: false,
+        accounts: false,
         signInRead: false,
         readSignIn: false,
         renewal: false,
@@ -142,12 +143,12 @@ class AppGlobalStoreClass implements GlobalFields {
   }
 
   private async readSignIn(): Promise<void> {
-    const epoch = this.accountEpoch;
+    const current = this.accounts.current();
     const role = await DeviceStorage.getViewRole();
     const access = await DeviceStorage.getAccessToken();
     const refresh = await DeviceStorage.getRefreshToken();
     // Left the account while reading: what was stored belongs to the account that was left.
-    const left = epoch !== this.accountEpoch;
+    const left = !current();
     if (!left && access !== '') this.setToken(access, refresh);
     AppProfileStore.setViewRole(!left && role === 'tutor', true);
   }
@@ -174,7 +175,7 @@ class AppGlobalStoreClass implements GlobalFields {
     this.accessToken = '';
     this.refreshToken = '';
     void DeviceStorage.clearAccount();
-    this.accountEpoch += 1;
+    this.accounts.forget();
     this.renewal.reset();
     this.signInHeld = false;
   }
@@ -227,7 +228,7 @@ class AppGlobalStoreClass implements GlobalFields {
   private holdSignIn(): void {
     this.accessToken = '';
     this.refreshToken = '';
-    this.accountEpoch += 1;
+    this.accounts.forget();
     this.renewal.reset();
     this.signInHeld = true;
   }
@@ -301,14 +302,13 @@ class AppGlobalStoreClass implements GlobalFields {
 
   /** Sets the field named `key` to `value`, plainly. */
   update<K extends keyof GlobalFields>(key: K, value: GlobalFields[K]): void {
-    const fields: GlobalFields = this;
-    fields[key] = value;
+    setField(this, key, value);
   }
 }
 
-export type { AppGlobalStoreClass };
+export type { GlobalStore };
 
-export const AppGlobalStore = new AppGlobalStoreClass();
+export const AppGlobalStore = new GlobalStore();
 
 bindSession({
   accessToken: () => AppGlobalStore.accessToken,

@@ -14,6 +14,7 @@ import {
   type ProfileFields,
 } from './profileMapping';
 import { DeviceStorage } from './storage';
+import { setField } from './model';
 
 export type { LearningObjective, NotificationSettingTree, ProfileFields } from './profileMapping';
 
@@ -74,10 +75,7 @@ export class ProfileStore implements ProfileFields {
 
   /** Sets one field; the screens showing it animate to their new layout. */
   update<K extends keyof ProfileFields>(key: K, value: ProfileFields[K]): void {
-    const fields: ProfileFields = this;
-    PlatformUtils.runWithLayoutAnimation(() => {
-      fields[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   /**

@@ -4,7 +4,7 @@
  * and the profile store, with the user-session steps (reset registry, leaving the account).
  */
 export { AppGlobalStore } from './AppGlobalStore';
-export type { AppGlobalStoreClass } from './AppGlobalStore';
+export type { GlobalStore } from './AppGlobalStore';
 export { AppDeviceStore } from '@/utils/softInputStore';
 export type { SoftInputMode } from '@/utils/softInputStore';
 export { AppProfileStore } from './AppProfileStore';

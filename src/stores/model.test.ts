@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { LatestRequest, listState, PressGuard, RequestTickets } from './model';
 
 describe('the newest-answer guard', () => {
@@ -66,6 +68,17 @@ describe('the newest-answer guard', () => {
     expect(second()).toBe(false);
     expect(latest.take()()).toBe(true);
   });
+
+  it('a load that joins the newest request lands with it and drops with it', () => {
+    const latest = new LatestRequest();
+    latest.take();
+    const joined = latest.current();
+    expect(joined()).toBe(true);
+    latest.take();
+    expect(joined()).toBe(false);
+    const afterReset = (latest.forget(), latest.current());
+    expect(afterReset()).toBe(true);
+  });
 });
 
 describe('the press guard', () => {
@@ -128,6 +141,18 @@ describe('the press guard', () => {
     g.guard.reset();
     expect(current()).toBe(false);
     expect(g.guard.stillCurrent()()).toBe(true);
+  });
+
+  it('tells, observed, whether a request runs: from the press to its answer, or a reset', () => {
+    const g = guarded();
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(g.guard.isRunning('send')));
+    g.press('send');
+    g.pending.get('send')?.done();
+    g.press('send');
+    g.guard.reset();
+    stop();
+    expect(seen).toEqual([false, true, false, true, false]);
   });
 });
 

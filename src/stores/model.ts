@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { LoadingState } from '@/constants/loadingState';
 import { get } from '@/network/client';
@@ -13,6 +13,11 @@ import { get } from '@/network/client';
 /** Sets one field of a model: the body of every model's typed `update`. */
 export function setField<M extends object, K extends keyof M>(model: M, key: K, value: M[K]): void {
   model[key] = value;
+}
+
+/** A copy of `record` with one field changed: the body of every model's `updateValue`. */
+export function withField<R extends object, K extends keyof R>(record: R, key: K, value: R[K]): R {
+  return { ...record, [key]: value };
 }
 
 /**
@@ -58,6 +63,15 @@ export class LatestRequest {
     return () => asked === this.latest;
   }
 
+  /**
+   * The check for the newest request as it stands, for a load that joins it rather than starting
+   * a new one (the second list of the same week).
+   */
+  current(): () => boolean {
+    const asked = this.latest;
+    return () => asked === this.latest;
+  }
+
   /** Every answer still on its way becomes stale (the model was reset). */
   forget(): void {
     this.latest += 1;
@@ -70,7 +84,8 @@ export class LatestRequest {
  * count as stale (`current` turns false).
  */
 export class PressGuard {
-  private running = new Set<string>();
+  /** Observed: a screen may draw a running request (a spinner on its button). */
+  private running = observable.set<string>();
   private generation = 0;
 
   /**
@@ -79,12 +94,17 @@ export class PressGuard {
    */
   once(key: string, send: (done: () => void, current: () => boolean) => void): void {
     if (this.running.has(key)) return;
-    this.running.add(key);
+    runInAction(() => this.running.add(key));
     const generation = this.generation;
     const current = () => generation === this.generation;
     send(() => {
-      if (current()) this.running.delete(key);
+      if (current()) runInAction(() => this.running.delete(key));
     }, current);
+  }
+
+  /** The request of `key` still runs. */
+  isRunning(key: string): boolean {
+    return this.running.has(key);
   }
 
   /** For an unguarded request: the check that turns false once the guard is reset. */
@@ -95,7 +115,7 @@ export class PressGuard {
 
   reset(): void {
     this.generation += 1;
-    this.running.clear();
+    runInAction(() => this.running.clear());
   }
 }
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { sendError } from '../http';
+import { idOf, sendError } from '../http';
 import { API, MEDIA } from '../paths';
 import {
   checkPicture,
@@ -45,14 +45,6 @@ function pictureOf(form: ReadForm, name: string): StoredPicture | PictureRefusal
 /** Keeps a checked picture of a question or an answer; gives its path on this server. */
 function keepUpload(state: ServerState, picture: StoredPicture): string {
   return MEDIA.QA_UPLOAD.replace(':name', keepPicture(state, picture));
-}
-
-/** A positive whole number written as digits, else null. */
-function idOf(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^\d+$/.test(text.trim())) return null;
-  const id = Number(text.trim());
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
 /**
@@ -171,7 +163,7 @@ export function answerRoutes(app: FastifyInstance, state: ServerState): void {
       field('disableNotify') === 'false'
         ? (field('notifyUserList') ?? '')
             .split(',')
-            .map(idOf)
+            .map((piece) => idOf(piece.trim()))
             .filter((id): id is number => id !== null && seniors.has(id))
         : [];
     const picture = pictureOf(form, 'file');

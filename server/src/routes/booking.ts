@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { CONTROL_PREFIX } from '../hooks';
-import { intParam, isRecord, PUBLIC, sendError } from '../http';
+import { idOf, intParam, isRecord, PUBLIC, sendError } from '../http';
 import { API } from '../paths';
 import type { ClassRecord } from '../seed/classes';
 import type { WalletRecord } from '../seed/calendar';
@@ -96,13 +96,13 @@ const refuse = (reply: FastifyReply, key: string) => sendError(reply, 400, key, 
  * booking posts, each checked at once against the stamp, the class, the slot and the balances.
  */
 export function bookingRoutes(app: FastifyInstance, state: ServerState): void {
-  const publicClass = (id: number) =>
+  const publicClass = (id: number | null) =>
     state.data.classes.find((record) => record.id === id && record.status === 1);
 
   app.get<{ Params: IdParams; Querystring: { type?: string } }>(
     `${API.CONFIRM_CLASS_BOOKING_INFO}:id`,
     async (req, reply) => {
-      const record = publicClass(intParam(req.params.id, 0));
+      const record = publicClass(idOf(req.params.id));
       if (!record || record.levelType === 'VIP Class') {
         return sendError(reply, 404, 'NOT_FOUND', 'No such class to book');
       }
@@ -119,7 +119,7 @@ export function bookingRoutes(app: FastifyInstance, state: ServerState): void {
   app.get<{ Params: IdParams; Querystring: { fromTime?: string; endTime?: string } }>(
     `${API.CONFIRM_VIP_BOOKING_INFO}:id`,
     async (req, reply) => {
-      const record = publicClass(intParam(req.params.id, 0));
+      const record = publicClass(idOf(req.params.id));
       const from = intParam(req.query.fromTime, -1);
       const to = intParam(req.query.endTime, -1);
       if (!record || record.levelType !== 'VIP Class') {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { intParam, sendError } from '../http';
+import { idOf, intParam, sendError } from '../http';
 import { API } from '../paths';
 import type { ClassRecord } from '../seed/classes';
 import type { SlotRecord } from '../seed/calendar';
@@ -45,10 +45,6 @@ function topicOptions(record: ClassRecord, state: ServerState) {
       .filter((topic) => record.topicIds.includes(topic.id))
       .map((topic) => ({ label: topic.topicName, value: topic.id })),
   );
-}
-
-function idOf(req: FastifyRequest<{ Params: IdParams }>): number {
-  return intParam(req.params.id, 0);
 }
 
 /**
@@ -150,7 +146,7 @@ export function calendarRoutes(app: FastifyInstance, state: ServerState): void {
 
   // The class of a scheduled lesson, for its learners and its senior.
   app.get<{ Params: IdParams }>(`${API.CALENDAR_SCHEDULE_INFO}:id`, async (req, reply) => {
-    const id = idOf(req);
+    const id = idOf(req.params.id);
     const record = state.data.classes.find((r) => r.lessons.some((lesson) => lesson.id === id));
     const lesson = record?.lessons.find((l) => l.id === id);
     const allowed =
@@ -162,7 +158,7 @@ export function calendarRoutes(app: FastifyInstance, state: ServerState): void {
 
   // The class of a VIP lesson: the VIP class it was booked from.
   app.get<{ Params: IdParams }>(`${API.CALENDAR_VIP_INFO}:id`, async (req, reply) => {
-    const lesson = state.data.vipLessons.find((l) => l.id === idOf(req));
+    const lesson = state.data.vipLessons.find((l) => l.id === idOf(req.params.id));
     const owner = lesson ? classOf(lesson.courseId)?.userId : undefined;
     if (!lesson || (lesson.learnerId !== req.userId && owner !== req.userId)) {
       return sendError(reply, 404, 'NOT_FOUND', 'No such lesson');
@@ -177,7 +173,7 @@ export function calendarRoutes(app: FastifyInstance, state: ServerState): void {
   });
 
   const ownSlot = (req: FastifyRequest<{ Params: IdParams }>): SlotRecord | undefined =>
-    state.data.slots.find((slot) => slot.id === idOf(req) && slot.userId === req.userId);
+    state.data.slots.find((slot) => slot.id === idOf(req.params.id) && slot.userId === req.userId);
 
   // One own free slot; another senior's slot is as unknown as a missing one.
   app.get<{ Params: IdParams }>(`${API.CALENDAR_AVAILABLE_CLASS}:id`, async (req, reply) => {
@@ -200,9 +196,9 @@ export function calendarRoutes(app: FastifyInstance, state: ServerState): void {
   app.get<{ Params: IdParams; Querystring: { startTime?: string } }>(
     API.CALENDAR_VIP_DETAIL,
     async (req, reply) => {
-      const seniorId = idOf(req);
+      const seniorId = idOf(req.params.id);
       const start = intParam(req.query.startTime, -1);
-      const slot = freeSlotAt(state, seniorId, start);
+      const slot = seniorId === null ? undefined : freeSlotAt(state, seniorId, start);
       if (!slot || start <= Date.now()) {
         return sendError(reply, 400, 'NOT_FREE_SLOT', 'startTime is no free slot of this senior');
       }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { absoluteUrl, sendError } from '../http';
+import { absoluteUrl, idOf, sendError } from '../http';
 import { pageOf } from '../paging';
 import { API } from '../paths';
 import type { NotificationRecord } from '../seed/notifications';
@@ -36,7 +36,7 @@ export function notificationRoutes(app: FastifyInstance, state: ServerState): vo
   );
 
   app.put<{ Params: { id: string } }>(API.READ_NOTIFY, async (req, reply) => {
-    const id = Number(req.params.id);
+    const id = idOf(req.params.id);
     const record = state.data.notifications.find((n) => n.id === id && n.userId === req.userId);
     if (!record)
       return sendError(reply, 404, 'NOTIFICATION_NOT_FOUND', `No notification ${req.params.id}`);

@@ -74,7 +74,12 @@ nav { margin-top: 32px; font-size: 13px; }
 `;
 }
 
-/** The service's own web pages that the app links to: here only the password reset. */
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * The web pages the app links to: the service's password reset, and the online classroom's
+ * stand-in sign-in page, which shows the e-mail and room it was opened with.
+ */
 export function pageRoutes(app: FastifyInstance): void {
   app.get<{ Querystring: { lang?: string } }>(PAGES.RESET_PASSWORD, PUBLIC, async (req, reply) =>
     reply
@@ -82,5 +87,20 @@ export function pageRoutes(app: FastifyInstance): void {
       .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
       .header('Content-Language', languageOf(req))
       .send(resetPage(languageOf(req))),
+  );
+
+  app.get<{ Querystring: { email?: string; room_id?: string } }>(
+    PAGES.CLASS_DO_LOGIN,
+    PUBLIC,
+    async (req, reply) => {
+      const email = escapeHtml(req.query.email ?? '');
+      const room = escapeHtml(req.query.room_id ?? '');
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          `<!doctype html><html><head><meta charset="utf-8"><title>ClassDo</title></head><body>` +
+            `<h1>ClassDo</h1><p id="email">${email}</p><p id="room">${room}</p></body></html>`,
+        );
+    },
   );
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { absoluteUrl, sendError } from '../http';
+import { absoluteUrl, isRecord, sendError } from '../http';
 import { API } from '../paths';
 import type { UserRecord } from '../seed/users';
 import type { ServerState } from '../state';
@@ -50,9 +50,6 @@ const NOTIFICATION_SWITCHES = [
 ];
 
 type SwitchChange = { childField: string; field: string; type: string; check: boolean };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const oneOf = (value: unknown, allowed: readonly string[]): value is string =>
   typeof value === 'string' && allowed.includes(value);

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { absoluteUrl, intParam, isRecord, sendError } from '../http';
+import { absoluteUrl, idOf, intParam, isRecord, sendError } from '../http';
 import { API } from '../paths';
 import { notifyPeople } from '../seed/notifyPeople';
 import type { AnswerRecord, QuestionRecord } from '../seed/questions';
@@ -23,12 +23,6 @@ const ACTS = ['UP_VOTE', 'DOWN_VOTE', 'BOOKMARK'] as const;
 type Act = (typeof ACTS)[number];
 
 const isAct = (value: unknown): value is Act => ACTS.includes(value as Act);
-
-/** A positive whole number given as a JSON number or as digits, else null. */
-function idOf(value: unknown): number | null {
-  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
-}
 
 function categoryTitle(state: ServerState, id: number | null): string | null {
   if (id === null) return null;

@@ -1,8 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { codeAddress } from '../codes';
 import { CONTROL_PREFIX } from '../hooks';
-import { isRecord, PUBLIC, sendError } from '../http';
+import { formFields, isRecord, PUBLIC, sendError } from '../http';
 import { API } from '../paths';
 import type { UserRecord } from '../seed/users';
 import type { ServerState } from '../state';
@@ -22,16 +22,6 @@ function jsonFields(body: unknown): Fields {
   if (!isRecord(body)) return fields;
   for (const [name, value] of Object.entries(body)) {
     if (typeof value === 'string') fields[name] = value;
-  }
-  return fields;
-}
-
-/** The text fields of a multipart form; file parts are read and dropped. */
-async function formFields(req: FastifyRequest): Promise<Fields> {
-  const fields: Fields = {};
-  for await (const part of req.parts()) {
-    if (part.type === 'file') await part.toBuffer();
-    else fields[part.fieldname] = String(part.value);
   }
   return fields;
 }
@@ -102,10 +92,10 @@ export function signupRoutes(app: FastifyInstance, state: ServerState): void {
   });
 
   app.put(API.REGISTER, PUBLIC, async (req, reply) => {
-    if (!req.isMultipart()) {
+    const fields = await formFields(req);
+    if (!fields) {
       return sendError(reply, 400, 'REGISTER_INVALID', 'The registration is a multipart form');
     }
-    const fields = await formFields(req);
     const address = phoneAddress(fields);
     if (address === null || !state.codes.isVerified(REGISTER, address)) {
       return sendError(reply, 400, 'PHONE_NOT_VERIFIED', 'The number has not been verified');

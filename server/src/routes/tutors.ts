@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { absoluteUrl, bearerToken, intParam, isRecord, PUBLIC, sendError } from '../http';
+import { absoluteUrl, bearerToken, idOf, intParam, isRecord, PUBLIC, sendError } from '../http';
 import { MAX_PAGE_SIZE } from '../paging';
 import { API } from '../paths';
 import { TOO_LONG_MESSAGE, tooLong } from '../texts';
@@ -137,7 +137,7 @@ export function tutorRoutes(app: FastifyInstance, state: ServerState): void {
   });
 
   app.delete<{ Params: { tutorId: string } }>(API.REMOVE_BOOKMARK_TUTOR, async (req) => {
-    const tutorId = intParam(req.params.tutorId, -1);
+    const tutorId = idOf(req.params.tutorId);
     state.data.tutorBookmarks = state.data.tutorBookmarks.filter(
       (b) => !(b.userId === req.userId && b.tutorId === tutorId),
     );
@@ -148,11 +148,11 @@ export function tutorRoutes(app: FastifyInstance, state: ServerState): void {
     `${API.SENIOR_PROFILE}:userId`,
     PUBLIC,
     async (req, reply) => {
-      const userId = intParam(req.params.userId, -1);
+      const userId = idOf(req.params.userId);
       const senior = state.data.seniors.find((s) => s.userId === userId);
       if (!senior) return sendError(reply, 404, 'SENIOR_NOT_FOUND', 'No such senior');
       const viewer = viewerOf(req);
-      const topics = state.data.courseTopics.slice(0, 2 + (userId % 2)).map((group, n) => ({
+      const topics = state.data.courseTopics.slice(0, 2 + (senior.userId % 2)).map((group, n) => ({
         ...group,
         courseTopics: group.courseTopics.slice(0, n === 1 ? 0 : 4),
       }));
@@ -215,7 +215,7 @@ export function tutorRoutes(app: FastifyInstance, state: ServerState): void {
   app.get<{ Params: { userId: string }; Querystring: ListQuery & { levelType?: string } }>(
     `${API.LIST_CLASS_TUTOR}:userId/user`,
     async (req) => {
-      const userId = intParam(req.params.userId, -1);
+      const userId = idOf(req.params.userId);
       const kind = req.query.levelType ?? '';
       const found = state.data.classes.filter(
         (c) => c.userId === userId && c.status === 1 && (kind === '' || c.levelType === kind),
@@ -228,7 +228,7 @@ export function tutorRoutes(app: FastifyInstance, state: ServerState): void {
   app.get<{ Params: { userId: string }; Querystring: { fromDate?: string; toDate?: string } }>(
     API.CALENDAR_USER,
     async (req) => {
-      const userId = intParam(req.params.userId, -1);
+      const userId = idOf(req.params.userId);
       const from = Number(req.query.fromDate);
       const to = Date.parse(`${req.query.toDate ?? ''}T23:59:59Z`);
       if (!Number.isFinite(from) || !Number.isFinite(to)) return [];

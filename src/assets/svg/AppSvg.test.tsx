@@ -1,7 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
+import { parse } from 'react-native-svg';
 
 import { AppSvg } from './AppSvg';
 import type { IconName } from './SvgTable';
+
+jest.mock('react-native-svg', () => {
+  const actual = jest.requireActual<typeof import('react-native-svg')>('react-native-svg');
+  return { ...actual, parse: jest.fn(actual.parse) };
+});
 
 const drawn = (testID = 'icon') => screen.getByTestId(testID).props as Record<string, unknown>;
 
@@ -29,5 +35,26 @@ describe('AppSvg', () => {
     const missing = 'close_circle' as IconName;
     const { toJSON } = render(<AppSvg xml={missing} color="#F7B613" size={20} />);
     expect(toJSON()).toBeNull();
+  });
+
+  it('parses a look once for all its mounts and again only for a new look', () => {
+    const parses = jest.mocked(parse);
+    parses.mockClear();
+    const look = { xml: 'bookmark', size: 23, color: '#123456' } as const;
+    const { rerender } = render(
+      <>
+        <AppSvg {...look} testID="a" />
+        <AppSvg {...look} testID="b" />
+      </>,
+    );
+    rerender(
+      <>
+        <AppSvg {...look} testID="a" />
+        <AppSvg {...look} testID="b" />
+        <AppSvg {...look} testID="c" color="#654321" />
+      </>,
+    );
+    expect(parses).toHaveBeenCalledTimes(2);
+    expect(drawn('c').xml).toContain('fill="#654321"');
   });
 });

@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
-import { SvgXml, type XmlProps } from 'react-native-svg';
+import { SvgAst, type XmlProps } from 'react-native-svg';
 
 import { iconDocument, isColorText, isSizeNumber } from './editSvg';
+import { astOf } from './svgAst';
 import type { IconName } from './SvgTable';
 
 export type AppSvgProps = Omit<XmlProps, 'xml' | 'color' | 'stroke' | 'width' | 'height'> & {
@@ -20,17 +21,19 @@ export type AppSvgProps = Omit<XmlProps, 'xml' | 'color' | 'stroke' | 'width' | 
 };
 
 /**
- * Draws one icon of the icon table, recoloured and resized by editing its document. A name the
- * table lacks draws nothing. The other props go on to the SVG drawer; `stroke` does not, since
- * the drawer would outline every shape that has no stroke of its own (the document already
- * carries the new stroke colour), and neither do colours or sizes the edit ignored.
+ * Draws one icon of the icon table, recoloured and resized by editing its document, parsed once
+ * per look however often it is drawn. A name the table lacks draws nothing. The other props go on
+ * to the SVG drawer; `stroke` does not, since the drawer would outline every shape that has no
+ * stroke of its own (the document already carries the new stroke colour), and neither do colours
+ * or sizes the edit ignored.
  */
 function AppSvgView({ xml, color, stroke, size, width, height, ...rest }: AppSvgProps) {
   const document = useMemo(
     () => iconDocument(xml, { color, stroke, size, width, height }),
     [xml, color, stroke, size, width, height],
   );
-  if (document === null) return null;
+  const ast = document === null ? null : astOf(document);
+  if (document === null || ast === null) return null;
   // The drawer lets every prop it is given override the document's root, an undefined one
   // included, so only the values that apply are handed on.
   const drawn: Partial<XmlProps> = Object.fromEntries(
@@ -41,7 +44,8 @@ function AppSvgView({ xml, color, stroke, size, width, height, ...rest }: AppSvg
   const drawnHeight = isSizeNumber(height) ? height : size;
   if (isSizeNumber(drawnWidth)) drawn.width = drawnWidth;
   if (isSizeNumber(drawnHeight)) drawn.height = drawnHeight;
-  return <SvgXml {...drawn} xml={document} />;
+  // What the drawer of a document text would draw, from the parse every mount of the look shares.
+  return <SvgAst ast={ast} override={{ ...drawn, xml: document }} />;
 }
 
 export const AppSvg = memo(AppSvgView);

@@ -8,9 +8,9 @@ import {
   useState,
 } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { AppSvg, type IconName } from '@/assets';
+import { Fade } from '@/components/motion/Fade';
 import { TextView } from '@/components/textView';
 import { Touchable } from '@/components/touchable';
 import { StyleShadow, View } from '@/components/view';
@@ -66,6 +66,7 @@ export function ButtonActionItemProps(key: TranslationKey): Required<
 }
 
 const ITEM_SIZE = vs(40);
+const MENU_FADE_MS = 150;
 
 export type ButtonActionIconProps = { icon?: IconName; size?: number };
 
@@ -190,26 +191,22 @@ function ButtonActionComponent(props: ButtonActionProps) {
 
   return (
     <View absoluteFill pointerEvents="box-none" style={style}>
-      {open ? (
-        <Animated.View
-          entering={FadeIn.duration(150)}
-          exiting={FadeOut.duration(150)}
-          style={StyleSheet.absoluteFill}
-        >
-          <Touchable
-            activeOpacity={1}
-            style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
-            onPress={close}
-            testID={testID ? `${testID}-backdrop` : undefined}
-          />
-        </Animated.View>
-      ) : null}
+      <Fade visible={open} duration={MENU_FADE_MS} fadesOut style={StyleSheet.absoluteFill}>
+        <Touchable
+          activeOpacity={1}
+          style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
+          onPress={close}
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+      </Fade>
       <View absolute pointerEvents="box-none" style={[side, { bottom: offsetY }]}>
         {open
           ? items.map((item, index) => (
-              <Animated.View
+              <Fade
                 key={item.key ?? index}
-                entering={FadeIn.duration(150).delay(index * 30)}
+                visible
+                duration={MENU_FADE_MS}
+                delay={index * 30}
                 style={{
                   marginBottom: spacing,
                   // Item buttons stand centred over the main button.
@@ -225,7 +222,7 @@ function ButtonActionComponent(props: ButtonActionProps) {
                     item.props.onPress?.();
                   }}
                 />
-              </Animated.View>
+              </Fade>
             ))
           : null}
         <Touchable

@@ -1,5 +1,4 @@
 import { memo, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -9,22 +8,14 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { TIMES } from '@/constants/tables';
 import { Touchable } from '@/components/touchable';
-import { StyleShadow, View } from '@/components/view';
+import { View } from '@/components/view';
 import { useColors } from '@/utils/accessors';
-import { hs } from '@/utils/scale';
 
-export type ButtonSwitchProps = {
-  isActive?: boolean;
-  /** Presses are ignored; an active switch turns grey. */
-  disabled?: boolean;
-  /** Runs on a press; the caller flips `isActive`. */
-  onPress?: () => void;
-  testID?: string;
-};
+import { type ButtonSwitchProps, SWITCH_MOTION_MS, switchLook } from './ButtonSwitch.types';
+import { switchStyles as styles } from './switchStyles';
 
-export const SWITCH_MOTION_MS = TIMES.SECOND / 5;
+export type { ButtonSwitchProps } from './ButtonSwitch.types';
 
 /** The animated on/off switch; the knob follows `isActive`, a press only reports. */
 function ButtonSwitchComponent({ isActive, disabled, onPress, testID }: ButtonSwitchProps) {
@@ -41,15 +32,11 @@ function ButtonSwitchComponent({ isActive, disabled, onPress, testID }: ButtonSw
     progress.value = withTiming(isActive ? 1 : 0, { duration: SWITCH_MOTION_MS });
   }, [isActive, progress]);
 
-  const off = { track: colors.color676767, knob: colors.white, shadow: colors.color676767 };
-  const on = disabled
-    ? { track: colors.colorC4C4C4, knob: colors.colorC4C4C4, shadow: colors.colorC4C4C4 }
-    : { track: colors.colorCCDDFF, knob: colors.primary, shadow: colors.primary };
-  const onOpacity = disabled ? 0.38 : 1;
+  const { off, on, offOpacity, onOpacity } = switchLook(colors, disabled);
 
   const trackStyle = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(progress.value, [0, 1], [off.track, on.track]),
-    opacity: interpolate(progress.value, [0, 1], [0.38, onOpacity], Extrapolation.CLAMP),
+    opacity: interpolate(progress.value, [0, 1], [offOpacity, onOpacity], Extrapolation.CLAMP),
   }));
   const knobStyle = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(progress.value, [0, 1], [off.knob, on.knob]),
@@ -79,17 +66,3 @@ function ButtonSwitchComponent({ isActive, disabled, onPress, testID }: ButtonSw
 }
 
 export const ButtonSwitch = memo(ButtonSwitchComponent);
-
-const styles = StyleSheet.create({
-  row: { width: hs(34), height: hs(20) },
-  trackLayer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    justifyContent: 'center',
-  },
-  track: { height: hs(14), borderRadius: hs(7) },
-  knob: { ...StyleShadow, width: hs(20), height: hs(20), borderRadius: hs(20) },
-});

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { AppSvg } from '@/assets/svg';
-import { isLessonCancelled, lessonDescription, type LessonItem } from '@/network/answers';
+import { isLessonCanceled, lessonDescription, type LessonItem } from '@/network/answers';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
@@ -139,7 +139,7 @@ export const ClassVideoLesson = observer(function ClassVideoLesson(props: ClassV
                   <AppSvg xml="pen" size={vs(16)} color={penColor} />
                 </Touchable>
               )}
-              {isLessonCancelled(lesson) ? (
+              {isLessonCanceled(lesson) ? (
                 <TextView size={12} color={colors.colorE90000} style={styles.side}>
                   canceled
                 </TextView>

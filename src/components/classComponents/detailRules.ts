@@ -6,7 +6,7 @@
 import { DEFAULT_SYS_CONFIG, TIMES, type SysConfig } from '@/constants/tables';
 import type { TranslationKey } from '@/i18n';
 import {
-  isLessonCancelled,
+  isLessonCanceled,
   lessonDescription,
   type ClassItem,
   type ClassKind,
@@ -55,7 +55,7 @@ export const hasLessonEnded = (lesson: LessonItem, now: number): boolean =>
 
 /** Cancelled, switched off, or over. */
 export function isLessonInactive(lesson: LessonItem, now: number): boolean {
-  return isLessonCancelled(lesson) || lesson.isDisable === true || hasLessonEnded(lesson, now);
+  return isLessonCanceled(lesson) || lesson.isDisable === true || hasLessonEnded(lesson, now);
 }
 
 /** The rows the online row and the urgent call look at: the learner's own, else the class's. */
@@ -179,7 +179,7 @@ export function isLessonCancelShown(
   learnerOfVip: boolean,
   now: number,
 ): boolean {
-  if (isLessonCancelled(lesson)) return false;
+  if (isLessonCanceled(lesson)) return false;
   if (feedbackMode) {
     return !isLessonInactive(lesson, now) && data.status === 1 && approvedBooking(data);
   }

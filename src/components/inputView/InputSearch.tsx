@@ -1,3 +1,4 @@
+import { type ComponentType, memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets';
@@ -20,12 +21,18 @@ export type InputSearchProps = {
   /** The icon is invisible and does nothing; the keyboard's search key still searches. */
   hideIcon?: boolean;
   inputProps?: InputViewProps;
+  /**
+   * Draws the text field in place of the plain one; a field that follows the query itself keeps
+   * the pill and its icon out of each typed key's redraw.
+   */
+  field?: ComponentType<InputViewProps>;
   testID?: string;
 };
 
 /** The pill-shaped search box of the lists; it takes at most `LENGTH.search` characters. */
 export function InputSearch(props: InputSearchProps) {
   const { value, placeholder, onChangeText, pressSearch, hideIcon, inputProps, testID } = props;
+  const Field = props.field ?? InputView;
   const colors = useColors();
   return (
     <View
@@ -37,7 +44,7 @@ export function InputSearch(props: InputSearchProps) {
       borderRadius={vs(100)}
       style={styles.pill}
     >
-      <InputView
+      <Field
         size={12}
         value={value}
         placeholder={placeholder}
@@ -50,18 +57,30 @@ export function InputSearch(props: InputSearchProps) {
         testID={testID}
         {...inputProps}
       />
-      <Touchable
-        style={styles.icon}
-        disabled={hideIcon}
-        onPress={pressSearch}
-        testID={testID ? `${testID}-icon` : undefined}
-        accessibilityRole="button"
-      >
-        <AppSvg xml="search" color={hideIcon ? colors.transparent : colors.color676767} />
-      </Touchable>
+      <SearchIcon pressSearch={pressSearch} hideIcon={hideIcon} testID={testID} />
     </View>
   );
 }
+
+/** The search icon; drawn again only when what it shows or does changes, not per typed key. */
+const SearchIcon = memo(function SearchIcon({
+  pressSearch,
+  hideIcon,
+  testID,
+}: Pick<InputSearchProps, 'pressSearch' | 'hideIcon' | 'testID'>) {
+  const colors = useColors();
+  return (
+    <Touchable
+      style={styles.icon}
+      disabled={hideIcon}
+      onPress={pressSearch}
+      testID={testID ? `${testID}-icon` : undefined}
+      accessibilityRole="button"
+    >
+      <AppSvg xml="search" color={hideIcon ? colors.transparent : colors.color676767} />
+    </Touchable>
+  );
+});
 
 const styles = StyleSheet.create({
   pill: { paddingLeft: hs(16), paddingVertical: vs(8) },

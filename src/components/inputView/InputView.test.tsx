@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { Translator } from '@/i18n';
 import { AppProvider } from '@/theme/AppProvider';
 import { vs } from '@/utils/scale';
@@ -134,5 +136,41 @@ describe('InputView one-time code', () => {
     const field = screen.getByTestId('field');
     expect(field.props.textContentType).toBe('oneTimeCode');
     expect(field.props.autoComplete).toBe('one-time-code');
+  });
+});
+
+describe('a growing multi-line field', () => {
+  const grow = (field: ReturnType<typeof screen.getByTestId>, height: number) =>
+    fireEvent(field, 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height } } });
+  const heightOf = (field: ReturnType<typeof screen.getByTestId>) =>
+    (StyleSheet.flatten(field.props.style) as { height?: number }).height;
+
+  it.each([
+    ['one line of text', 20, 20],
+    ['four lines', 80, 80],
+    ['text taller than the limit: the limit, the rest scrolls', 300, vs(100)],
+  ])('is as high as its text, up to its limit: %s', (_name, content, height) => {
+    const onContentHeightChange = jest.fn();
+    renderField({ multiline: true, maxHeight: 100, onContentHeightChange });
+    const field = screen.getByTestId('field');
+    grow(field, content);
+    expect(heightOf(field)).toBe(height);
+    expect(onContentHeightChange).toHaveBeenLastCalledWith(content);
+  });
+
+  it('shrinks again with its text and, without a limit, follows the text alone', () => {
+    renderField({ multiline: true });
+    const field = screen.getByTestId('field');
+    grow(field, 400);
+    expect(heightOf(field)).toBe(400);
+    grow(field, 20);
+    expect(heightOf(field)).toBe(20);
+  });
+
+  it('a one-line field keeps its own height', () => {
+    renderField({});
+    const field = screen.getByTestId('field');
+    grow(field, 80);
+    expect(heightOf(field)).toBe(1.4 * vs(14));
   });
 });

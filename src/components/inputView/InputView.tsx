@@ -1,8 +1,9 @@
-import { type Ref, useCallback, useEffect, useRef } from 'react';
+import { type Ref, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type StyleProp,
   StyleSheet,
   TextInput,
+  type TextInputContentSizeChangeEvent,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
@@ -15,6 +16,8 @@ import { listenForSmsCode, toOneTimeCode } from '@/utils/smsConsent';
 
 import { fontFamilyFor, type TextWeight } from '@/components/textView/fontFamily';
 import type { TranslationKey } from '@/i18n';
+
+import { measureFieldContent } from './fieldContent';
 
 export type InputViewProps = Omit<TextInputProps, 'style' | 'onChangeText' | 'value'> & {
   value?: string;
@@ -37,6 +40,13 @@ export type InputViewProps = Omit<TextInputProps, 'style' | 'onChangeText' | 'va
   onChangeText?: (text: string) => void;
   onFinishChangeText?: (text: string) => void;
   refInput?: Ref<TextInput>;
+  /**
+   * A multi-line field grows with its text up to this height (in units, scaled), then scrolls;
+   * without it the field grows with its text alone.
+   */
+  maxHeight?: number;
+  /** A multi-line field's text height changed (the field grows or shrinks with it). */
+  onContentHeightChange?: (height: number) => void;
   style?: StyleProp<TextStyle>;
 };
 
@@ -46,6 +56,16 @@ function alignOf(centerAlign?: boolean, justifyAlign?: boolean): TextStyle['text
   if (justifyAlign) return 'justify';
   if (centerAlign) return 'center';
   return undefined;
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+/** The height a growing field is drawn at: its text's, up to the limit when there is one. */
+export function growingHeight(content: number, limit?: number): number {
+  return limit === undefined ? content : Math.min(content, limit);
 }
 
 function multilineMargins(multiline: boolean | undefined): TextStyle {
@@ -73,6 +93,8 @@ export function InputView(props: InputViewProps) {
     onChangeText,
     onFinishChangeText,
     refInput,
+    maxHeight,
+    onContentHeightChange,
     style,
     maxLength,
     ...rest
@@ -81,9 +103,9 @@ export function InputView(props: InputViewProps) {
   const t = useTranslator();
   const lookup = useTextLookup();
   const finishTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ onChangeText, onFinishChangeText, debounceTime });
+  const latest = useRef({ onChangeText, onFinishChangeText, debounceTime, onContentHeightChange });
   useEffect(() => {
-    latest.current = { onChangeText, onFinishChangeText, debounceTime };
+    latest.current = { onChangeText, onFinishChangeText, debounceTime, onContentHeightChange };
   });
 
   const handleChange = useCallback((text: string) => {
@@ -113,6 +135,39 @@ export function InputView(props: InputViewProps) {
     [],
   );
 
+  // A multi-line field is as high as its text: phones report the height through the content-size
+  // event, browsers (whose text areas keep their own height) are measured after each change.
+  const field = useRef<TextInput | null>(null);
+  const [contentHeight, setContentHeight] = useState(0);
+  const shownValue = withTranslate ? (value ? lookup(value) : '') : value;
+  const takeContentHeight = useCallback(
+    (height: number) => {
+      if (!multiline || height <= 0) return;
+      setContentHeight((last) => {
+        if (last !== height) latest.current.onContentHeightChange?.(height);
+        return height;
+      });
+    },
+    [multiline],
+  );
+  useLayoutEffect(() => {
+    const measured = measureFieldContent(field.current);
+    if (measured !== null) takeContentHeight(measured);
+  }, [shownValue, takeContentHeight]);
+  const onContentSizeChange = (event: TextInputContentSizeChangeEvent) => {
+    if (measureFieldContent(field.current) === null) {
+      takeContentHeight(event.nativeEvent.contentSize.height);
+    }
+    rest.onContentSizeChange?.(event);
+  };
+  const setField = useCallback(
+    (node: TextInput | null) => {
+      field.current = node;
+      assignRef(refInput, node);
+    },
+    [refInput],
+  );
+
   const codeLength = maxLength ?? LENGTH.auth.sms_code;
   useEffect(() => {
     if (!otp) return undefined;
@@ -120,8 +175,11 @@ export function InputView(props: InputViewProps) {
   }, [otp, codeLength, handleChange]);
 
   const fontSize = vs(size);
+  const limit = maxHeight === undefined ? undefined : vs(maxHeight);
   const ownStyle: TextStyle = {
     ...(multiline ? {} : { height: 1.4 * fontSize }),
+    ...(multiline && contentHeight > 0 ? { height: growingHeight(contentHeight, limit) } : {}),
+    ...(multiline && limit !== undefined ? { maxHeight: limit } : {}),
     ...multilineMargins(multiline),
     color: color ?? colors.color676767,
     fontSize,
@@ -141,10 +199,11 @@ export function InputView(props: InputViewProps) {
     <TextInput
       {...otpProps}
       {...rest}
-      ref={refInput}
-      value={withTranslate ? (value ? lookup(value) : '') : value}
+      ref={setField}
+      value={shownValue}
       placeholder={placeholder ? t(placeholder) : ''}
       multiline={multiline}
+      onContentSizeChange={multiline ? onContentSizeChange : rest.onContentSizeChange}
       maxLength={maxLength}
       onChangeText={handleChange}
       spellCheck={false}
@@ -158,5 +217,7 @@ export function InputView(props: InputViewProps) {
 }
 
 const styles = StyleSheet.create({
-  fixed: { padding: 0, paddingVertical: 0, paddingHorizontal: 0, flex: 1 },
+  // A browser's text input is as wide as its own size attribute unless it may shrink below it: the
+  // field takes the room its row leaves, never more.
+  fixed: { padding: 0, paddingVertical: 0, paddingHorizontal: 0, flex: 1, minWidth: 0 },
 });

@@ -1,45 +1,41 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import Reanimated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
+import Reanimated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { DefaultColor } from '@/theme/colors';
 import { useColors } from '@/utils/accessors';
-import { ColorUtils } from '@/utils/ColorUtils';
-import { vs } from '@/utils/scale';
 
-import { TextView } from '../textView';
 import { View } from '../view';
+import { FIGURE_SIDE, FigureFrame, PULSE_MS } from './FigureFrame';
 
-const SIDE = vs(55);
-
-/** Two circles pulsing against each other above the word "Loading". */
-export function LoadingFigure({ pulse }: { pulse: SharedValue<number> }) {
+/** Two circles pulsing against each other above the word "Loading" (the animation engine's). */
+export function LoadingFigure() {
   const colors = useColors() ?? DefaultColor;
+  const pulse = useSharedValue(0);
+  useEffect(() => {
+    pulse.set(withRepeat(withTiming(1, { duration: PULSE_MS }), -1, true));
+    return () => cancelAnimation(pulse);
+  }, [pulse]);
   const lower = useAnimatedStyle(() => ({ transform: [{ scale: pulse.get() }] }));
   const upper = useAnimatedStyle(() => ({ transform: [{ scale: 1 - pulse.get() }] }));
   return (
-    <View contentCenter testID="loading-overlay">
-      <View size={SIDE}>
-        <Reanimated.View
-          style={[
-            styles.circle,
-            { backgroundColor: ColorUtils.formatColor(colors.color72C66C, 0.6) },
-            lower,
-          ]}
-        />
-        <Reanimated.View
-          style={[
-            styles.circle,
-            { backgroundColor: ColorUtils.formatColor(colors.color099F8B, 0.6) },
-            upper,
-          ]}
-        />
-      </View>
-      <View height={vs(3)} />
-      <TextView color={colors.white}>common.loading</TextView>
-    </View>
+    <FigureFrame colors={colors}>
+      {(circles) => (
+        <View size={FIGURE_SIDE}>
+          <Reanimated.View style={[styles.circle, circles.lower, lower]} />
+          <Reanimated.View style={[styles.circle, circles.upper, upper]} />
+        </View>
+      )}
+    </FigureFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: { ...StyleSheet.absoluteFill, borderRadius: SIDE },
+  circle: { ...StyleSheet.absoluteFill, borderRadius: FIGURE_SIDE },
 });

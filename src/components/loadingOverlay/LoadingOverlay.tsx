@@ -1,7 +1,4 @@
 import { memo, useEffect, useRef } from 'react';
-import { cancelAnimation, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
-
-import { TIMES } from '@/constants/tables';
 
 import { Modals, type ModalsHandle } from '../modals';
 import { View } from '../view';
@@ -20,12 +17,6 @@ function consumeBackKey(): boolean {
 }
 
 function LoadingOverlayComponent({ visible = false, absolute = false }: LoadingOverlayProps) {
-  const pulse = useSharedValue(0);
-  useEffect(() => {
-    pulse.set(withRepeat(withTiming(1, { duration: TIMES.SECOND }), -1, true));
-    return () => cancelAnimation(pulse);
-  }, [pulse]);
-
   const dialog = useRef<ModalsHandle>(null);
   useEffect(() => {
     if (absolute) return;
@@ -36,7 +27,7 @@ function LoadingOverlayComponent({ visible = false, absolute = false }: LoadingO
   if (absolute) {
     return visible ? (
       <View absoluteFill contentCenter>
-        <LoadingFigure pulse={pulse} />
+        <LoadingFigure />
       </View>
     ) : null;
   }
@@ -48,7 +39,7 @@ function LoadingOverlayComponent({ visible = false, absolute = false }: LoadingO
       disableSetInputMode
       onHardwareBackPress={consumeBackKey}
     >
-      <LoadingFigure pulse={pulse} />
+      <LoadingFigure />
     </Modals>
   );
 }

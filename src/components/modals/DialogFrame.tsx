@@ -15,6 +15,7 @@ import {
   SWIPE_OUT,
   SWIPE_VELOCITY,
 } from './frameLayout';
+import { frameStyles as styles } from './frameStyles';
 import type { DialogEntry } from './types';
 
 type Props = { entry: DialogEntry };
@@ -127,12 +128,3 @@ function DialogFrameComponent({ entry }: Props) {
 }
 
 export const DialogFrame = memo(DialogFrameComponent);
-
-const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill },
-  // While the exit plays, touches already go to whatever lies beneath.
-  active: { pointerEvents: 'auto' },
-  passive: { pointerEvents: 'none' },
-  container: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
-  frame: { backgroundColor: 'transparent', borderRadius: 0 },
-});

@@ -1,5 +1,5 @@
-import { type ReactNode, type Ref, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ReactNode, type Ref, useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets';
 import { InputView } from '@/components/inputView/InputView';
@@ -33,7 +33,7 @@ export type ReportModalProps = {
   disableButton?: boolean;
   /** Runs when the dialog has closed; without it the text is cleared. */
   onHideModal?: () => void;
-  /** Names the body; the field is `-input`, the send icon `-send`. */
+  /** Names the body; the field is `-input`, its row `-row`, the send icon `-send`. */
   testID?: string;
 };
 
@@ -43,6 +43,20 @@ export function isSendDisabled(disableButton: unknown, reportText: unknown): boo
   return (typeof reportText === 'string' ? reportText : '').trim() === '';
 }
 
+// The field box's inner space above and below the text.
+const FIELD_PADDING = PlatformUtils.isAndroid()
+  ? { paddingTop: vs(14), paddingBottom: vs(14) }
+  : { paddingTop: vs(12), paddingBottom: vs(8) };
+
+/**
+ * How high the text may grow in a row of the given height: the row less the box's inner space;
+ * past that it scrolls. Nothing until the row has been measured.
+ */
+export function fieldLimit(rowHeight: number): number | undefined {
+  if (!(rowHeight > 0)) return undefined;
+  return Math.max(0, rowHeight - FIELD_PADDING.paddingTop - FIELD_PADDING.paddingBottom);
+}
+
 /** A bottom sheet of half the screen with a title, an optional element and a field to send. */
 export function ReportModal(props: ReportModalProps) {
   const { title, CustomElement, reportText, reportPlaceholder, onChangeReportText, testID } = props;
@@ -50,6 +64,10 @@ export function ReportModal(props: ReportModalProps) {
   const modal = useSharedModalHandle(props.refModal);
   const disabled = isSendDisabled(props.disableButton, reportText);
   const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
+  // The field grows with its text up to the room the row under the title leaves it.
+  const [rowHeight, setRowHeight] = useState(0);
+  const limit = fieldLimit(rowHeight);
+  const measureRow = (event: LayoutChangeEvent) => setRowHeight(event.nativeEvent.layout.height);
 
   // One send per text and opening: a double tap must not file a report or a review twice. A
   // changed text, or closing the dialog, allows the next send.
@@ -82,9 +100,10 @@ export function ReportModal(props: ReportModalProps) {
             {title ?? ''}
           </TextView>
           {CustomElement}
-          <View flex1 flexRow atEnd style={styles.row}>
+          <View flex1 flexRow atEnd style={styles.row} onLayout={measureRow} testID={part('row')}>
             <View
               flex1
+              flexRow
               shadow
               shadowColor={colors.primary}
               bgColor={colors.white}
@@ -98,6 +117,7 @@ export function ReportModal(props: ReportModalProps) {
                 placeholderTextColor={colors.primary}
                 textAlignVertical="top"
                 onChangeText={changeText}
+                style={limit === undefined ? undefined : { maxHeight: limit }}
                 testID={part('input')}
               />
             </View>
@@ -127,11 +147,6 @@ const styles = StyleSheet.create({
   block: { height: SCREEN.height / 2 },
   title: { paddingVertical: vs(12), paddingHorizontal: hs(16) },
   row: { paddingHorizontal: hs(16) },
-  fieldBox: {
-    paddingHorizontal: hs(12),
-    ...(PlatformUtils.isAndroid()
-      ? { paddingVertical: vs(14) }
-      : { paddingTop: vs(12), paddingBottom: vs(8) }),
-  },
+  fieldBox: { paddingHorizontal: hs(12), ...FIELD_PADDING },
   send: { marginLeft: hs(12) },
 });

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ModalsHost, type ModalsHandle } from '@/components/modals';
 import { Translator } from '@/i18n';
 import { AppProvider } from '@/theme/AppProvider';
 import { DefaultColor } from '@/theme/colors';
+import { vs } from '@/utils/scale';
 
 import { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
 import { ReportModal, type ReportModalProps } from './ReportModal';
@@ -157,6 +159,40 @@ describe('ReportModal', () => {
     });
     await settle();
     expect(onHideModal).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ReportModal field growth', () => {
+  const drawnHeight = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('report-input').props.style);
+    return style.maxHeight === undefined ? style.height : Math.min(style.height, style.maxHeight);
+  };
+  const layOut = (height: number) =>
+    fireEvent(screen.getByTestId('report-row'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 358, height } },
+    });
+  const typeLines = (height: number) =>
+    fireEvent(screen.getByTestId('report-input'), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 300, height } },
+    });
+
+  // The row under the title less the field box's inner space (12 above and 8 below on iOS).
+  it.each([
+    ['one line', 300, 20, 20],
+    ['text as high as the room', 300, 300 - vs(20), 300 - vs(20)],
+    ['text taller than the room: the room, and the rest scrolls', 300, 900, 300 - vs(20)],
+    ['a smaller room with a star line above it', 120, 900, 120 - vs(20)],
+  ])('%s', async (_case, row, text, drawn) => {
+    await open(<ReportModal refModal={dialog} reportText="x" testID="report" />);
+    layOut(row);
+    typeLines(text);
+    expect(drawnHeight()).toBe(drawn);
+  });
+
+  it('grows with its text alone until its row has been measured', async () => {
+    await open(<ReportModal refModal={dialog} reportText="x" testID="report" />);
+    typeLines(900);
+    expect(drawnHeight()).toBe(900);
   });
 });
 

@@ -1,52 +1,16 @@
-import { type ReactNode, useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { TabView as LibraryTabView } from 'react-native-tab-view';
 
 import { CollapsibleController } from './collapsibleController';
+import { ScrollHeader } from './ScrollHeader';
 import { CollapsibleContext, type CollapsibleContextValue } from './collapsibleContext';
+import { pagerStyle } from './pagerStyle';
 import type { TabBarRenderProps, TabRoute, TabViewProps } from './types';
 
 const doNothing = (): void => undefined;
 
 const heightOf = (event: LayoutChangeEvent) => event.nativeEvent?.layout?.height ?? 0;
-
-type HeaderProps = {
-  controller: CollapsibleController;
-  index: number;
-  headerHeight: number;
-  onHeaderHeight: (height: number) => void;
-  onBarHeight: (height: number) => void;
-  header: ReactNode;
-  bar: ReactNode;
-};
-
-/** The scroll header and the bar, over the pages; it moves up by the shown page's scroll. */
-function ScrollHeader(props: HeaderProps) {
-  const { controller, index, headerHeight, onHeaderHeight, onBarHeight, header, bar } = props;
-  const translateY = useMemo(
-    () =>
-      controller.page(index).value.interpolate({
-        inputRange: [0, Math.max(headerHeight, 1)],
-        outputRange: [0, -headerHeight],
-        extrapolate: 'clamp',
-      }),
-    [controller, index, headerHeight],
-  );
-  return (
-    <Animated.View
-      pointerEvents="box-none"
-      style={[styles.header, { transform: [{ translateY }] }]}
-      testID="collapsible-header"
-    >
-      <View pointerEvents="box-none" onLayout={(event) => onHeaderHeight(heightOf(event))}>
-        {header}
-      </View>
-      <View pointerEvents="box-none" onLayout={(event) => onBarHeight(heightOf(event))}>
-        {bar}
-      </View>
-    </Animated.View>
-  );
-}
 
 /**
  * The collapsible-header form of `TabView`. The pages are the library's; every page's list
@@ -113,6 +77,7 @@ export function CollapsibleTabView<T extends TabRoute>(props: TabViewProps<T>) {
           onIndexChange={onIndexChange}
           lazy={!disableLazy}
           swipeEnabled={!!enableSwipe}
+          style={pagerStyle}
         />
       </CollapsibleContext.Provider>
     </View>
@@ -121,5 +86,4 @@ export function CollapsibleTabView<T extends TabRoute>(props: TabViewProps<T>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { TabView as LibraryTabView } from 'react-native-tab-view';
 
 import { CollapsibleTabView } from './CollapsibleTabView';
+import { pagerStyle } from './pagerStyle';
 import type { TabRoute, TabViewProps } from './types';
 
 const doNothing = (): void => undefined;
@@ -30,7 +31,7 @@ function PlainTabView<T extends TabRoute>(props: TabViewProps<T>) {
       onIndexChange={onIndexChange}
       lazy={!disableLazy}
       swipeEnabled={!!enableSwipe}
-      style={[styles.fill, style]}
+      style={[styles.fill, pagerStyle, style]}
     />
   );
 }

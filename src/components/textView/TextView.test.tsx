@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Translator } from '@/i18n';
@@ -43,6 +44,20 @@ describe('TextView', () => {
     drawn({ children: 'common.loading' });
     act(() => Translator.changeLanguage('ja'));
     expect(screen.getByText('読み込み中')).toBeTruthy();
+  });
+
+  it.each([
+    { case: 'a text shown as it is', props: { disableTranslate: true }, commits: 1 },
+    { case: 'a looked-up text', props: {}, commits: 2 },
+  ])('commits $commits time(s) for $case through a language switch', ({ props, commits }) => {
+    const onRender = jest.fn();
+    render(
+      <Profiler id="text" onRender={onRender}>
+        <TextView {...props}>common.loading</TextView>
+      </Profiler>,
+    );
+    act(() => Translator.changeLanguage('ja'));
+    expect(onRender).toHaveBeenCalledTimes(commits);
   });
 
   it.each([

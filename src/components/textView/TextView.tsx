@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { DefaultColor } from '@/theme/colors';
+import { DefaultColor, type Palette } from '@/theme/colors';
 import { useColors, useTextLookup } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
@@ -27,9 +27,10 @@ export type TextViewProps = Omit<TextProps, 'style' | 'children'> & {
   style?: StyleProp<TextStyle>;
 };
 
-function TextViewComponent(props: TextViewProps) {
+/** Draws the text with `content` in place of a lone text child. */
+function drawText(props: TextViewProps, colors: Palette, content: ReactNode) {
   const {
-    children,
+    children: _children,
     size = 14,
     color,
     weight,
@@ -39,23 +40,12 @@ function TextViewComponent(props: TextViewProps) {
     underline,
     centerAlign,
     justifyAlign,
-    disableTranslate,
-    replaceKey,
-    replaceValue,
+    disableTranslate: _disableTranslate,
+    replaceKey: _replaceKey,
+    replaceValue: _replaceValue,
     style,
     ...rest
   } = props;
-  const colors = useColors() ?? DefaultColor;
-  const t = useTextLookup();
-
-  let content: ReactNode = children;
-  if (typeof children === 'string') {
-    const text = disableTranslate ? children : t(children);
-    content =
-      replaceKey && replaceValue !== undefined && replaceValue !== null
-        ? replaceFirst(text, replaceKey, String(replaceValue))
-        : text;
-  }
 
   const textStyle: TextStyle = {
     fontSize: vs(size),
@@ -74,6 +64,34 @@ function TextViewComponent(props: TextViewProps) {
       {content}
     </Text>
   );
+}
+
+/** A lone text child with its placeholder filled, looked up first by `lookup` when one is given. */
+function contentOf(props: TextViewProps, lookup?: (text: string) => string): ReactNode {
+  const { children, replaceKey, replaceValue } = props;
+  if (typeof children !== 'string') return children;
+  const text = lookup ? lookup(children) : children;
+  return replaceKey && replaceValue !== undefined && replaceValue !== null
+    ? replaceFirst(text, replaceKey, String(replaceValue))
+    : text;
+}
+
+/** A text drawn through the key lookup: it follows the language. */
+function LookedUpText(props: TextViewProps) {
+  const colors = useColors() ?? DefaultColor;
+  const t = useTextLookup();
+  return drawText(props, colors, contentOf(props, t));
+}
+
+/** A text shown as it is: it never redraws on a language switch. */
+function PlainText(props: TextViewProps) {
+  const colors = useColors() ?? DefaultColor;
+  return drawText(props, colors, contentOf(props));
+}
+
+function TextViewComponent(props: TextViewProps) {
+  const looksUp = !props.disableTranslate && typeof props.children === 'string';
+  return looksUp ? <LookedUpText {...props} /> : <PlainText {...props} />;
 }
 
 /** The app's text: translates a lone text child, draws in the "Roboto" cuts, ignores font scaling. */

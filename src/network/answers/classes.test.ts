@@ -3,7 +3,7 @@ import {
   classDescriptionOf,
   classIdOf,
   expiryDateOf,
-  isLessonCancelled,
+  isLessonCanceled,
   learnersOf,
   lessonDescription,
   lessonsOf,
@@ -83,7 +83,7 @@ describe('lesson helpers', () => {
     ${{ status: 'ACTIVE', approve: 1 }} | ${false}
     ${{}}                               | ${false}
   `('a lesson $fields is cancelled: $cancelled', ({ fields, cancelled }) => {
-    expect(isLessonCancelled(lesson(fields))).toBe(cancelled);
+    expect(isLessonCanceled(lesson(fields))).toBe(cancelled);
   });
 
   it.each`

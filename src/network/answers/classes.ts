@@ -302,7 +302,7 @@ function firstSet<V>(...values: (V | undefined)[]): V | undefined {
 }
 
 /** A lesson is cancelled when its status is "CANCEL" or its approval is 2. */
-export function isLessonCancelled(lesson: LessonItem): boolean {
+export function isLessonCanceled(lesson: LessonItem): boolean {
   return lesson.status === 'CANCEL' || lesson.approve === 2;
 }
 

@@ -6,7 +6,7 @@ import { TextView, Touchable, View } from '@/components';
 import { HeaderBack } from '@/components/header';
 import { isPhase3 } from '@/constants/config';
 import { navigateToAboutDetail } from '@/navigation/navigateTo';
-import { useColors, useScreenInsets } from '@/utils/accessors';
+import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
 export type AboutRow = { text: string; isTC: boolean; testID: string };
@@ -21,9 +21,8 @@ export function aboutRows(withTerms: boolean): AboutRow[] {
 /** The legal documents of the app, one row each. */
 export const AboutMenuScreen = observer(function AboutMenuScreen() {
   const colors = useColors();
-  const { top } = useScreenInsets();
   return (
-    <View flex1 bgColor={colors.white} style={{ paddingTop: top }} testID="AboutMenuScreen">
+    <View flex1 bgColor={colors.white} testID="AboutMenuScreen">
       <HeaderBack text="regarding_tellavorin" />
       {aboutRows(isPhase3).map((row) => (
         <Touchable

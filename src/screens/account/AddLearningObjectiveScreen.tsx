@@ -53,7 +53,7 @@ function SelectField({ title, value, errMsg, onPress, testID }: SelectFieldProps
 /** A new learning goal: a topic group, one of its topics and by when; Apply adds it to the list. */
 export const AddLearningObjectiveScreen = observer(function AddLearningObjectiveScreen() {
   const colors = useColors();
-  const { top, bottom } = useScreenInsets();
+  const { bottom } = useScreenInsets();
   const model = LearningObjectiveModel;
   const groupSheet = useRef<ModalsHandle>(null);
   const topicSheet = useRef<ModalsHandle>(null);
@@ -66,7 +66,7 @@ export const AddLearningObjectiveScreen = observer(function AddLearningObjective
     <View
       flex1
       bgColor={colors.white}
-      style={{ paddingTop: top }}
+
       testID="AddLearningObjectiveScreen"
     >
       <HeaderBack text="user.profile.lbl_learning_goal" />

@@ -13,7 +13,7 @@ import { CodeSteps } from './components/CodeSteps';
 /** A new e-mail address, confirmed by a code sent to it; the profile shows it once confirmed. */
 export const ChangeEmailScreen = observer(function ChangeEmailScreen() {
   const colors = useColors();
-  const { top, bottom } = useScreenInsets();
+  const { bottom } = useScreenInsets();
   const [store] = useState(() => new ChangeEmailStore());
   const [editing, setEditing] = useState(true);
   const [sent, setSent] = useState(0);
@@ -28,7 +28,7 @@ export const ChangeEmailScreen = observer(function ChangeEmailScreen() {
   };
 
   return (
-    <View flex1 bgColor={colors.white} style={{ paddingTop: top }} testID="ChangeEmailScreen">
+    <View flex1 bgColor={colors.white} testID="ChangeEmailScreen">
       <HeaderBack text="user.profile.lbl_change_email" />
       <ScrollView
         hideIndicator

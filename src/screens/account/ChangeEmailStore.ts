@@ -12,6 +12,9 @@ import { PlatformUtils } from '@/utils/PlatformUtils';
 import { checkWithRegex } from '@/utils/StringUtils';
 
 import { loadCodeTimeout } from './codeTimeout';
+import { setField } from '@/stores/model';
+
+import { CodeRequests } from './codeRequests';
 
 type EmailErrors = {
   email: '' | TranslationKey;
@@ -42,8 +45,8 @@ export class ChangeEmailStore implements Fields {
   startCircular = false;
   listErrMsg: EmailErrors = { email: '', code: '' };
   /** A code request or a confirmation is on its way; presses meanwhile send nothing. */
-  askingCode = false;
-  confirming = false;
+  /** The code request and the confirmation: a press while its request runs sends nothing. */
+  private requests = new CodeRequests();
   /** The address as typed that a press found malformed; its message stays while it stands. */
   private refusedEmail: string | undefined = undefined;
 
@@ -51,18 +54,15 @@ export class ChangeEmailStore implements Fields {
 
   constructor(roads: ScreenRoads<BackRoad> = APP_BACK_ROAD) {
     this.roads = roads;
-    makeAutoObservable<this, 'roads' | 'refusedEmail'>(
+    makeAutoObservable<this, 'roads' | 'refusedEmail' | 'requests'>(
       this,
-      { roads: false, refusedEmail: false },
+      { roads: false, refusedEmail: false, requests: false },
       { autoBind: true },
     );
   }
 
   update<K extends keyof Fields>(key: K, value: this[K]): void {
-    const fields: Fields = this;
-    PlatformUtils.runWithLayoutAnimation(() => {
-      fields[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   /** Empty when `value` is not, else the field's "fill it out" key. */
@@ -137,19 +137,20 @@ export class ChangeEmailStore implements Fields {
    * shows. Refused: the toast that the address exists or is wrong.
    */
   getEmailCode(onSent: () => void): void {
-    if (!this.checkEmail() || this.askingCode) return;
-    this.update('isTimeout', false);
-    this.askingCode = true;
-    post({
-      url: API.GET_EMAIL_CODE,
-      params: this.codeRequest,
-      onSuccess: () => {
-        this.update('startCircular', true);
-        onSent();
-        NotifyUtils.notifySuccess('user.sign_up.confirm_code.msg_send_verification_code_success');
-      },
-      onFailed: () => NotifyUtils.notifyError('user.profile.email_is_exist_msg'),
-      onLoaded: this.endCodeRequest,
+    if (!this.checkEmail()) return;
+    this.requests.askCode((done) => {
+      this.update('isTimeout', false);
+      post({
+        url: API.GET_EMAIL_CODE,
+        params: this.codeRequest,
+        onSuccess: () => {
+          this.update('startCircular', true);
+          onSent();
+          NotifyUtils.notifySuccess('user.sign_up.confirm_code.msg_send_verification_code_success');
+        },
+        onFailed: () => NotifyUtils.notifyError('user.profile.email_is_exist_msg'),
+        onLoaded: done,
+      });
     });
   }
 
@@ -159,30 +160,32 @@ export class ChangeEmailStore implements Fields {
    * focused one), the form emptied. Refused: the toast that the code is wrong; the ring runs on.
    */
   confirmEmailCode(onDone?: () => void): void {
-    if (this.confirming) return;
-    const lead = this.roads.here();
-    this.update('isTimeout', false);
-    this.confirming = true;
-    const params: ChangeEmailRequest = { ...this.codeRequest, verificationCode: this.code };
-    put({
-      url: API.CONFIRM_EMAIL_CODE,
-      params,
-      onSuccess: () => {
-        NotifyUtils.notifySuccess('user.profile.msg_change_email_successfully');
-        AppProfileStore.getMyProfile();
-        lead((roads) => (onDone ?? roads.goBack)());
-        this.cleanData();
-      },
-      onFailed: () => NotifyUtils.notifyError('user.sign_up.confirm_code.msg_sms_code_err'),
-      onLoaded: this.endConfirmation,
+    this.requests.confirm((done) => {
+      const lead = this.roads.here();
+      this.update('isTimeout', false);
+      const params: ChangeEmailRequest = { ...this.codeRequest, verificationCode: this.code };
+      put({
+        url: API.CONFIRM_EMAIL_CODE,
+        params,
+        onSuccess: () => {
+          NotifyUtils.notifySuccess('user.profile.msg_change_email_successfully');
+          AppProfileStore.getMyProfile();
+          lead((roads) => (onDone ?? roads.goBack)());
+          this.cleanData();
+        },
+        onFailed: () => NotifyUtils.notifyError('user.sign_up.confirm_code.msg_sms_code_err'),
+        onLoaded: done,
+      });
     });
   }
 
-  private endCodeRequest(): void {
-    this.askingCode = false;
+  /** A code request is on its way. */
+  get askingCode(): boolean {
+    return this.requests.askingCode;
   }
 
-  private endConfirmation(): void {
-    this.confirming = false;
+  /** A confirmation is on its way. */
+  get confirming(): boolean {
+    return this.requests.confirming;
   }
 }

@@ -33,12 +33,12 @@ const FIELDS = [
 /** The old password and the new one twice; the user stays signed in after the change. */
 export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const colors = useColors();
-  const { top, bottom } = useScreenInsets();
+  const { bottom } = useScreenInsets();
   const [store] = useState(() => new ChangePasswordStore());
   useEffect(() => () => store.cleanData(), [store]);
 
   return (
-    <View flex1 bgColor={colors.white} style={{ paddingTop: top }} testID="ChangePasswordScreen">
+    <View flex1 bgColor={colors.white} testID="ChangePasswordScreen">
       <HeaderBack text="user.profile.lbl_change_password" />
       <ScrollView
         hideIndicator

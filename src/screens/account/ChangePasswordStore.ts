@@ -10,6 +10,7 @@ import { AppRegex } from '@/utils/AppRegex';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { checkWithRegex } from '@/utils/StringUtils';
+import { PressGuard, setField } from '@/stores/model';
 
 type PasswordErrors = {
   oldPassword: '' | TranslationKey;
@@ -36,20 +37,22 @@ export class ChangePasswordStore implements Fields {
   confirm = '';
   listErrMsg: PasswordErrors = { oldPassword: '', password: '', confirm: '' };
   /** A change is on its way; another press sends nothing. */
-  sending = false;
+  /** The change: a press while it is on its way sends nothing. */
+  private presses = new PressGuard();
 
   private readonly roads: ScreenRoads<BackRoad>;
 
   constructor(roads: ScreenRoads<BackRoad> = APP_BACK_ROAD) {
     this.roads = roads;
-    makeAutoObservable<this, 'roads'>(this, { roads: false }, { autoBind: true });
+    makeAutoObservable<this, 'roads' | 'presses'>(
+      this,
+      { roads: false, presses: false },
+      { autoBind: true },
+    );
   }
 
   update<K extends keyof Fields>(key: K, value: this[K]): void {
-    const fields: Fields = this;
-    PlatformUtils.runWithLayoutAnimation(() => {
-      fields[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   updateErrMsg(field: keyof PasswordErrors, key: '' | TranslationKey): void {
@@ -111,8 +114,15 @@ export class ChangePasswordStore implements Fields {
    * screen keeps its values. A press while a change is on its way is ignored.
    */
   changePassword(onDone?: () => void): void {
-    if (this.sending) return;
-    this.sending = true;
+    this.presses.once('change', (done) => this.sendChange(done, onDone));
+  }
+
+  /** A change is on its way. */
+  get sending(): boolean {
+    return this.presses.isRunning('change');
+  }
+
+  private sendChange(done: () => void, onDone?: () => void): void {
     const lead = this.roads.here();
     const params: ChangePasswordRequest = {
       currentPassword: this.oldPassword,
@@ -135,11 +145,7 @@ export class ChangePasswordStore implements Fields {
             : 'user.profile.msg.update_data_failed',
         );
       },
-      onLoaded: this.finishSending,
+      onLoaded: done,
     });
-  }
-
-  private finishSending(): void {
-    this.sending = false;
   }
 }

@@ -16,6 +16,9 @@ import { PlatformUtils } from '@/utils/PlatformUtils';
 import { checkWithRegex, StringUtils } from '@/utils/StringUtils';
 
 import { loadCodeTimeout } from './codeTimeout';
+import { setField } from '@/stores/model';
+
+import { CodeRequests } from './codeRequests';
 
 /** Error slots; `phone` holds the marker "val" while the phone input may show its own error. */
 type ChangePhoneErrors = { phone: string; confirm: string; code: string };
@@ -51,11 +54,11 @@ export class ChangePhoneStore implements Fields {
   isValidPhoneLength = true;
   listErrMsg: ChangePhoneErrors = { phone: '', confirm: '', code: '' };
   /** A code request or a confirmation is on its way; presses meanwhile send nothing. */
-  askingCode = false;
-  confirming = false;
+  /** The code request and the confirmation: a press while its request runs sends nothing. */
+  private requests = new CodeRequests();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'requests'>(this, { requests: false }, { autoBind: true });
   }
 
   get phoneRegion(): string {
@@ -67,10 +70,7 @@ export class ChangePhoneStore implements Fields {
   }
 
   update<K extends keyof Fields>(key: K, value: this[K]): void {
-    const fields: Fields = this;
-    PlatformUtils.runWithLayoutAnimation(() => {
-      fields[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   updateErrMsg(field: keyof ChangePhoneErrors, key: string): void {
@@ -98,8 +98,7 @@ export class ChangePhoneStore implements Fields {
     this.cleanData();
     this.update('isValidPhoneLength', true);
     this.update('listErrMsg', { phone: '', confirm: '', code: '' });
-    this.askingCode = false;
-    this.confirming = false;
+    this.requests.reset();
   }
 
   setIsTimeout(): void {
@@ -131,20 +130,20 @@ export class ChangePhoneStore implements Fields {
       this.updateErrMsg('phone', 'val');
       return;
     }
-    if (this.askingCode) return;
-    this.update('isValidPhoneLength', true);
-    this.update('isTimeout', false);
-    this.askingCode = true;
-    post({
-      url: API.GET_SMS_NEW_PHONE_CODE,
-      params: this.codeRequest,
-      onSuccess: () => {
-        this.update('startCircular', true);
-        NotifyUtils.notifySuccess('user.sign_up.confirm_code.msg_send_verification_code_success');
-        onSent();
-      },
-      onFailed: () => NotifyUtils.notifyError('user.sign_up.enter_phone.phone_is_exist_msg'),
-      onLoaded: this.endCodeRequest,
+    this.requests.askCode((done) => {
+      this.update('isValidPhoneLength', true);
+      this.update('isTimeout', false);
+      post({
+        url: API.GET_SMS_NEW_PHONE_CODE,
+        params: this.codeRequest,
+        onSuccess: () => {
+          this.update('startCircular', true);
+          NotifyUtils.notifySuccess('user.sign_up.confirm_code.msg_send_verification_code_success');
+          onSent();
+        },
+        onFailed: () => NotifyUtils.notifyError('user.sign_up.enter_phone.phone_is_exist_msg'),
+        onLoaded: done,
+      });
     });
   }
 
@@ -153,28 +152,30 @@ export class ChangePhoneStore implements Fields {
    * even if the user stays) and `onChanged` runs. Refused: the toast that the code is wrong.
    */
   confirmSmsCode(onChanged: () => void): void {
-    if (this.confirming) return;
-    this.update('isTimeout', false);
-    this.confirming = true;
-    const params: ChangePhoneRequest = { ...this.codeRequest, verificationCode: this.code };
-    put({
-      url: API.CHANGE_PHONE_NUMBER,
-      params,
-      onSuccess: () => {
-        AppProfileStore.getMyProfile();
-        onChanged();
-      },
-      onFailed: () => NotifyUtils.notifyError('user.sign_up.confirm_code.msg_sms_code_err'),
-      onLoaded: this.endConfirmation,
+    this.requests.confirm((done) => {
+      this.update('isTimeout', false);
+      const params: ChangePhoneRequest = { ...this.codeRequest, verificationCode: this.code };
+      put({
+        url: API.CHANGE_PHONE_NUMBER,
+        params,
+        onSuccess: () => {
+          AppProfileStore.getMyProfile();
+          onChanged();
+        },
+        onFailed: () => NotifyUtils.notifyError('user.sign_up.confirm_code.msg_sms_code_err'),
+        onLoaded: done,
+      });
     });
   }
 
-  private endCodeRequest(): void {
-    this.askingCode = false;
+  /** A code request is on its way. */
+  get askingCode(): boolean {
+    return this.requests.askingCode;
   }
 
-  private endConfirmation(): void {
-    this.confirming = false;
+  /** A confirmation is on its way. */
+  get confirming(): boolean {
+    return this.requests.confirming;
   }
 }
 

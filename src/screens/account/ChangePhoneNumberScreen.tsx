@@ -22,7 +22,7 @@ export const PHONE_RING_DELAY_MS = 500;
  */
 export const ChangePhoneNumberScreen = observer(function ChangePhoneNumberScreen() {
   const colors = useColors();
-  const { top, bottom } = useScreenInsets();
+  const { bottom } = useScreenInsets();
   const store = ChangePhoneModel;
   const [editing, setEditing] = useState(true);
   const [sent, setSent] = useState(0);
@@ -40,7 +40,7 @@ export const ChangePhoneNumberScreen = observer(function ChangePhoneNumberScreen
   };
 
   return (
-    <View flex1 bgColor={colors.white} style={{ paddingTop: top }} testID="ChangePhoneNumberScreen">
+    <View flex1 bgColor={colors.white} testID="ChangePhoneNumberScreen">
       <HeaderBack text="user.profile.lbl_change_mobile_number" />
       <ScrollView
         hideIndicator

@@ -9,6 +9,7 @@ import { AppProfileStore, type LearningObjective } from '@/stores/AppProfileStor
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { StringUtils, type PictureFile } from '@/utils/StringUtils';
+import { setField } from '@/stores/model';
 
 type Fields = {
   nickname: string;
@@ -66,10 +67,7 @@ export class EditProfileViewModal implements Fields {
   }
 
   update<K extends keyof Fields>(key: K, value: this[K]): void {
-    const fields: Fields = this;
-    PlatformUtils.runWithLayoutAnimation(() => {
-      fields[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   updateErrMsg(field: keyof Fields['listErrMsg'], valid: boolean): void {

@@ -6,6 +6,7 @@ import type { LocalizedText } from '@/utils/LocalizedText';
 import { AppProfileStore, type LearningObjective } from '@/stores/AppProfileStore';
 import { onUserReset } from '@/stores/userSession';
 import { PlatformUtils } from '@/utils/PlatformUtils';
+import { setField } from '@/stores/model';
 
 /** A choice of one sheet: its id as the tree or the table gives it, and the text shown. */
 export type Choice = { id?: number | string; name?: string };
@@ -51,10 +52,7 @@ export class LearningObjectiveStore implements Fields {
   }
 
   update<K extends keyof Fields>(key: K, value: this[K]): void {
-    const fields: Fields = this;
-    PlatformUtils.runWithLayoutAnimation(() => {
-      fields[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   updateErrMsg(field: keyof ObjectiveErrors, valid: boolean): void {

@@ -94,7 +94,7 @@ const PictureBlock = observer(function PictureBlock({ model }: { model: EditProf
  */
 export const MyProfileEditScreen = observer(function MyProfileEditScreen() {
   const colors = useColors();
-  const { top, bottom } = useScreenInsets();
+  const { bottom } = useScreenInsets();
   const [model] = useState(() => new EditProfileViewModal());
   const nicknameDialog = useRef<ModalsHandle>(null);
   const profile = AppProfileStore;
@@ -106,7 +106,7 @@ export const MyProfileEditScreen = observer(function MyProfileEditScreen() {
   };
 
   return (
-    <View flex1 bgColor={colors.white} style={{ paddingTop: top }} testID="MyProfileEditScreen">
+    <View flex1 bgColor={colors.white} testID="MyProfileEditScreen">
       <HeaderBack
         text="user.profile.lbl_edit_my_profile"
         renderRight={() => (

@@ -39,11 +39,11 @@ function Value({ text, testID }: { text: string; testID: string }) {
 /** The signed-in user's profile, read-only, drawn again whenever the profile changes. */
 export const ProfileScreen = observer(function ProfileScreen() {
   const colors = useColors();
-  const { top, bottom } = useScreenInsets();
+  const { bottom } = useScreenInsets();
   const profile = AppProfileStore;
 
   return (
-    <View flex1 bgColor={colors.white} style={{ paddingTop: top }} testID="ProfileScreen">
+    <View flex1 bgColor={colors.white} testID="ProfileScreen">
       <HeaderBack
         text="my_profile"
         renderRight={() => (

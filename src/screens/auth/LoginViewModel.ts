@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { navigateToMainTab } from '@/navigation/navigateTo';
+import { APP_LOGIN_ROADS, type LoginRoads } from '@/navigation/appRoads';
 import { API, post, type CountryItem, type RequestError } from '@/network';
 import { readLoginResponse, type LoginRequest } from '@/network/answers';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
@@ -9,12 +9,12 @@ import { AppRegex } from '@/utils/AppRegex';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { StringUtils } from '@/utils/StringUtils';
+import { PressGuard, setField } from '@/stores/model';
 
 /** The error key of a login refused because the account is locked. */
 const ACCOUNT_LOCKED = 'AT1005';
 
 type LoginFields = {
-  isLoading: boolean;
   region: Partial<CountryItem>;
   phone: string;
   password: string;
@@ -23,8 +23,8 @@ type LoginFields = {
 
 /** The login form; one store for the life of the app. */
 export class LoginStore implements LoginFields {
-  /** A login request is under way; the loading overlay shows. */
-  isLoading = false;
+  /** The login request: a press while it runs is ignored. */
+  private presses = new PressGuard();
   /** The chosen region; the default country is written in when the country list arrives. */
   region: Partial<CountryItem> = {};
   /** Digits only, as the phone input hands them over. */
@@ -34,8 +34,15 @@ export class LoginStore implements LoginFields {
   /** Set by every edit of the phone: the phone input may show its error. */
   showPhoneErrMsg = false;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  private readonly roads: LoginRoads;
+
+  constructor(roads: LoginRoads = APP_LOGIN_ROADS) {
+    this.roads = roads;
+    makeAutoObservable<this, 'roads' | 'presses'>(
+      this,
+      { roads: false, presses: false },
+      { autoBind: true },
+    );
   }
 
   /** "+" and the dialling digits of the chosen region ("+" alone while it has none). */
@@ -49,10 +56,7 @@ export class LoginStore implements LoginFields {
   }
 
   update<K extends keyof LoginFields>(key: K, value: this[K]): void {
-    const fields: LoginFields = this;
-    PlatformUtils.runWithLayoutAnimation(() => {
-      fields[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   setPhone(text: string): void {
@@ -74,30 +78,36 @@ export class LoginStore implements LoginFields {
   /** Leaving the account: what was typed, the error flag and the loading flag; the region stays. */
   resetAllData(): void {
     this.cleanData();
-    this.isLoading = false;
+    this.presses.reset();
+  }
+
+  /** A login request is under way; the loading overlay shows. */
+  get isLoading(): boolean {
+    return this.presses.isRunning('login');
   }
 
   /** Sends the login; a press while one runs is ignored. */
   onPressLogin(): void {
-    if (this.isLoading) return;
-    if (!StringUtils.checkWithRegex(AppRegex.PHONE, this.phone)) {
-      this.setPhone('');
-      return;
-    }
-    this.update('isLoading', true);
-    const params: LoginRequest = {
-      password: this.password,
-      regionCode: this.phoneRegion,
-      phoneNumber: this.phone,
-    };
-    post<unknown>({
-      url: API.LOGIN,
-      params,
-      // Sent without a token, a 401 is a refusal of this login, not an expired session.
-      renewExpiredToken: false,
-      onSuccess: this.loggedIn,
-      onFailed: this.refused,
-      onLoaded: () => this.update('isLoading', false),
+    this.presses.once('login', (done) => {
+      if (!StringUtils.checkWithRegex(AppRegex.PHONE, this.phone)) {
+        done();
+        this.setPhone('');
+        return;
+      }
+      const params: LoginRequest = {
+        password: this.password,
+        regionCode: this.phoneRegion,
+        phoneNumber: this.phone,
+      };
+      post<unknown>({
+        url: API.LOGIN,
+        params,
+        // Sent without a token, a 401 is a refusal of this login, not an expired session.
+        renewExpiredToken: false,
+        onSuccess: this.loggedIn,
+        onFailed: this.refused,
+        onLoaded: done,
+      });
     });
   }
 
@@ -111,7 +121,7 @@ export class LoginStore implements LoginFields {
     this.cleanData();
     AppGlobalStore.dropHeldSignIn();
     AppGlobalStore.setToken(token);
-    navigateToMainTab();
+    this.roads.openMainTab();
   }
 
   private refused(error: RequestError): void {

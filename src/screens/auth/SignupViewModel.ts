@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import { ERROR_CODE, LENGTH } from '@/constants/tables';
-import { navigateToBasicInformation } from '@/navigation/navigateTo';
-import { screenRoads, type ScreenRoads } from '@/navigation/screenRoads';
+import { APP_SIGNUP_ROADS, type SignupRoads } from '@/navigation/appRoads';
+import type { ScreenRoads } from '@/navigation/screenRoads';
 import { API, get, post, put, type CountryItem, type RequestError } from '@/network';
 import {
   type ConfirmSmsCodeRequest,
@@ -17,13 +17,10 @@ import { AppRegex } from '@/utils/AppRegex';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { StringUtils } from '@/utils/StringUtils';
+import { PressGuard, LatestRequest, setField } from '@/stores/model';
 
 /** Where the sign-up's answers lead. */
-export type SignupRoads = { openBasicInformation(): void };
-
-const APP_ROADS = screenRoads<SignupRoads>({
-  openBasicInformation: () => navigateToBasicInformation(),
-});
+export type { SignupRoads };
 
 /** Seconds a code counts down until the server's value has arrived. */
 export const DEFAULT_CODE_TIMEOUT = 100;
@@ -34,25 +31,17 @@ const PHONE_EDITED = 'val';
 export type SignupErrors = { phone: string; password: string; confirm: string; name: string };
 
 type SignupField =
-  | 'isLoading'
-  | 'region'
-  | 'phone'
-  | 'code'
-  | 'valTimeout'
-  | 'isTimeout'
-  | 'password'
-  | 'confirm'
-  | 'name';
-
-/** Bumped per time-out request, so only the newest answer counts. */
-let timeoutRequests = 0;
+  'region' | 'phone' | 'code' | 'valTimeout' | 'isTimeout' | 'password' | 'confirm' | 'name';
 
 const passwordPasses = (password: string) =>
   StringUtils.checkWithRegex(AppRegex.PASSWORD, password);
 
 /** The one store of the sign-up road; it outlives every visit to the road. */
 export class SignupStore {
-  isLoading = false;
+  /** The code request, the confirmation and the registration: one at a time. */
+  private presses = new PressGuard();
+  /** Time-out requests: only the newest answer counts. */
+  private timeouts = new LatestRequest();
   /** The chosen region; the default country is written in when the country list arrives. */
   region: Partial<CountryItem> = {};
   /** Digits only, no leading zero, at most 15, as the phone input hands them over. */
@@ -69,9 +58,13 @@ export class SignupStore {
 
   private readonly roads: ScreenRoads<SignupRoads>;
 
-  constructor(roads: ScreenRoads<SignupRoads> = APP_ROADS) {
+  constructor(roads: ScreenRoads<SignupRoads> = APP_SIGNUP_ROADS) {
     this.roads = roads;
-    makeAutoObservable<this, 'roads'>(this, { roads: false }, { autoBind: true });
+    makeAutoObservable<this, 'roads' | 'presses' | 'timeouts'>(
+      this,
+      { roads: false, presses: false, timeouts: false },
+      { autoBind: true },
+    );
   }
 
   /** "+" and the dialling digits of the chosen region. */
@@ -107,10 +100,7 @@ export class SignupStore {
   }
 
   update<K extends SignupField>(key: K, value: SignupStore[K]): void {
-    const fields: SignupStore = this;
-    PlatformUtils.runWithLayoutAnimation(() => {
-      fields[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   updateErrMsg(field: keyof SignupErrors, key: string): void {
@@ -139,7 +129,7 @@ export class SignupStore {
    */
   resetAllData(): void {
     this.cleanData();
-    this.isLoading = false;
+    this.presses.reset();
     this.code = '';
     this.isTimeout = false;
     this.listErrMsg = { phone: '', password: '', confirm: '', name: '' };
@@ -166,12 +156,12 @@ export class SignupStore {
 
   /** Asks for the code lifetime; an unusable or failed answer keeps the current one. */
   getSmsTimeout(): void {
-    const request = ++timeoutRequests;
+    const current = this.timeouts.take();
     get<unknown>({
       url: API.GET_SMS_TIMEOUT,
       onSuccess: (answer) => {
         const seconds = readCodeTimeout(answer);
-        if (request === timeoutRequests && seconds !== null) this.update('valTimeout', seconds);
+        if (current() && seconds !== null) this.update('valTimeout', seconds);
       },
     });
   }
@@ -185,68 +175,68 @@ export class SignupStore {
       this.setPhone('');
       return;
     }
-    if (this.isLoading) return;
-    this.update('isLoading', true);
-    this.update('isTimeout', false);
-    const params: SmsCodeRequest = {
-      langKey: null,
-      mobileTypeCode: REGISTER_CODE_TYPE,
-      regionCode: this.phoneRegion,
-      phoneNumber: this.phoneFormated,
-    };
-    const lead = this.roads.here();
-    post({
-      url: API.GET_SMS_CODE,
-      params,
-      onSuccess: () => lead(() => onSent?.()),
-      onFailed: () => NotifyUtils.notifyError('user.sign_up.enter_phone.phone_is_exist_msg'),
-      onLoaded: this.requestEnded,
+    this.presses.once('request', (done) => {
+      this.update('isTimeout', false);
+      const params: SmsCodeRequest = {
+        langKey: null,
+        mobileTypeCode: REGISTER_CODE_TYPE,
+        regionCode: this.phoneRegion,
+        phoneNumber: this.phoneFormated,
+      };
+      const lead = this.roads.here();
+      post({
+        url: API.GET_SMS_CODE,
+        params,
+        onSuccess: () => lead(() => onSent?.()),
+        onFailed: () => NotifyUtils.notifyError('user.sign_up.enter_phone.phone_is_exist_msg'),
+        onLoaded: done,
+      });
     });
   }
 
   confirmSmsCode(): void {
-    if (this.isLoading) return;
-    this.update('isLoading', true);
-    this.update('isTimeout', false);
-    const params: ConfirmSmsCodeRequest = {
-      mobileTypeCode: REGISTER_CODE_TYPE,
-      verificationCode: this.code,
-      regionCode: this.phoneRegion,
-      phoneNumber: this.phoneFormated,
-    };
-    const lead = this.roads.here();
-    put({
-      url: API.CONFIRM_SMS_CODE,
-      params,
-      onSuccess: () => lead((roads) => roads.openBasicInformation()),
-      onFailed: () => NotifyUtils.notifyError('user.sign_up.confirm_code.msg_sms_code_err'),
-      onLoaded: this.requestEnded,
+    this.presses.once('request', (done) => {
+      this.update('isTimeout', false);
+      const params: ConfirmSmsCodeRequest = {
+        mobileTypeCode: REGISTER_CODE_TYPE,
+        verificationCode: this.code,
+        regionCode: this.phoneRegion,
+        phoneNumber: this.phoneFormated,
+      };
+      const lead = this.roads.here();
+      put({
+        url: API.CONFIRM_SMS_CODE,
+        params,
+        onSuccess: () => lead((roads) => roads.openBasicInformation()),
+        onFailed: () => NotifyUtils.notifyError('user.sign_up.confirm_code.msg_sms_code_err'),
+        onLoaded: done,
+      });
     });
   }
 
   /** Creates the account; on success the road ends on an empty login screen. */
   register(): void {
-    if (this.isLoading) return;
-    this.update('isLoading', true);
-    const params: RegisterRequest = {
-      id: '',
-      file: null,
-      langKey: null,
-      nickname: this.name,
-      password: this.password,
-      regionCode: this.phoneRegion,
-      phoneNumber: this.phoneFormated,
-    };
-    put({
-      url: API.REGISTER,
-      params,
-      isFormData: true,
-      onSuccess: () => {
-        NotifyUtils.notifySuccess('user.sign_up.fill_info.msg_register_successful');
-        leaveAccount();
-      },
-      onFailed: this.registerRefused,
-      onLoaded: this.requestEnded,
+    this.presses.once('request', (done) => {
+      const params: RegisterRequest = {
+        id: '',
+        file: null,
+        langKey: null,
+        nickname: this.name,
+        password: this.password,
+        regionCode: this.phoneRegion,
+        phoneNumber: this.phoneFormated,
+      };
+      put({
+        url: API.REGISTER,
+        params,
+        isFormData: true,
+        onSuccess: () => {
+          NotifyUtils.notifySuccess('user.sign_up.fill_info.msg_register_successful');
+          leaveAccount();
+        },
+        onFailed: this.registerRefused,
+        onLoaded: done,
+      });
     });
   }
 
@@ -261,8 +251,9 @@ export class SignupStore {
     );
   }
 
-  private requestEnded(): void {
-    this.update('isLoading', false);
+  /** A request of the road is under way; the loading overlay shows. */
+  get isLoading(): boolean {
+    return this.presses.isRunning('request');
   }
 }
 

@@ -12,26 +12,15 @@ import {
   type VipCourseOption,
   type VipTopicOption,
 } from '@/network/answers';
-import { NavigationService } from '@/navigation/NavigationService';
-import { navigateToClassDetail } from '@/navigation/navigateTo';
-import { screenRoads, type Lead, type ScreenRoads } from '@/navigation/screenRoads';
+import { APP_BOOKING_ROADS, type BookingRoads } from '@/navigation/appRoads';
+import type { Lead, ScreenRoads } from '@/navigation/screenRoads';
 import type { ClassBookingData } from '@/navigation/routes/routeParams';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
+import { LatestRequest, PressGuard, setField, withField } from '@/stores/model';
 
-/** Where a booking answer leads. */
-export type BookingRoads = {
-  goBack(): void;
-  popToTop(): void;
-  openDetail(id: number, kind: ClassKind): void;
-};
-
-const APP_ROADS = screenRoads<BookingRoads>({
-  goBack: () => NavigationService.goBack(),
-  popToTop: () => NavigationService.popToTop(),
-  openDetail: (id, kind) => navigateToClassDetail(id, 'student', kind),
-});
+export type { BookingRoads };
 
 /** A lesson length offered for a VIP booking: `value` the end instant (ms), `name` its minutes. */
 export type DurationOption = { value: number; name: number };
@@ -97,36 +86,33 @@ export class BookingClassViewModel implements BookingFields {
   /** The reason shown in the error box. */
   errorMsg = '';
   bookingData: BookingChoices = { class: {}, topic: {}, duration: {}, startTime: new Date() };
-  /** Bumped per confirmation load: only the newest answer is taken. */
-  private latest = 0;
-  /** The screen has closed: late answers change nothing and go nowhere. */
-  private closed = false;
+  /** The confirmation loads: only the newest answer is taken. */
+  private infos = new LatestRequest();
+  /** The booking post; closing the screen makes its late answer go nowhere. */
+  private presses = new PressGuard();
   private readonly roads: ScreenRoads<BookingRoads>;
 
   constructor(
     id: number | undefined,
     type: ClassKind = 'Scheduled',
-    roads: ScreenRoads<BookingRoads> = APP_ROADS,
+    roads: ScreenRoads<BookingRoads> = APP_BOOKING_ROADS,
   ) {
     this.id = id ?? -1;
     this.type = type;
     this.roads = roads;
-    makeAutoObservable<this, 'latest' | 'closed' | 'roads'>(
+    makeAutoObservable<this, 'infos' | 'presses' | 'roads'>(
       this,
-      { latest: false, closed: false, id: false, type: false, roads: false },
+      { infos: false, presses: false, id: false, type: false, roads: false },
       { autoBind: true },
     );
   }
 
   update<K extends keyof BookingFields>(key: K, value: this[K]): void {
-    PlatformUtils.runWithLayoutAnimation(() => {
-      const fields: BookingFields = this;
-      fields[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   updateValue<K extends keyof BookingChoices>(key: K, value: BookingChoices[K]): void {
-    this.update('bookingData', { ...this.bookingData, [key]: value });
+    this.update('bookingData', withField(this.bookingData, key, value));
   }
 
   get isScheduledClass(): boolean {
@@ -218,16 +204,14 @@ export class BookingClassViewModel implements BookingFields {
   }
 
   close(): void {
-    this.closed = true;
-    this.latest += 1;
+    this.presses.reset();
+    this.infos.forget();
   }
 
   /** Asks for the price, the balances and any reason the booking cannot go through. */
   getBookingInfo(): void {
     if (this.missingClass) return;
-    this.latest += 1;
-    const asked = this.latest;
-    const current = () => asked === this.latest;
+    const current = this.infos.take();
     this.update('isLoading', 'loading');
     const vip = this.isVipClass;
     const lead = this.roads.here();
@@ -300,29 +284,34 @@ export class BookingClassViewModel implements BookingFields {
           userScheduleId: this.id,
         }
       : { courseId, courseType: this.getBookingType(), lastModifiedDate: stamp };
-    this.latest += 1;
-    this.update('isLoading', 'loading');
-    const lead = this.roads.here();
-    const leave = (go: (roads: BookingRoads) => void) => {
-      if (!this.closed) lead(go);
-    };
-    post<unknown>({
-      url: vip ? API.BOOKING_VIP : API.BOOKING_CLASS,
-      params: body,
-      onSuccess: () => {
-        AppProfileStore.refreshClass(this.type);
-        leave((roads) => {
-          roads.popToTop();
-          roads.openDetail(courseId, this.type);
-        });
-        NotifyUtils.notifySuccess('booking_sucessfully');
-      },
-      onFailed: () => {
-        AppProfileStore.refreshClass(this.type, 'loading');
-        leave((roads) => roads.popToTop());
-        NotifyUtils.notifyError('this_class_is_updated_please_check_again');
-      },
-      onLoaded: () => this.update('isLoading', 'normal'),
+    this.presses.once('booking', (done, current) => {
+      this.infos.forget();
+      this.update('isLoading', 'loading');
+      const lead = this.roads.here();
+      const leave = (go: (roads: BookingRoads) => void) => {
+        if (current()) lead(go);
+      };
+      post<unknown>({
+        url: vip ? API.BOOKING_VIP : API.BOOKING_CLASS,
+        params: body,
+        onSuccess: () => {
+          AppProfileStore.refreshClass(this.type);
+          leave((roads) => {
+            roads.popToTop();
+            roads.openDetail(courseId, this.type);
+          });
+          NotifyUtils.notifySuccess('booking_sucessfully');
+        },
+        onFailed: () => {
+          AppProfileStore.refreshClass(this.type, 'loading');
+          leave((roads) => roads.popToTop());
+          NotifyUtils.notifyError('this_class_is_updated_please_check_again');
+        },
+        onLoaded: () => {
+          done();
+          this.update('isLoading', 'normal');
+        },
+      });
     });
   }
 }

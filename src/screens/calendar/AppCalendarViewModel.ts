@@ -20,30 +20,15 @@ import {
   type TutorProfileRecord,
   type VipBookingRecord,
 } from '@/network/answers';
-import { NavigationService } from '@/navigation/NavigationService';
-import {
-  navigateToClassBooking,
-  navigateToClassCancel,
-  navigateToClassDetail,
-} from '@/navigation/navigateTo';
-import { screenRoads, type Lead, type ScreenRoads } from '@/navigation/screenRoads';
+import { APP_CALENDAR_ROADS, type CalendarRoads } from '@/navigation/appRoads';
+import type { Lead, ScreenRoads } from '@/navigation/screenRoads';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { onUserReset } from '@/stores/userSession';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
+import { LatestRequest, setField } from '@/stores/model';
 
-/** Where the calendar's answers lead. */
-export type CalendarRoads = {
-  goBack(): void;
-  openDetail: typeof navigateToClassDetail;
-  openBooking(record: VipBookingRecord): void;
-};
-
-const APP_ROADS = screenRoads<CalendarRoads>({
-  goBack: () => NavigationService.goBack(),
-  openDetail: (...args) => navigateToClassDetail(...args),
-  openBooking: (record) => navigateToClassBooking(record, 'VIP Class'),
-});
+export type { CalendarRoads };
 
 /** The fields `update` may set. */
 type CalendarFields = {
@@ -99,33 +84,26 @@ export class CalendarStore implements CalendarFields {
   /** The free slot the cancel screen shows. */
   availableClassData: AvailableSlot = {};
   /**
-   * Bumped by every `getAllListClass` and reset: a schedule answer asked for before it (another
-   * week) is dropped and not counted. A reload of the same week shares the generation.
+   * One request per `getAllListClass` and reset: a schedule answer asked for before it (another
+   * week) is dropped and not counted. A reload of the same week joins the newest request.
    */
-  private generation = 0;
-  /** Bumped when the cancel screen closes, so a late answer of its slot goes nowhere. */
-  private slotGeneration = 0;
+  private weeks = new LatestRequest();
+  /** Forgotten when the cancel screen closes, so a late answer of its slot goes nowhere. */
+  private slots = new LatestRequest();
 
   private readonly roads: ScreenRoads<CalendarRoads>;
 
-  constructor(roads: ScreenRoads<CalendarRoads> = APP_ROADS) {
+  constructor(roads: ScreenRoads<CalendarRoads> = APP_CALENDAR_ROADS) {
     this.roads = roads;
-    makeAutoObservable<this, 'generation' | 'slotGeneration' | 'roads'>(
+    makeAutoObservable<this, 'weeks' | 'slots' | 'roads'>(
       this,
-      { generation: false, slotGeneration: false, roads: false },
+      { weeks: false, slots: false, roads: false },
       { autoBind: true },
     );
   }
 
   update<K extends keyof CalendarFields>(key: K, value: this[K]): void {
-    PlatformUtils.runWithLayoutAnimation(() => {
-      this.set(key, value);
-    });
-  }
-
-  private set<K extends keyof CalendarFields>(key: K, value: this[K]): void {
-    const fields: CalendarFields = this;
-    fields[key] = value;
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   get isLoading(): boolean {
@@ -224,8 +202,8 @@ export class CalendarStore implements CalendarFields {
    * account, the tab destroyed) those too. Answers on their way are dropped.
    */
   resetAllData(full = true): void {
-    this.generation += 1;
-    this.slotGeneration += 1;
+    this.weeks.forget();
+    this.slots.forget();
     this.resetTutor();
     this.update('isLoaded', true);
     this.update('countLoaded', 2);
@@ -240,7 +218,7 @@ export class CalendarStore implements CalendarFields {
 
   /** Loads both schedule lists of the shown week; the loading state holds until both are in. */
   getAllListClass(): void {
-    this.generation += 1;
+    this.weeks.take();
     this.update('countLoaded', 0);
     this.getListClass(true);
     this.getListClass(false);
@@ -251,8 +229,7 @@ export class CalendarStore implements CalendarFields {
    * attends. A failure keeps the list as it was. An answer for a week the user has left is dropped.
    */
   getListClass(teaching = false): void {
-    const generation = this.generation;
-    const current = () => generation === this.generation;
+    const current = this.weeks.current();
     get<unknown>({
       url: teaching ? API.CALENDAR_TEACHER : API.CALENDAR_STUDENT,
       params: { fromDate: this.start_time, toDate: this.end_time },
@@ -276,7 +253,7 @@ export class CalendarStore implements CalendarFields {
   }
 
   pressItemVipClass(id: number): void {
-    navigateToClassCancel(id);
+    this.roads.here()((roads) => roads.openCancel(id));
   }
 
   /** Looks up the class of a lesson and opens its detail. */
@@ -348,8 +325,7 @@ export class CalendarStore implements CalendarFields {
 
   /** Loads one own free slot for the cancel screen; a refusal closes that screen. */
   getItemAvailable(id: number): void {
-    const generation = this.slotGeneration;
-    const current = () => generation === this.slotGeneration;
+    const current = this.slots.current();
     this.update('isLoaded', false);
     const lead = this.roads.here();
     const leave = () => this.leaveSlot(lead);
@@ -375,13 +351,13 @@ export class CalendarStore implements CalendarFields {
 
   /** The cancel screen closed: its slot is dropped, and so is an answer still on its way. */
   leaveItemAvailable(): void {
-    this.slotGeneration += 1;
+    this.slots.forget();
     this.update('availableClassData', {});
   }
 
   /** Deletes one own free slot; it disappears from the teaching entries at once. */
   cancelClass(id: number): void {
-    const generation = this.slotGeneration;
+    const current = this.slots.current();
     this.update('isLoaded', false);
     const lead = this.roads.here();
     remove({
@@ -390,7 +366,7 @@ export class CalendarStore implements CalendarFields {
         this.update('list_removed_class', [...this.list_removed_class, id]);
         NotifyUtils.notifySuccess('vip_cancel_class_success_msg');
         AppProfileStore.refreshClass('VIP Class', 'normal', true);
-        if (generation === this.slotGeneration) lead((roads) => roads.goBack());
+        if (current()) lead((roads) => roads.goBack());
       },
       onFailed: () => NotifyUtils.notifyError('action_error_msg'),
       onLoaded: () => this.update('isLoaded', true),

@@ -32,6 +32,8 @@ export function senderNameOf(chat: ChatItem, juniorData: JuniorItem | undefined,
 }
 
 const AVATAR = vs(32);
+// The composer grows with its text up to this height, then scrolls.
+const INPUT_MAX_HEIGHT = 100;
 
 type ChatProps = { store: ClassDetailStore; juniorData?: JuniorItem; disableChat: boolean };
 
@@ -109,6 +111,7 @@ const Chat = observer(function Chat({ store, juniorData, disableChat }: ChatProp
             value={store.chatText}
             placeholder="write_a_comment"
             onChangeText={(text) => store.update('chatText', text)}
+            maxHeight={INPUT_MAX_HEIGHT}
             style={styles.input}
             testID="chat-input"
           />
@@ -150,5 +153,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: hs(12),
     paddingVertical: vs(6),
   },
-  input: { flex: 1, maxHeight: vs(100) },
+  input: { flex: 1 },
 });

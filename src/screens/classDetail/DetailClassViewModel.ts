@@ -23,33 +23,21 @@ import {
   type ChatItem,
   type ClassItem,
   type ClassKind,
-  type ClassRelation,
   type FeedbackItem,
   type JuniorItem,
   type LessonItem,
   type ReviewItem,
 } from '@/network/answers';
-import { navigateToClassDetail } from '@/navigation/navigateTo';
-import { NavigationService } from '@/navigation/NavigationService';
+import { APP_DETAIL_ROADS, type DetailNavigation } from '@/navigation/appRoads';
 import { AppListACViewModel } from '@/screens/classes/AppListACViewModel';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { openUrl } from '@/utils/openUrl';
 import { PlatformUtils } from '@/utils/PlatformUtils';
+import { RequestTickets, setField, withField } from '@/stores/model';
 
-/** Where the view model's actions lead; the app's navigation unless a test hands in its own. */
-export type DetailNavigation = {
-  goBack(): void;
-  popToTop(): void;
-  openDetail(id: number, relation: ClassRelation, kind: ClassKind): void;
-};
-
-const APP_NAVIGATION: DetailNavigation = {
-  goBack: () => NavigationService.goBack(),
-  popToTop: () => NavigationService.popToTop(),
-  openDetail: (id, relation, kind) => navigateToClassDetail(id, relation, kind),
-};
+export type { DetailNavigation };
 
 /** Every field a caller may set through `update`. */
 type Fields = DetailFields & {
@@ -67,9 +55,6 @@ type Fields = DetailFields & {
 };
 
 type Load = 'detail' | 'junior' | 'review' | 'lesson' | 'chat' | 'feedback' | 'lessonFeedback';
-
-/** What the detail shows in place of the whole screen while it is loading or has failed. */
-export type DetailState = 'loading' | 'failed' | 'empty' | 'content';
 
 /**
  * The view model of one opened class detail, made by the detail screen for its class id. The chat
@@ -102,15 +87,15 @@ export class DetailClassViewModel implements ClassDetailStore, Fields {
   failed = false;
 
   private readonly roads: DetailNavigation;
-  private readonly latest = new Map<Load, number>();
+  private readonly tickets = new RequestTickets<Load>();
   private closed = false;
 
-  constructor(id: number, roads: DetailNavigation = APP_NAVIGATION) {
+  constructor(id: number, roads: DetailNavigation = APP_DETAIL_ROADS) {
     this.id = id;
     this.roads = roads;
-    makeAutoObservable<this, 'roads' | 'latest' | 'closed'>(
+    makeAutoObservable<this, 'roads' | 'tickets' | 'closed'>(
       this,
-      { id: false, roads: false, latest: false, closed: false },
+      { id: false, roads: false, tickets: false, closed: false },
       { autoBind: true },
     );
   }
@@ -118,10 +103,7 @@ export class DetailClassViewModel implements ClassDetailStore, Fields {
   // ---- Fields ----
 
   update<K extends keyof Fields>(key: K, value: Fields[K]): void {
-    const fields: Fields = this;
-    PlatformUtils.runWithLayoutAnimation(() => {
-      fields[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   updateValue<N extends 'reviewData' | 'callData', K extends keyof Fields[N]>(
@@ -129,11 +111,11 @@ export class DetailClassViewModel implements ClassDetailStore, Fields {
     key: K,
     value: Fields[N][K],
   ): void {
-    this.update(name, { ...this[name], [key]: value });
+    this.update(name, withField(this[name], key, value));
   }
 
   mapDataDetail<K extends keyof ClassItem>(key: K, value: ClassItem[K]): void {
-    this.update('data', { ...this.data, [key]: value });
+    this.update('data', withField(this.data, key, value));
   }
 
   mapDataListLesson<K extends keyof LessonItem>(
@@ -199,25 +181,12 @@ export class DetailClassViewModel implements ClassDetailStore, Fields {
     };
   }
 
-  /** Which of the four states the screen draws in place of the class. */
-  get state(): DetailState {
-    if (this.data.id !== undefined) return 'content';
-    if (this.failed) return 'failed';
-    return this.isLoading === 'loading' ? 'loading' : 'empty';
-  }
-
   /** The screen has closed: later answers lead nowhere and tell nothing. */
   close(): void {
     this.closed = true;
   }
 
   // ---- Plumbing ----
-
-  private ticket(load: Load): () => boolean {
-    const ticket = (this.latest.get(load) ?? 0) + 1;
-    this.latest.set(load, ticket);
-    return () => this.latest.get(load) === ticket;
-  }
 
   private toast(kind: 'success' | 'error', key: Parameters<typeof NotifyUtils.notifyError>[0]) {
     if (this.closed) return;
@@ -269,7 +238,7 @@ export class DetailClassViewModel implements ClassDetailStore, Fields {
   // ---- Loads ----
 
   getDetail(): void {
-    const current = this.ticket('detail');
+    const current = this.tickets.take('detail');
     this.update('isLoading', 'loading');
     this.update('failed', false);
     // A refusal tells its own toast; a network failure has had the client's.
@@ -302,7 +271,7 @@ export class DetailClassViewModel implements ClassDetailStore, Fields {
     take: (v: V) => void,
     params?: object,
   ) {
-    const current = this.ticket(load);
+    const current = this.tickets.take(load);
     get<unknown>({
       url,
       params,
@@ -370,7 +339,7 @@ export class DetailClassViewModel implements ClassDetailStore, Fields {
       );
       return;
     }
-    const current = this.ticket('lessonFeedback');
+    const current = this.tickets.take('lessonFeedback');
     this.update('isLoaded', false);
     get<unknown>({
       url: fillPath(API.GET_LESSON_FEEDBACK, { append: lessonId }),

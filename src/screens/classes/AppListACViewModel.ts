@@ -12,7 +12,7 @@ import {
   type PagedList,
 } from '@/screens/shared/pagedList';
 import { AppProfileStore } from '@/stores/AppProfileStore';
-import { PagedLoads, setField, type LoadFailure } from '@/stores/model';
+import { PagedLoads, setField, type LoadFailure, withField } from '@/stores/model';
 import { onUserReset } from '@/stores/userSession';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
@@ -69,7 +69,7 @@ export class ListACStore {
   }
 
   updateValue<K extends keyof ClassList>(name: ACListName, key: K, value: ClassList[K]): void {
-    this.update(name, { ...this[name], [key]: value });
+    this.update(name, withField(this[name], key, value));
   }
 
   /** The list the pages of `kind` show: the search results while searching, else the kind's. */

@@ -12,7 +12,7 @@ import {
   type PagedList,
 } from '@/screens/shared/pagedList';
 import { AppProfileStore } from '@/stores/AppProfileStore';
-import { PagedLoads, setField, type LoadFailure } from '@/stores/model';
+import { PagedLoads, setField, type LoadFailure, withField } from '@/stores/model';
 import { onUserReset } from '@/stores/userSession';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
@@ -60,7 +60,7 @@ export class ListMCViewModel {
   }
 
   updateValue<K extends keyof ClassList>(name: KindListName, key: K, value: ClassList[K]): void {
-    this.update(name, { ...this[name], [key]: value });
+    this.update(name, withField(this[name], key, value));
   }
 
   getCurrent(kind: ClassKind = 'Scheduled'): ClassList {

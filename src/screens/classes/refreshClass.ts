@@ -1,4 +1,4 @@
-import type { LoadingState } from '@/components/list';
+import type { LoadingState } from '@/constants/loadingState';
 import type { ClassKind } from '@/network/answers';
 import { AppCalendarViewModel } from '@/screens/calendar/AppCalendarViewModel';
 

@@ -8,17 +8,19 @@ import type { PictureFile } from '@/utils/StringUtils';
 
 import { AppListQAViewModel } from './AppListQAViewModel';
 import { type AnswerDetailStore, writeAnswers } from './ListAnswerViewModel';
+import { PressGuard, setField } from '@/stores/model';
 
 /** A picture of the composer: picked here, or one already on the server (address only). */
 export type AnswerPicture = Pick<PictureFile, 'uri'> & Partial<PictureFile>;
 
-type Fields = Pick<AddAnswerViewModel, 'isLoading' | 'id' | 'text' | 'images'>;
+type Fields = Pick<AddAnswerViewModel, 'id' | 'text' | 'images'>;
 
 const onServer = (uri: string) => /^https?:\/\//i.test(uri);
 
 /** The composer of an answer and the edit dialog of one. */
 export class AddAnswerViewModel implements Fields {
-  isLoading = false;
+  /** The send: a press while it runs is ignored. */
+  private presses = new PressGuard();
   questionId: number;
   detailStore: AnswerDetailStore | undefined;
   /** -1: a new answer. */
@@ -36,16 +38,15 @@ export class AddAnswerViewModel implements Fields {
     this.questionId = questionId;
     this.currentAnswers = currentAnswers;
     this.detailStore = detailStore;
-    makeAutoObservable<this, 'currentAnswers'>(
+    makeAutoObservable<this, 'currentAnswers' | 'presses'>(
       this,
-      { detailStore: false, currentAnswers: false },
+      { detailStore: false, currentAnswers: false, presses: false },
       { autoBind: true },
     );
   }
 
   update<K extends keyof Fields>(key: K, value: this[K]): void {
-    const fields: Fields = this;
-    fields[key] = value;
+    setField(this, key, value);
   }
 
   /** Takes an answer into the edit dialog: its text and its server picture. */
@@ -77,20 +78,23 @@ export class AddAnswerViewModel implements Fields {
 
   /** Sends the answer; ignored while a send runs. `onSaved` runs instead of emptying the composer. */
   addAnswer(onSaved?: () => void): void {
-    if (this.isLoading) return;
-    const editing = this.id >= 0;
-    this.isLoading = true;
-    request({
-      url: API.ADD_ANSWER,
-      method: editing ? 'put' : 'post',
-      isUploadData: true,
-      params: this.formParts(),
-      onSuccess: (answer) => this.saved(answer, editing, onSaved),
-      onFailed: () => NotifyUtils.notifyError('qa.action_error_msg'),
-      onLoaded: () => {
-        this.isLoading = false;
-      },
+    this.presses.once('send', (done) => {
+      const editing = this.id >= 0;
+      request({
+        url: API.ADD_ANSWER,
+        method: editing ? 'put' : 'post',
+        isUploadData: true,
+        params: this.formParts(),
+        onSuccess: (answer) => this.saved(answer, editing, onSaved),
+        onFailed: () => NotifyUtils.notifyError('qa.action_error_msg'),
+        onLoaded: done,
+      });
     });
+  }
+
+  /** A send is under way. */
+  get isLoading(): boolean {
+    return this.presses.isRunning('send');
   }
 
   private saved(answer: unknown, editing: boolean, onSaved?: () => void): void {

@@ -3,6 +3,7 @@ import { readQuestionItem, type QuestionItem } from '@/network/answers';
 import { settle, setupStandInServer, track } from '@/network/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import type { QuestionFormParams } from '@/navigation/routes/routeParams';
+import { recordEvents, type EventLog } from '@/testing/eventLog';
 
 import { AddQAViewModel } from './AddQAViewModel';
 import { AppListQAViewModel } from './AppListQAViewModel';
@@ -11,15 +12,13 @@ import { AppTutorViewModel } from './AppTutorViewModel';
 
 // Browsers read a picked picture from its blob: address; this build does the same in the test.
 jest.mock('@/network/uploadForm', () => jest.requireActual('@/network/uploadForm.web'));
-jest.mock('@/navigation/NavigationService', () => ({
-  ...jest.requireActual('@/navigation/NavigationService'),
-  goBack: jest.fn(),
-}));
 
 const server = setupStandInServer();
 const realFetch = global.fetch;
+let log: EventLog;
 
 beforeEach(async () => {
+  log = recordEvents();
   AppGlobalStore.setToken((await server.tokensFor(1001)).accessToken);
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) =>
     String(input).startsWith('blob:')
@@ -28,6 +27,7 @@ beforeEach(async () => {
   ) as typeof fetch;
 });
 afterEach(() => {
+  log.stop();
   global.fetch = realFetch;
   AppListQAViewModel.resetAllData();
 });
@@ -171,6 +171,7 @@ describe('checks and the send', () => {
     const first = AppListQAViewModel.list_all.data[0]!;
     expect(first).toMatchObject({ userId: 1001, title: ' Why は? ', body: 'body' });
     expect(AppListQAViewModel.list_my.data.map((q) => q.id)).toEqual([first.id, 501]);
+    expect(log.events).toEqual(['goBack', 'toast success qa.add_question_success_msg']);
   });
 
   it('edits an own question in place and keeps the form on a refusal', async () => {
@@ -182,12 +183,15 @@ describe('checks and the send', () => {
     edit.submitQuestion();
     await settle();
     expect(AppListQAViewModel.list_all.data[0]?.title).toBe('new title');
+    expect(log.events).toEqual(['goBack', 'toast success qa.edit_question_success_msg']);
+    log.clear();
 
     const refused = filled({ id: 502, title: 'not mine' });
     refused.submitQuestion();
     await settle();
     expect(refused).toMatchObject({ title: 'not mine', isLoading: 'normal' });
     expect(AppListQAViewModel.list_all.data[0]?.title).toBe('new title');
+    expect(log.events).toEqual(['toast error qa.action_error_msg']);
   });
 
   it('names the chosen category again in a new language, not the one the question came with', () => {

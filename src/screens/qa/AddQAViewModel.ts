@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { LoadingState } from '@/components/list';
+import type { LoadingState } from '@/constants/loadingState';
 import type { TranslationKey } from '@/i18n';
 import { API, request } from '@/network';
 import {
@@ -26,6 +26,7 @@ import { PlatformUtils } from '@/utils/PlatformUtils';
 import { formatCategoryText, type PictureFile, StringUtils } from '@/utils/StringUtils';
 
 import { AppListQAViewModel } from './AppListQAViewModel';
+import { setField } from '@/stores/model';
 
 export type FormField = 'title' | 'content' | 'category';
 export type ErrorKey = TranslationKey | '';
@@ -104,10 +105,7 @@ export class AddQAViewModel implements Fields {
   }
 
   update<K extends keyof Fields>(key: K, value: this[K]): void {
-    PlatformUtils.runWithLayoutAnimation(() => {
-      const fields: Fields = this;
-      fields[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   private fill(question: QuestionFormParams, language?: string): void {

@@ -1,40 +1,41 @@
 import { makeAutoObservable } from 'mobx';
 
-import { API, get } from '@/network';
+import { API } from '@/network';
 import { type HashtagItem, readHashtagList } from '@/network/answers';
 import { onUserReset } from '@/stores/userSession';
 
-type Fields = Pick<HashtagStore, 'query' | 'list_added' | 'list_normal'>;
+import { PickerModel } from './PickerModel';
 
-/** The hashtag picker of the question form: the search field, tags made here and the server's. */
-export class HashtagStore implements Fields {
-  query = '';
+/** The hashtag picker of the question form: the search (the one picker model) and tags made here. */
+export class HashtagPickerStore {
   /** Tags made on the phone since the form opened, newest first. */
   list_added: HashtagItem[] = [];
-  /** The server's tags for the newest query. */
-  list_normal: HashtagItem[] = [];
-  /** Numbers the searches; only the newest one's answer fills the list. */
-  private ticket = 0;
+  private readonly picker = new PickerModel<HashtagItem>({
+    url: API.LIST_HASHTAG,
+    param: 'query',
+    read: readHashtagList,
+  });
 
   constructor() {
-    makeAutoObservable<this, 'ticket'>(this, { ticket: false }, { autoBind: true });
+    makeAutoObservable<this, 'picker'>(this, { picker: false }, { autoBind: true });
   }
 
-  update<K extends keyof Fields>(key: K, value: this[K]): void {
-    const fields: Fields = this;
-    fields[key] = value;
+  get query(): string {
+    return this.picker.query;
+  }
+
+  /** The server's tags for the newest query. */
+  get list_normal(): HashtagItem[] {
+    return this.picker.rows;
+  }
+
+  update(key: 'query', value: string): void {
+    this.picker.update(key, value);
   }
 
   /** Searches the server's tags for the current query; a failure keeps the list. */
   getListHashtag(): void {
-    const ticket = ++this.ticket;
-    get({
-      url: API.LIST_HASHTAG,
-      params: { query: this.query },
-      onSuccess: (answer) => {
-        if (ticket === this.ticket) this.update('list_normal', readHashtagList(answer) ?? []);
-      },
-    });
+    this.picker.search();
   }
 
   /** Makes a tag of the query (trimmed) unless it is empty or already made here. */
@@ -42,19 +43,17 @@ export class HashtagStore implements Fields {
     const text = this.query.trim();
     if (!text || this.list_added.some((tag) => tag.text === text)) return;
     const tag: HashtagItem = { id: Date.now(), text };
-    this.update('query', '');
+    this.picker.update('query', '');
     this.getListHashtag();
-    this.update('list_added', [tag, ...this.list_added]);
+    this.list_added = [tag, ...this.list_added];
     onAdded(tag);
   }
 
   cleanData(): void {
-    this.ticket += 1;
-    this.query = '';
+    this.picker.cleanData();
     this.list_added = [];
-    this.list_normal = [];
   }
 }
 
-export const AppHashtagViewModel = new HashtagStore();
+export const AppHashtagViewModel = new HashtagPickerStore();
 onUserReset(() => AppHashtagViewModel.cleanData());

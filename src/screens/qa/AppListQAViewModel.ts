@@ -2,25 +2,20 @@ import { makeAutoObservable } from 'mobx';
 
 import type { LoadingState } from '@/constants/loadingState';
 import { Common } from '@/constants/tables';
-import { API, fillPath, post, put, remove } from '@/network';
+import { API } from '@/network';
 import type { VoteAction } from '@/network';
-import {
-  readBookmarkState,
-  readQuestionList,
-  readReportId,
-  type QuestionItem,
-} from '@/network/answers';
+import { readQuestionList, type QuestionItem } from '@/network/answers';
 import {
   listFieldsOf,
   newPagedList,
   type ListFilter,
   type PagedList,
 } from '@/screens/shared/pagedList';
-import { PagedLoads, PressGuard, setField, type LoadFailure } from '@/stores/model';
+import { PagedLoads, setField, type LoadFailure, withField } from '@/stores/model';
 import { onUserReset } from '@/stores/userSession';
-import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
+import { QuestionCardActions } from './questionCardActions';
 import type { QAListType } from './types';
 
 /** What a question list asks the server for. */
@@ -48,7 +43,6 @@ type Fields = {
   isLoading: LoadingState;
   currentType: QAListType;
   reportId: number;
-  reportText: string;
   searchText: string;
   list_all: QAList;
   list_bookmark: QAList;
@@ -80,12 +74,11 @@ const listNameOf = (type: unknown): QAListName =>
   typeof type === 'string' && type in LIST_OF ? LIST_OF[type as QAListType] : 'list_all';
 
 const ALL_LISTS: QAListType[] = ['All', 'Search', 'MY_QA', 'BOOKMARK'];
-/** Where a report, a hide after it and a plain hide reach: never the user's own list. */
-const SEEN_LISTS: QAListType[] = ['All', 'Search', 'BOOKMARK'];
 
 /**
  * The question lists of the Q&A board (all, bookmarked, own, search results) with their one
- * loading state, and the actions of a question card. One store for the app.
+ * loading state; the actions of a question card (`questionCardActions.ts`) patch them. One
+ * store for the app.
  *
  * Every list load takes a ticket for its list: an answer older than the newest request for that
  * list, or one that arrives after a reset, is dropped. `isLoading` goes back to "normal" only with
@@ -93,10 +86,8 @@ const SEEN_LISTS: QAListType[] = ['All', 'Search', 'BOOKMARK'];
  */
 export class ListQAStore implements Fields {
   currentType: QAListType = 'All';
-  /** The id of the last report the server accepted, of a question or an answer. */
+  /** The id of the last question report the server accepted. */
   reportId = -1;
-  /** The text of the report dialog, for a question or an answer. */
-  reportText = '';
   searchText = '';
   list_all = startLists().list_all;
   list_bookmark = startLists().list_bookmark;
@@ -121,19 +112,19 @@ export class ListQAStore implements Fields {
   });
   /** A search asked for while a load ran: it starts when that load ends (the newest only). */
   private pendingSearch: QAFilter | null = null;
-  /** Card actions whose request is on its way, as "act:id"; answers after a reset are dropped. */
-  private presses = new PressGuard();
+  /** The card actions; a reset drops the answers still on their way. */
+  private actions = new QuestionCardActions(this);
   /** Brings the All page to the front; handed in by the Q&A tab model. */
   private showAllPage: () => void = () => this.updateType('All');
 
   constructor() {
-    makeAutoObservable<this, 'loads' | 'pendingSearch' | 'presses' | 'showAllPage'>(
+    makeAutoObservable<this, 'loads' | 'pendingSearch' | 'actions' | 'showAllPage'>(
       this,
       {
         searchRef: false,
         loads: false,
         pendingSearch: false,
-        presses: false,
+        actions: false,
         showAllPage: false,
       },
       { autoBind: true },
@@ -154,7 +145,7 @@ export class ListQAStore implements Fields {
 
   /** Replaces one field of a list, and with it the list as a whole. */
   updateValue<K extends keyof QAList>(name: QAListName, key: K, value: QAList[K]): void {
-    this.update(name, { ...this[name], [key]: value });
+    this.update(name, withField(this[name], key, value));
   }
 
   /** How the store brings the All page to the front (the tab model's `updateIndex(0)`). */
@@ -224,10 +215,9 @@ export class ListQAStore implements Fields {
 
   resetAllData(): void {
     this.loads.forget();
-    this.presses.reset();
+    this.actions.reset();
     this.currentType = 'All';
     this.reportId = -1;
-    this.reportText = '';
     const lists = startLists();
     this.list_all = lists.list_all;
     this.list_bookmark = lists.list_bookmark;
@@ -351,140 +341,42 @@ export class ListQAStore implements Fields {
     );
   }
 
-  // ---- actions ----
+  // ---- card actions (questionCardActions.ts) ----
 
-  /** Changes the cards at once, then votes; a refusal or a network failure undoes the change. */
   voteItem(id: number, act: Extract<VoteAction, 'UP_VOTE' | 'DOWN_VOTE'> = 'UP_VOTE'): void {
-    this.presses.once(`vote:${id}`, (done, current) => {
-      const up = act === 'UP_VOTE';
-      this.mapListWithActionVote(id, up);
-      const undo = () => {
-        if (current()) this.mapListWithActionVote(id, !up);
-      };
-      post({
-        url: fillPath(API.ACTION_QUESTION, { append: id, tail: { kind: 'action', act } }),
-        onFailed: undo,
-        onNetworkError: undo,
-        onLoaded: done,
-      });
-    });
+    this.actions.vote(id, act);
   }
 
-  /**
-   * Changes the cards at once, then asks the server to flip the bookmark. Once accepted the cards
-   * take the state the server answers and the bookmark list reloads quietly.
-   */
   bookmarkItem(id: number, bookmarked: boolean): void {
-    this.presses.once(`bookmark:${id}`, (done, current) => {
-      this.mapListWithActionBookmark(id, bookmarked);
-      const undo = () => {
-        if (current()) this.mapListWithActionBookmark(id, !bookmarked);
-      };
-      post({
-        url: fillPath(API.ACTION_QUESTION, {
-          append: id,
-          tail: { kind: 'action', act: 'BOOKMARK' },
-        }),
-        onSuccess: (answer) => {
-          if (!current()) return;
-          const held = readBookmarkState(answer);
-          if (held !== null && held !== bookmarked) this.mapListWithActionBookmark(id, held);
-          this.getListNormal('BOOKMARK', 'normal');
-        },
-        onFailed: undo,
-        onNetworkError: undo,
-        onLoaded: done,
-      });
-    });
+    this.actions.bookmark(id, bookmarked);
   }
 
   /**
-   * Reports the question with `content` (the dialog's text as typed, taken before the dialog
-   * closes and empties it). Once accepted with a report id, `onAccepted` gets that id and the
-   * question shows as reported; an accepted report without an id is only marked reported.
+   * Reports the question with `content` (the dialog's text as typed). Once accepted with a report
+   * id, `onAccepted` gets that id, which the board keeps as the last one accepted.
    */
-  reportItem(
-    id: number,
-    onAccepted?: (reportId: number) => void,
-    content: string = this.reportText,
-  ): void {
-    this.presses.once(`report:${id}`, (done, current) => {
-      post({
-        url: API.REPORT_QUESTION,
-        params: { type: 'REPORT', content, questionId: id, questionAnswerId: null },
-        onSuccess: (answer) => {
-          if (!current()) return;
-          const reportId = readReportId(answer);
-          if (reportId !== null) {
-            onAccepted?.(reportId);
-            this.reportId = reportId;
-          }
-          SEEN_LISTS.forEach((type) => this.mapListWithAction(type, id, 'reported', true));
-        },
-        onFailed: () => {
-          if (current()) NotifyUtils.notifyError('qa.action_error_msg');
-        },
-        onLoaded: done,
-      });
+  reportItem(id: number, onAccepted?: (reportId: number) => void, content = ''): void {
+    this.actions.report(id, content, (reportId) => {
+      onAccepted?.(reportId);
+      this.reportId = reportId;
     });
   }
 
-  /**
-   * Answers the offer to hide that follows a report, with that report's id. Hiding takes the
-   * question out of the lists it was seen in; "no" shows nothing whatever the outcome.
-   */
   reportHideItem(
     id: number,
     hide: boolean,
     onHidden?: () => void,
     reportId: number = this.reportId,
   ): void {
-    const current = this.presses.stillCurrent();
-    put({
-      url: fillPath(API.REPORT_QUESTION, { tail: { kind: 'hide', reportId, isHide: hide } }),
-      onSuccess: () => {
-        if (!hide || !current()) return;
-        onHidden?.();
-        SEEN_LISTS.forEach((type) => this.mapListWithRemove(type, id));
-      },
-      onFailed: () => {
-        if (hide && current()) NotifyUtils.notifyError('qa.action_error_msg');
-      },
-    });
+    this.actions.reportHide(id, hide, reportId, onHidden);
   }
 
   hideItem(id: number): void {
-    this.presses.once(`hide:${id}`, (done, current) => {
-      post({
-        url: API.HIDE_QUESTION,
-        params: { hide: true, questionId: id },
-        onSuccess: () => {
-          if (current()) SEEN_LISTS.forEach((type) => this.mapListWithRemove(type, id));
-        },
-        onFailed: () => {
-          if (current()) NotifyUtils.notifyError('qa.action_error_msg');
-        },
-        onLoaded: done,
-      });
-    });
+    this.actions.hide(id);
   }
 
-  /** Deletes an own question. */
   removeItem(id: number): void {
-    this.presses.once(`remove:${id}`, (done, current) => {
-      remove({
-        url: fillPath(API.ACTION_QUESTION, { append: id }),
-        onSuccess: () => {
-          if (!current()) return;
-          (['All', 'Search', 'MY_QA'] as const).forEach((type) => this.mapListWithRemove(type, id));
-          NotifyUtils.notifySuccess('qa.delete_question_success_msg');
-        },
-        onFailed: () => {
-          if (current()) NotifyUtils.notifyError('qa.action_error_msg');
-        },
-        onLoaded: done,
-      });
-    });
+    this.actions.remove(id);
   }
 }
 

@@ -1,45 +1,45 @@
 import { makeAutoObservable } from 'mobx';
 
-import { API, get } from '@/network';
+import { API } from '@/network';
 import { type NotifyUserItem, readTutorRows } from '@/network/answers';
 import { onUserReset } from '@/stores/userSession';
 
-type Fields = Pick<TutorStore, 'query' | 'list_tutor'>;
+import { PickerModel } from './PickerModel';
 
 /** The picker of people a question notifies: the search field and the server's people. */
-export class TutorStore implements Fields {
-  query = '';
-  list_tutor: NotifyUserItem[] = [];
-  /** Numbers the searches; only the newest one's answer fills the list. */
-  private ticket = 0;
+export class PeoplePickerStore {
+  private readonly picker = new PickerModel<NotifyUserItem>({
+    url: API.LIST_TUTOR,
+    param: 'nickName',
+    read: readTutorRows,
+  });
 
   constructor() {
-    makeAutoObservable<this, 'ticket'>(this, { ticket: false }, { autoBind: true });
+    makeAutoObservable<this, 'picker'>(this, { picker: false }, { autoBind: true });
   }
 
-  update<K extends keyof Fields>(key: K, value: this[K]): void {
-    const fields: Fields = this;
-    fields[key] = value;
+  get query(): string {
+    return this.picker.query;
+  }
+
+  /** The server's people for the newest query. */
+  get list_tutor(): NotifyUserItem[] {
+    return this.picker.rows;
+  }
+
+  update(key: 'query', value: string): void {
+    this.picker.update(key, value);
   }
 
   /** Searches people by nickname; a failure keeps the list. */
   getListTutor(): void {
-    const ticket = ++this.ticket;
-    get({
-      url: API.LIST_TUTOR,
-      params: { nickName: this.query },
-      onSuccess: (answer) => {
-        if (ticket === this.ticket) this.update('list_tutor', readTutorRows(answer) ?? []);
-      },
-    });
+    this.picker.search();
   }
 
   cleanData(): void {
-    this.ticket += 1;
-    this.query = '';
-    this.list_tutor = [];
+    this.picker.cleanData();
   }
 }
 
-export const AppTutorViewModel = new TutorStore();
+export const AppTutorViewModel = new PeoplePickerStore();
 onUserReset(() => AppTutorViewModel.cleanData());

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { LoadingState } from '@/components/list';
+import type { LoadingState } from '@/constants/loadingState';
 import { API, fillPath, get, post } from '@/network';
 import {
   type AnswerItem,
@@ -14,6 +14,7 @@ import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
 import { AppListQAViewModel } from './AppListQAViewModel';
+import { LatestRequest, PressGuard, setField } from '@/stores/model';
 
 type Fields = Pick<
   DetailQAViewModel,
@@ -61,25 +62,22 @@ export class DetailQAViewModel implements Fields {
   question_answers: AnswerItem[] = [];
   /** The people the question notifies, kept so an edit started here keeps them. */
   notifyUserList: unknown[] | undefined = undefined;
-  private loadTicket = 0;
-  private voting = false;
-  private bookmarking = false;
+  private loads = new LatestRequest();
+  /** The vote and the bookmark: a press while its request runs sends nothing. */
+  private presses = new PressGuard();
   private readonly roads: ScreenRoads<BackRoad>;
 
   constructor(roads: ScreenRoads<BackRoad> = APP_BACK_ROAD) {
     this.roads = roads;
-    makeAutoObservable<this, 'loadTicket' | 'voting' | 'bookmarking' | 'roads'>(
+    makeAutoObservable<this, 'loads' | 'presses' | 'roads'>(
       this,
-      { loadTicket: false, voting: false, bookmarking: false, roads: false },
+      { loads: false, presses: false, roads: false },
       { autoBind: true },
     );
   }
 
   update<K extends keyof Fields>(key: K, value: this[K]): void {
-    PlatformUtils.runWithLayoutAnimation(() => {
-      const fields: Fields = this;
-      fields[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   updateDetail(question: QuestionItem): void {
@@ -104,22 +102,22 @@ export class DetailQAViewModel implements Fields {
   }
 
   getQuestionDetail(id: number): void {
-    const ticket = ++this.loadTicket;
+    const current = this.loads.take();
     this.id = id;
     this.isLoading = 'loading';
     get({
       url: fillPath(API.DETAIL_QUESTION, { append: id }),
       onSuccess: (answer) => {
-        if (ticket !== this.loadTicket) return;
+        if (!current()) return;
         const question = readQuestionDetail(answer);
         if (question) this.updateDetail(question);
         else NotifyUtils.notifyError('qa.action_error_msg');
       },
       onFailed: () => {
-        if (ticket === this.loadTicket) NotifyUtils.notifyError('qa.action_error_msg');
+        if (current()) NotifyUtils.notifyError('qa.action_error_msg');
       },
       onLoaded: () => {
-        if (ticket === this.loadTicket) this.isLoading = 'normal';
+        if (current()) this.isLoading = 'normal';
       },
     });
   }
@@ -132,47 +130,43 @@ export class DetailQAViewModel implements Fields {
 
   /** Votes or takes the vote back at once; a refusal or a lost request undoes it. */
   voteItemDetail(): void {
-    if (this.voting) return;
-    this.voting = true;
-    const up = !this.vote;
-    const act = up ? 'UP_VOTE' : 'DOWN_VOTE';
-    this.mapListWithActionVote(up);
-    const undo = () => this.mapListWithActionVote(!up);
-    post({
-      url: fillPath(API.ACTION_QUESTION, { append: this.id, tail: { kind: 'action', act } }),
-      onFailed: undo,
-      onNetworkError: undo,
-      onLoaded: () => {
-        this.voting = false;
-      },
+    this.presses.once('vote', (done) => {
+      const up = !this.vote;
+      const act = up ? 'UP_VOTE' : 'DOWN_VOTE';
+      this.mapListWithActionVote(up);
+      const undo = () => this.mapListWithActionVote(!up);
+      post({
+        url: fillPath(API.ACTION_QUESTION, { append: this.id, tail: { kind: 'action', act } }),
+        onFailed: undo,
+        onNetworkError: undo,
+        onLoaded: done,
+      });
     });
   }
 
   /** Asks the server to flip the bookmark and shows the state it answers. */
   bookmarkItemDetail(): void {
-    if (this.bookmarking) return;
-    this.bookmarking = true;
-    const lead = this.roads.here();
-    post({
-      url: fillPath(API.ACTION_QUESTION, {
-        append: this.id,
-        tail: { kind: 'action', act: 'BOOKMARK' },
-      }),
-      onSuccess: (answer) => {
-        const held = readBookmarkState(answer) === true;
-        AppListQAViewModel.getListNormal('BOOKMARK', 'normal');
-        (['All', 'Search'] as const).forEach((type) =>
-          AppListQAViewModel.mapListWithAction(type, this.id, 'bookmark', held),
-        );
-        this.bookmark = held;
-      },
-      onFailed: () => {
-        lead((roads) => roads.goBack());
-        NotifyUtils.notifyError('qa.action_error_msg');
-      },
-      onLoaded: () => {
-        this.bookmarking = false;
-      },
+    this.presses.once('bookmark', (done) => {
+      const lead = this.roads.here();
+      post({
+        url: fillPath(API.ACTION_QUESTION, {
+          append: this.id,
+          tail: { kind: 'action', act: 'BOOKMARK' },
+        }),
+        onSuccess: (answer) => {
+          const held = readBookmarkState(answer) === true;
+          AppListQAViewModel.getListNormal('BOOKMARK', 'normal');
+          (['All', 'Search'] as const).forEach((type) =>
+            AppListQAViewModel.mapListWithAction(type, this.id, 'bookmark', held),
+          );
+          this.bookmark = held;
+        },
+        onFailed: () => {
+          lead((roads) => roads.goBack());
+          NotifyUtils.notifyError('qa.action_error_msg');
+        },
+        onLoaded: done,
+      });
     });
   }
 

@@ -15,10 +15,6 @@ import { DetailQAViewModel } from './DetailQAViewModel';
 import { ListAnswerViewModel, orderAnswers } from './ListAnswerViewModel';
 
 jest.mock('@/network/uploadForm', () => jest.requireActual('@/network/uploadForm.web'));
-jest.mock('@/navigation/NavigationService', () => ({
-  ...jest.requireActual('@/navigation/NavigationService'),
-  goBack: jest.fn(),
-}));
 
 const server = setupStandInServer();
 const LISTS: QAListName[] = ['list_all', 'list_search', 'list_my', 'list_bookmark'];

@@ -122,21 +122,14 @@ export class ListAnswerViewModel implements Fields {
   }
 
   /** Reports the answer with the dialog's text; once accepted, the offer to hide follows. */
-  reportItem(
-    answerId: number,
-    onAccepted?: (reportId: number) => void,
-    content: string = AppListQAViewModel.reportText,
-  ): void {
+  reportItem(answerId: number, onAccepted?: (reportId: number) => void, content = ''): void {
     this.presses.once(`report:${answerId}`, (done) => {
       post({
         url: API.REPORT_ANSWER,
         params: { type: 'REPORT', content, questionId: '', questionAnswerId: answerId },
         onSuccess: (answer) => {
           const reportId = readReportId(answer);
-          if (reportId !== null) {
-            onAccepted?.(reportId);
-            AppListQAViewModel.update('reportId', reportId);
-          }
+          if (reportId !== null) onAccepted?.(reportId);
           this.mapListWithAction(answerId, 'reported', true);
         },
         onFailed: () => NotifyUtils.notifyError('qa.action_error_msg'),
@@ -146,12 +139,7 @@ export class ListAnswerViewModel implements Fields {
   }
 
   /** Answers the offer to hide with the report's id; hiding takes the answer away. */
-  reportHideItem(
-    answerId: number,
-    hide: boolean,
-    _onHidden?: () => void,
-    reportId: number = AppListQAViewModel.reportId,
-  ): void {
+  reportHideItem(answerId: number, hide: boolean, _onHidden?: () => void, reportId = -1): void {
     put({
       url: fillPath(API.REPORT_ANSWER, { tail: { kind: 'hide', reportId, isHide: hide } }),
       onSuccess: () => {

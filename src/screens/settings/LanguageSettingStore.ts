@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
+import { setField } from '@/stores/model';
 
 type Fields = {
   /** The language code the block shows and would save: "zh", "ja" or "en". */
@@ -26,10 +27,7 @@ export class LanguageSettingStore implements Fields {
   }
 
   update<K extends keyof Fields>(key: K, value: Fields[K]): void {
-    const fields: Fields = this;
-    PlatformUtils.runWithLayoutAnimation(() => {
-      fields[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   /** The name of `lang_name`; empty for a code the app does not know. */

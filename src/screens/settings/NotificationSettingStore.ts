@@ -14,6 +14,7 @@ import {
   type NotificationSettingRow,
   type NotifyObject,
 } from './notificationRows';
+import { setField } from '@/stores/model';
 
 type Fields = {
   payload: NotificationSettingPayload | null;
@@ -74,10 +75,7 @@ export class NotificationSettingStore implements Fields {
   }
 
   update<K extends keyof Fields>(key: K, value: Fields[K]): void {
-    const fields: Fields = this;
-    PlatformUtils.runWithLayoutAnimation(() => {
-      fields[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   /** The rows of one list. */

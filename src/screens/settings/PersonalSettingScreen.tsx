@@ -12,9 +12,9 @@ import { NotificationSetting } from './components/NotificationSetting';
 /** The notification switches and the app's language; both blocks start afresh at each opening. */
 export const PersonalSettingScreen = observer(function PersonalSettingScreen() {
   const colors = useColors();
-  const { top, bottom } = useScreenInsets();
+  const { bottom } = useScreenInsets();
   return (
-    <View flex1 bgColor={colors.white} style={{ paddingTop: top }} testID="PersonalSettingScreen">
+    <View flex1 bgColor={colors.white} testID="PersonalSettingScreen">
       <HeaderBack text="user.profile.personal_setting.lbl_personal_setting" />
       <ScrollView hideIndicator contentContainerStyle={{ paddingBottom: bottom + vs(24) }}>
         <NotificationSetting />

@@ -7,7 +7,7 @@ import { post, remove } from '@/network/client';
 import { fillPath } from '@/network/fillPath';
 import { API } from '@/network/paths';
 import { listFieldsOf } from '@/screens/shared/pagedList';
-import { PagedLoads, PressGuard, setField, type LoadFailure } from '@/stores/model';
+import { PagedLoads, PressGuard, setField, type LoadFailure, withField } from '@/stores/model';
 import { onUserReset } from '@/stores/userSession';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
@@ -87,7 +87,7 @@ export class ListTutorViewModel {
   }
 
   updateValue<K extends keyof TutorList>(name: TutorListName, key: K, value: TutorList[K]): void {
-    this.update(name, { ...this[name], [key]: value });
+    this.update(name, withField(this[name], key, value));
   }
 
   updateType(type: TutorListType): void {

@@ -17,6 +17,7 @@ import { formatCategoryText } from '@/utils/StringUtils';
 
 import { AppListTutorViewModel } from './AppListTutorViewModel';
 import type { TutorSearchCondition, TutorSearchQuery } from './types';
+import { setField } from '@/stores/model';
 
 /** A row of a choice list; `nameFormated` is its name in the language shown. */
 export interface ChoiceRow<V = unknown> {
@@ -171,9 +172,7 @@ export class SearchTutorStore {
   }
 
   update<K extends SearchFields>(key: K, value: this[K]): void {
-    PlatformUtils.runWithLayoutAnimation(() => {
-      this[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   /** Starts the three rules of dependent choices; gives the function that stops them. */

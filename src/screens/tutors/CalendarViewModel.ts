@@ -17,6 +17,7 @@ import { AppCalendarViewModel } from '@/screens/calendar/AppCalendarViewModel';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { currentLanguage } from '@/utils/LocalizedText';
 import { PlatformUtils } from '@/utils/PlatformUtils';
+import { LatestRequest, setField } from '@/stores/model';
 
 export type CalendarListKind = 'student' | 'teacher' | 'user';
 
@@ -36,10 +37,10 @@ export class CalendarViewModel {
   list_student_class: ScheduleItem[] = [];
   list_teacher_class: ScheduleItem[] = [];
   list_user_class: ScheduleItem[] = [];
-  private round = 0;
+  private rounds = new LatestRequest();
 
   constructor(readonly id: number) {
-    makeAutoObservable<this, 'round'>(this, { id: false, round: false }, { autoBind: true });
+    makeAutoObservable<this, 'rounds'>(this, { id: false, rounds: false }, { autoBind: true });
     // The calendar store keeps the senior and loads the profile a VIP booking needs.
     AppCalendarViewModel.updateTutor(id);
   }
@@ -93,9 +94,7 @@ export class CalendarViewModel {
   }
 
   update<K extends CalendarFields>(key: K, value: this[K]): void {
-    PlatformUtils.runWithLayoutAnimation(() => {
-      this[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   updateCurrentTime(time: Dayjs | Date): void {
@@ -104,7 +103,7 @@ export class CalendarViewModel {
   }
 
   getAllListClass(): void {
-    this.round += 1;
+    this.rounds.take();
     this.update('countLoaded', 0);
     this.getListClass('student');
     this.getListClass('teacher');
@@ -112,8 +111,7 @@ export class CalendarViewModel {
   }
 
   getListClass(kind: CalendarListKind): void {
-    const round = this.round;
-    const current = () => round === this.round;
+    const current = this.rounds.current();
     const toDate = this.end_time.format(DAY);
     const endDate = this.end_time.valueOf();
     const url =

@@ -30,7 +30,7 @@ async function opened(id: number) {
 
 const posted = (path: string) =>
   server.state.requests.filter((r) => r.path === path && r.method === 'POST');
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text2);
+const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1);
 
 let goBack: jest.SpyInstance;
 beforeEach(async () => {

@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { ToastService } from '@/components';
-import type { LoadingState } from '@/components/list';
+import type { LoadingState } from '@/constants/loadingState';
 import {
   APP_BACK_ROAD,
   type BackRoad,
@@ -13,9 +12,11 @@ import { get, post } from '@/network/client';
 import { fillPath } from '@/network/fillPath';
 import { API } from '@/network/paths';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
 import { AppListTutorViewModel } from './AppListTutorViewModel';
+import { setField, withField } from '@/stores/model';
 
 type DetailFields = 'isLoading' | 'data' | 'reportText';
 
@@ -39,13 +40,11 @@ export class DetailTutorViewModel {
   }
 
   update<K extends DetailFields>(key: K, value: this[K]): void {
-    PlatformUtils.runWithLayoutAnimation(() => {
-      this[key] = value;
-    });
+    PlatformUtils.runWithLayoutAnimation(() => setField(this, key, value));
   }
 
   mapData<K extends keyof SeniorProfile>(key: K, value: SeniorProfile[K]): void {
-    this.update('data', { ...this.data, [key]: value });
+    this.update('data', withField(this.data, key, value));
   }
 
   /** Whether the profile shown is the signed-in user's own. */
@@ -65,7 +64,7 @@ export class DetailTutorViewModel {
       onSuccess: (answer) => this.update('data', readSeniorProfile(answer) ?? {}),
       onFailed: () => {
         lead((roads) => roads.goBack());
-        ToastService.showError('senior_error_msg');
+        NotifyUtils.notifyError('senior_error_msg');
       },
       onLoaded: () => this.update('isLoading', 'normal'),
     });
@@ -94,7 +93,7 @@ export class DetailTutorViewModel {
         if (silent) return;
         this.leave('block_success', lead);
       },
-      onFailed: () => !silent && ToastService.showError('action_error_msg'),
+      onFailed: () => !silent && NotifyUtils.notifyError('action_error_msg'),
       onLoaded: () => !silent && this.update('isLoading', 'normal'),
     });
   }
@@ -117,7 +116,7 @@ export class DetailTutorViewModel {
       },
       onFailed: () => {
         this.update('reportText', text);
-        ToastService.showError('action_error_msg');
+        NotifyUtils.notifyError('action_error_msg');
       },
       onNetworkError: () => this.update('reportText', text),
       onLoaded: () => this.update('isLoading', 'normal'),
@@ -126,7 +125,7 @@ export class DetailTutorViewModel {
 
   private leave(message: 'block_success' | 'report_tutor_success_msg', lead: Lead<BackRoad>): void {
     lead((roads) => roads.goBack());
-    ToastService.showSuccess(message);
+    NotifyUtils.notifySuccess(message);
     AppListTutorViewModel.removeItemFromList('All', this.id);
   }
 }

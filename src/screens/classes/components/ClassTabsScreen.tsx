@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { LoadingOverlay, TabBar, TabView, View } from '@/components';
 import { HeaderMain } from '@/components/header';
 import type { PageTable } from '@/navigation/routes/types';
-import type { LoadingState } from '@/components/list';
+import type { LoadingState } from '@/constants/loadingState';
 import { useColors } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 

@@ -3,17 +3,11 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets/svg';
-import {
-  InputSearch,
-  type PortalModalHandle,
-  TextSearch,
-  TextView,
-  Touchable,
-  View,
-} from '@/components';
+import { type PortalModalHandle, TextSearch, TextView, Touchable, View } from '@/components';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
+import { SearchField } from '../../shared/SearchField';
 import { AppListACViewModel } from '../AppListACViewModel';
 import { CategoryModal } from './CategoryModal';
 
@@ -36,6 +30,9 @@ const Banner = observer(function Banner() {
   );
 });
 
+const readQuery = () => AppListACViewModel.textSearch;
+const writeQuery = (text: string) => AppListACViewModel.update('textSearch', text);
+
 /** The all-classes search row: the search box and the topics button, then the banner. */
 export const SearchBox = observer(function SearchBox() {
   const colors = useColors();
@@ -48,10 +45,10 @@ export const SearchBox = observer(function SearchBox() {
   return (
     <View style={styles.box}>
       <View flexRow atCenter style={styles.row}>
-        <InputSearch
-          value={store.textSearch}
+        <SearchField
+          query={readQuery}
+          onQuery={writeQuery}
           placeholder="search"
-          onChangeText={(text) => store.update('textSearch', text)}
           pressSearch={store.submitSearch}
           testID="class-search"
         />

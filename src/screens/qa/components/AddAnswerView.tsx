@@ -38,7 +38,8 @@ export type AddAnswerViewProps = {
   testID?: string;
 };
 
-const INPUT_MAX_HEIGHT = vs(100);
+// The composer grows with its text up to this height, then scrolls.
+const INPUT_MAX_HEIGHT = 100;
 
 /** The answer composer: the user, one picture, the text and the send button. */
 export const AddAnswerView = observer(function AddAnswerView(props: AddAnswerViewProps) {
@@ -95,12 +96,11 @@ export const AddAnswerView = observer(function AddAnswerView(props: AddAnswerVie
             placeholderTextColor={colors.primary}
             onChangeText={(text) => model.update('text', text)}
             onFocus={onFocus}
-            onContentSizeChange={(event) => {
-              const next = event.nativeEvent.contentSize.height;
+            maxHeight={INPUT_MAX_HEIGHT}
+            onContentHeightChange={(next) => {
               if (next > height.current && height.current > 0) scrollHandle?.();
               height.current = next;
             }}
-            style={{ maxHeight: INPUT_MAX_HEIGHT }}
             testID={`${testID}-input`}
           />
           {picture ? (

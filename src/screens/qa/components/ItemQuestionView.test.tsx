@@ -3,8 +3,8 @@ import { createRef } from 'react';
 
 import { ModalsHost, type ModalsHandle } from '@/components/modals';
 import { readQuestionItem, type QuestionItem } from '@/network/answers';
-import { navigateToQuestionDetail } from '@/navigation';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { recordEvents, type EventLog } from '@/testing/eventLog';
 import { AppProvider } from '@/theme/AppProvider';
 
 import { AppListQAViewModel } from '../AppListQAViewModel';
@@ -12,12 +12,7 @@ import type { QAListType } from '../types';
 import { ItemQuestionView } from './ItemQuestionView';
 import { ItemReportModal, type ReportStore } from './ItemReportModal';
 
-jest.mock('@/navigation', () => ({
-  ...jest.requireActual('@/navigation'),
-  navigateToQuestionDetail: jest.fn(),
-  navigateToQuestionForm: jest.fn(),
-  popToTop: jest.fn(),
-}));
+let log: EventLog;
 
 const ME = 1001;
 const CATEGORY = JSON.stringify({ zh: '助词', ja: '助詞', en: 'Particles' });
@@ -56,10 +51,13 @@ const part = (name: string) => screen.queryByTestId(`question-card-7-${name}`);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(navigateToQuestionDetail).mockClear();
+  log = recordEvents();
   AppProfileStore.update('id', ME);
 });
-afterEach(() => AppListQAViewModel.resetAllData());
+afterEach(() => {
+  log.stop();
+  AppListQAViewModel.resetAllData();
+});
 
 describe('ItemQuestionView', () => {
   it.each<[string, Record<string, unknown>, QAListType, (card: ReturnType<typeof draw>) => void]>([
@@ -144,11 +142,14 @@ describe('ItemQuestionView', () => {
     draw(question());
     fireEvent.press(screen.getByText('A body that the user wrote.'));
     fireEvent.press(part('tag-31')!);
-    expect(navigateToQuestionDetail).not.toHaveBeenCalled();
+    expect(log.roads()).toEqual([]);
     expect(AppListQAViewModel.list_search.filter).toMatchObject({ hashtagId: 31, query: '#助詞' });
     fireEvent.press(part('open')!);
     fireEvent.press(part('author')!);
-    expect(jest.mocked(navigateToQuestionDetail).mock.calls).toEqual([[7], [7]]);
+    expect(log.roads()).toEqual([
+      'navigate QuestionDetailScreen {"id":7}',
+      'navigate QuestionDetailScreen {"id":7}',
+    ]);
   });
 });
 
@@ -202,7 +203,6 @@ describe('ItemReportModal', () => {
     await sendReport(' spam ');
     expect(closed).toHaveBeenCalled();
     expect(store.reportItem).toHaveBeenCalledWith(7, expect.any(Function), ' spam ');
-    expect(AppListQAViewModel.reportText).toBe('');
     accept(55);
     await settle();
     if (button) {
@@ -215,6 +215,10 @@ describe('ItemReportModal', () => {
     expect(store.reportHideItem.mock.calls).toEqual(
       hide === null ? [] : [[7, hide, undefined, 55]],
     );
+    // The dialog's own draft was emptied by the send.
+    act(() => dialog.current?.show());
+    await settle();
+    expect(screen.getByTestId('report-input').props.value).toBe('');
   });
 
   it('keeps the send off while the field holds only spaces', async () => {

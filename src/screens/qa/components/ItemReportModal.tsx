@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { type Ref, useRef } from 'react';
+import { type Ref, useRef, useState } from 'react';
 
 import { type ModalsHandle, ReportModal } from '@/components';
 import type { TranslationKey } from '@/i18n';
 import { APP_BACK_ROAD } from '@/navigation/screenRoads';
 
-import { AppListQAViewModel } from '../AppListQAViewModel';
+import { ReportDraftModel } from '../ReportDraftModel';
 import { ItemConfirmModal } from './ItemConfirmModal';
 
 /** What reports: the list store for a question, the answer list for an answer. */
@@ -29,22 +29,21 @@ export type ItemReportModalProps = {
 
 /**
  * The report dialog of a question or an answer, and the offer to hide that follows an accepted
- * report. The text lives in the list store; the send takes it before the dialog closes (closing
- * empties it), and the offer answers with the id of its own report.
+ * report. The dialog owns its draft (`ReportDraftModel`): the send takes the text before the
+ * dialog closes and empties it, and the offer answers with the id of its own report.
  */
 export const ItemReportModal = observer(function ItemReportModal(props: ItemReportModalProps) {
   const { refModal, data, pressHideModal, text, storeHandle, testID } = props;
   const offer = useRef<ModalsHandle>(null);
-  const reportId = useRef(-1);
-  const store = AppListQAViewModel;
+  const [draft] = useState(() => new ReportDraftModel());
 
   const send = () => {
-    const content = store.reportText;
+    const content = draft.takeText();
     pressHideModal();
     storeHandle.reportItem(
       data.id,
       (accepted) => {
-        reportId.current = accepted;
+        draft.update('reportId', accepted);
         offer.current?.show();
         data.updateReport?.();
       },
@@ -57,9 +56,9 @@ export const ItemReportModal = observer(function ItemReportModal(props: ItemRepo
       <ReportModal
         refModal={refModal}
         title="qa.report_a_problem"
-        reportText={store.reportText}
+        reportText={draft.reportText}
         reportPlaceholder="qa.what_went_wrong"
-        onChangeReportText={(value) => store.update('reportText', value)}
+        onChangeReportText={(value) => draft.update('reportText', value)}
         pressSend={send}
         testID={testID}
       />
@@ -73,10 +72,10 @@ export const ItemReportModal = observer(function ItemReportModal(props: ItemRepo
             data.id,
             true,
             data.updateReport ? () => lead((roads) => roads.goBack()) : undefined,
-            reportId.current,
+            draft.reportId,
           );
         }}
-        pressCancel={() => storeHandle.reportHideItem(data.id, false, undefined, reportId.current)}
+        pressCancel={() => storeHandle.reportHideItem(data.id, false, undefined, draft.reportId)}
         testID={testID ? `${testID}-offer` : undefined}
       />
     </>

@@ -3,13 +3,17 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets/svg';
-import { InputSearch, type PortalModalHandle, TextSearch, Touchable, View } from '@/components';
+import { type PortalModalHandle, TextSearch, Touchable, View } from '@/components';
 import { navigateToQuestionForm } from '@/navigation';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
+import { SearchField } from '../../shared/SearchField';
 import { AppListQAViewModel } from '../AppListQAViewModel';
 import { MenuModal } from './MenuModal';
+
+const readQuery = () => AppListQAViewModel.searchText;
+const writeQuery = (text: string) => AppListQAViewModel.update('searchText', text);
 
 /** The search row of the board: search field, category menu, new question; then the banner. */
 export const SearchBox = observer(function SearchBox() {
@@ -25,10 +29,10 @@ export const SearchBox = observer(function SearchBox() {
   return (
     <View style={styles.box}>
       <View flexRow atCenter style={styles.row}>
-        <InputSearch
-          value={store.searchText}
+        <SearchField
+          query={readQuery}
+          onQuery={writeQuery}
           placeholder="qa.search_for_qa"
-          onChangeText={(text) => store.update('searchText', text)}
           pressSearch={search}
           testID="qa-search"
         />

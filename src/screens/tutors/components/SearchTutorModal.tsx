@@ -7,7 +7,6 @@ import {
   ButtonView,
   CheckBox,
   InputContainer,
-  InputSearch,
   PortalModal,
   Select,
   TextView,
@@ -28,6 +27,10 @@ import {
   GenderList,
   type ChoiceRow,
 } from '../AppSeachTutorViewModel';
+import { SearchField } from '../../shared/SearchField';
+
+const readWord = () => AppSeachTutorViewModel._word;
+const writeWord = (text: string) => AppSeachTutorViewModel.update('_word', text);
 
 type Props = {
   refModal: RefObject<PortalModalHandle | null>;
@@ -113,11 +116,11 @@ export const SearchTutorModal = observer(function SearchTutorModal({
         <TextView size={18} weight="bold" color={colors.primary}>
           filter_setting
         </TextView>
-        <InputSearch
+        <SearchField
           hideIcon
           placeholder="search"
-          value={form._word}
-          onChangeText={(text) => form.update('_word', text)}
+          query={readWord}
+          onQuery={writeWord}
           pressSearch={submit}
           testID="senior-search-word"
         />
@@ -145,15 +148,17 @@ export const SearchTutorModal = observer(function SearchTutorModal({
             />
           </View>
         </View>
-        <ChoiceField
-          rows={GenderList}
-          chosen={form._gender}
-          onChoose={(row) => form.update('_gender', row)}
-          placeholder="gender"
-          shown={form._gender?.name ?? ''}
-          withTranslate
-          testID="senior-search-gender"
-        />
+        <View style={styles.row}>
+          <ChoiceField
+            rows={GenderList}
+            chosen={form._gender}
+            onChoose={(row) => form.update('_gender', row)}
+            placeholder="gender"
+            shown={form._gender?.name ?? ''}
+            withTranslate
+            testID="senior-search-gender"
+          />
+        </View>
         <View style={styles.row}>
           <View style={styles.half}>
             <ChoiceField
@@ -237,6 +242,8 @@ export const SearchTutorModal = observer(function SearchTutorModal({
 
 const styles = StyleSheet.create({
   body: { padding: hs(16), gap: vs(12) },
+  // A select fills the width of the row it sits in; alone in the sheet's column it would be
+  // drawn lower than its field and lie under the row below.
   row: { flexDirection: 'row', alignItems: 'center', gap: hs(8) },
   half: { flex: 1 },
   gap: { width: hs(8) },
