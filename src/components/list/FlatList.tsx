@@ -82,13 +82,11 @@ export type FlatListProps<T> = {
   hViewIndex?: number;
 };
 
-/** How far beyond the screen, in screen heights each way, rows are drawn ahead. */
-const SCREENS_AHEAD = 1;
 /**
- * Rows that stay drawn wherever the list is scrolled: the first ones (the top a refresh brings
- * the list back to) and the last ones (the pages that arrived last, drawn whole when they come).
+ * How far beyond the visible part, in screen heights each way, rows are drawn: the first draw is
+ * one screen and one screen ahead, and so is every scroll position after it.
  */
-const ALWAYS_DRAWN = { top: 10, bottom: 10 };
+const SCREENS_AHEAD = 1;
 const PLACEHOLDER_COUNT = 10;
 /** The placeholder rows, made once for every list. */
 const PLACEHOLDER_ITEMS: readonly string[] = Object.freeze(
@@ -240,7 +238,6 @@ function FlatListComponent<T>(props: FlatListProps<T>) {
     data: rows,
     renderItem: drawRow,
     drawDistance: screenHeight * SCREENS_AHEAD,
-    alwaysRender: ALWAYS_DRAWN,
     // A row keeps its own state: a recycled container draws the next record's row anew.
     recycleItems: false,
     keyExtractor: keyExtractor ?? ownKey,
