@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, sessionPerTest, tokenFor, waitUntil } from './support/app';
 import { byId, idsIn, pressAtRest } from './support/devMenu';
-import { scrollTo } from './support/listRows';
+import { rowIds, scrollTo } from './support/listRows';
 import { logged, signedIn } from './support/session';
 import { assertOneWholeLine, atPhoneSizes, textsIn } from './support/textFit';
 
@@ -89,7 +89,7 @@ describe('class lists in the web build, signed in as the main junior', () => {
 
     await byId(page, 'AllClassesScreen-chips-1').click();
     await byId(page, 'class-card-306').waitFor();
-    assert.ok((await idsIn(page, 'class-list-ac-1', 'class-card-')).length >= 10);
+    assert.ok((await rowIds(page, 'class-list-ac-1', 'class-card-')).length >= 10);
     assert.equal(await byId(page, 'class-banner').count(), 0);
 
     await byId(page, 'class-card-306').click();

@@ -76,6 +76,11 @@ export type FlatListProps<T> = {
   hideIndicator?: boolean;
   /** No bounce and no over-scroll glow at the ends. */
   hideOverflowAnimation?: boolean;
+  /**
+   * The rows keep no state of their own: a row scrolled out of reach is drawn again with the next
+   * record coming into reach, in place of a new one (cheaper while the list scrolls).
+   */
+  recycleRows?: boolean;
   /** Receives the list actually drawn. */
   refFlatList?: Ref<ListRef>;
   /** Page `hViewIndex` of the collapsible tab view around it; absent: a plain list. */
@@ -161,6 +166,7 @@ function FlatListComponent<T>(props: FlatListProps<T>) {
     hideIndicator,
     hideOverflowAnimation,
     refFlatList,
+    recycleRows,
     hViewIndex,
     onScroll,
     onMomentumScrollBegin,
@@ -238,8 +244,9 @@ function FlatListComponent<T>(props: FlatListProps<T>) {
     data: rows,
     renderItem: drawRow,
     drawDistance: screenHeight * SCREENS_AHEAD,
-    // A row keeps its own state: a recycled container draws the next record's row anew.
-    recycleItems: false,
+    // A row may keep state of its own: unless told otherwise, a container scrolled out of reach
+    // draws the next record's row anew.
+    recycleItems: !!recycleRows,
     keyExtractor: keyExtractor ?? ownKey,
     ListEmptyComponent: empty as ReactElement | null,
     ListFooterComponent: footer as ReactElement | null,

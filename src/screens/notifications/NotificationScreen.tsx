@@ -36,6 +36,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
         data={model.list}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
+        recycleRows
         enableRefresh
         isRefreshing={model.isLoading}
         disableEmpty={state === 'loading'}
