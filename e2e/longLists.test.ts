@@ -3,8 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, resetServer, sessionPerTest, waitUntil } from './support/app';
+import { API_URL, control, resetServer, sessionPerTest, tokenFor, waitUntil } from './support/app';
 import { byId } from './support/devMenu';
+import { showRow } from './support/listRows';
 import { openSeniors } from './support/seniors';
 import { logged, signedIn } from './support/session';
 
@@ -66,6 +67,53 @@ const LISTS: LongList[] = [
   },
 ];
 
+/** A list whose rows take votes: it is opened from the Q&A board. */
+type Voted = {
+  name: string;
+  list: string;
+  /** The rows' vote presses. */
+  votes: string;
+  seed?: () => Promise<void>;
+  open?: (page: Page) => Promise<void>;
+};
+
+const ANSWERED = 506;
+
+/** Answers to the question by another junior, enough to scroll through. */
+async function moreAnswers(count: number) {
+  const token = await tokenFor(1002);
+  for (let index = 0; index < count; index += 1) {
+    const form = new FormData();
+    form.set('questionId', String(ANSWERED));
+    form.set('body', `Answer ${index + 1}: a line or two of text to read.`);
+    const answer = await fetch(`${API_URL}/api/question-answers`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+      body: form,
+    });
+    assert.equal(answer.status, 200, `an answer added: ${answer.status}`);
+  }
+}
+
+const VOTED: Voted[] = [
+  {
+    name: 'the Q&A board',
+    list: 'qa-list-0',
+    votes: '[data-testid^="question-card-"][data-testid$="-actions-vote"]',
+  },
+  {
+    name: "a question's answers",
+    list: 'question-detail',
+    votes: '[data-testid^="answer-"][data-testid$="-actions-vote"]',
+    seed: () => moreAnswers(12),
+    open: async (page) => {
+      await showRow(page, 'qa-list-0', `question-card-${ANSWERED}-open`);
+      await byId(page, `question-card-${ANSWERED}-open`).click();
+      await byId(page, 'question-detail').waitFor();
+    },
+  },
+];
+
 const pull = (page: Page, list: string) =>
   page.evaluate((id) => {
     const pulls = (window as { __listPulls?: Record<string, () => void> }).__listPulls;
@@ -116,35 +164,40 @@ describe('long lists in the web build', () => {
     });
   }
 
-  it('the Q&A board keeps its place after a vote', async () => {
-    await resetServer();
-    const session = (app.current = await signedIn({ userId: 1001 }));
-    const { page } = session;
-    await byId(page, 'main-tab-QuestionAnswerScreen').click();
-    await byId(page, 'question-card-506').waitFor();
-    await wheel(page, 'qa-list-0', 2, 300);
-    await page.waitForTimeout(500);
-    const votes = page.locator('[data-testid$="-actions-vote"]');
-    const shown = await votes.evaluateAll((buttons) =>
-      buttons
-        .map((button) => ({
-          id: button.getAttribute('data-testid') ?? '',
-          top: button.getBoundingClientRect().top,
-        }))
-        .filter((button) => button.top > 200 && button.top < 700),
-    );
-    const target = shown[0];
-    assert.ok(target, 'a vote press on screen');
-    const offset = await scrollTop(page, 'qa-list-0');
-    assert.ok(offset > 0, 'the board is scrolled');
+  for (const entry of VOTED) {
+    it(`${entry.name} keeps its place after a vote`, async () => {
+      await resetServer();
+      await entry.seed?.();
+      const session = (app.current = await signedIn({ userId: 1001 }));
+      const { page } = session;
+      await byId(page, 'main-tab-QuestionAnswerScreen').click();
+      await byId(page, 'question-card-506').waitFor();
+      await entry.open?.(page);
+      await wheel(page, entry.list, 2, 300);
+      await page.waitForTimeout(500);
+      const votes = byId(page, entry.list).locator(entry.votes);
+      const shown = await votes.evaluateAll((buttons) =>
+        buttons
+          .map((button) => ({
+            id: button.getAttribute('data-testid') ?? '',
+            top: button.getBoundingClientRect().top,
+          }))
+          .filter((button) => button.top > 200 && button.top < 700),
+      );
+      const target = shown[0];
+      assert.ok(target, 'a vote press on screen');
+      const offset = await scrollTop(page, entry.list);
+      assert.ok(offset > 0, 'the list is scrolled');
 
-    const count = byId(page, target.id.replace(/-actions-vote$/, '-actions-vote-count'));
-    const before = await count.textContent();
-    await byId(page, target.id).click();
-    await waitUntil(async () => (await count.textContent()) !== before, 'the vote counted');
-    await page.waitForTimeout(800);
-    assert.equal(await scrollTop(page, 'qa-list-0'), offset);
-    const box = await byId(page, target.id).boundingBox();
-    assert.equal(Math.round(box?.y ?? -1), Math.round(target.top));
-  });
+      const count = byId(page, target.id.replace(/-actions-vote$/, '-actions-vote-count'));
+      const before = await count.textContent();
+      await byId(page, target.id).click();
+      await waitUntil(async () => (await count.textContent()) !== before, 'the vote counted');
+      await page.waitForTimeout(800);
+      assert.equal(await scrollTop(page, entry.list), offset);
+      const box = await byId(page, target.id).boundingBox();
+      assert.equal(Math.round(box?.y ?? -1), Math.round(target.top));
+      assert.deepEqual(session.problems, []);
+    });
+  }
 });
