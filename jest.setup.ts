@@ -164,6 +164,24 @@ jest.mock('expo-video', () => {
   };
 });
 
+// The recycling list draws a row only once it has measured the list and the rows, and jest has no
+// layout pass: under jest it is the platform list with the same properties, which draws its first
+// rows at once and takes layout, content-size and scroll events from the tests.
+jest.mock('@legendapp/list/react-native', () => {
+  const { createElement, forwardRef } = require('react');
+  const { FlatList } = require('react-native');
+  const LegendList = forwardRef(function LegendList(props: Record<string, unknown>, ref: unknown) {
+    const { onLoad: _load, onItemSizeChanged: _size, recycleItems: _recycle, ...rest } = props;
+    return createElement(FlatList, { ...rest, ref });
+  });
+  return { __esModule: true, LegendList };
+});
+jest.mock('@legendapp/list/animated', () => {
+  const { Animated } = require('react-native');
+  const { LegendList } = require('@legendapp/list/react-native');
+  return { __esModule: true, AnimatedLegendList: Animated.createAnimatedComponent(LegendList) };
+});
+
 // react-native-webview has no native side under jest: a plain view that keeps the props it was
 // given (the page address in `source`), so tests can read what would be loaded.
 jest.mock('react-native-webview', () => {

@@ -1,7 +1,7 @@
 /**
  * Scroll benchmark of the notification list: 200 notifications loaded page by page, then the
  * list scrolled from top to end at a phone viewport with a 4x CPU slowdown, timing every frame.
- * Prints the longest frame and the 95th percentile. Needs the test build in dist-e2e built against
+ * Prints the frames over 100 ms, the longest frame and the 95th percentile. Needs the test build in dist-e2e built against
  * the stand-in at E2E_API_PORT (`npm run e2e` makes it); BENCH_RUNS=n repeats the scroll.
  */
 import { type Page } from 'playwright-core';
@@ -14,6 +14,8 @@ import { CPU_THROTTLING_RATE } from './measure';
 const USER = 1001;
 const TOTAL = 200;
 const FIRST_ID = 20000;
+/** A frame longer than this is a visible stall. */
+const LONG_FRAME = 100;
 
 /** Two hundred notifications for the user, the seeded ones repeated with new ids and dates. */
 function twoHundred(now: number) {
@@ -78,8 +80,9 @@ runBench(async ({ api, webUrl, browser: launch }) => {
     const frames = (await scrollFrames(page)).sort((a, b) => a - b);
     const longest = frames[frames.length - 1] ?? 0;
     const p95 = frames[Math.floor(frames.length * 0.95)] ?? 0;
+    const long = frames.filter((frame) => frame > LONG_FRAME).length;
     process.stdout.write(
-      `run ${run}: ${frames.length} frames, longest ${longest.toFixed(1)} ms, ` +
+      `run ${run}: ${frames.length} frames, ${long} over ${LONG_FRAME} ms, longest ${longest.toFixed(1)} ms, ` +
         `95th percentile ${p95.toFixed(1)} ms (${TOTAL} rows, ${CPU_THROTTLING_RATE}x CPU slowdown)\n`,
     );
   }

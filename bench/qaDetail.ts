@@ -3,7 +3,8 @@
  * a 4x CPU slowdown, signed in as the main junior:
  *
  * - a tap on question 501 on the board, whose detail answers with 50 answers: the time from the
- *   tap to the frame that shows all 50 answer cards;
+ *   tap to the frame that shows the first answer cards (the list draws the answers near the
+ *   screen only, and the count of those drawn);
  * - typing into the detail's answer composer key by key: React renders of the answer card
  *   component per key (and of the composer, which must render: it shows the text); an up-vote
  *   on one answer, which must redraw that card, shows that the count sees card renders;
@@ -147,7 +148,7 @@ async function fiftyAnswers(apiUrl: string, token: string): Promise<Row> {
 
 async function detailAndComposer(page: Page) {
   const answerCards = `[data-testid^="answer-"][data-testid$="-actions"]`;
-  await watchDrawn(page, answerCards, ANSWERS);
+  await watchDrawn(page, answerCards);
   await page.getByTestId('qa-list-0').getByTestId(`question-card-${QUESTION}-open`).click();
   const marks = await drawnMarks<{ tap: number; drawn: number; loads: { detail: number[] } }>(page);
   const cards = await page.locator(answerCards).count();
@@ -312,7 +313,7 @@ runBench(async ({ api, webUrl, browser: launch }) => {
     [
       `question detail, ${runs} runs, CPU ${CPU_THROTTLING_RATE}x slower, medians:`,
       `  tap on the card -> detail answer arrived: ${ms(mid((s) => s.tapToAnswer))}`,
-      `  tap on the card -> detail drawn with all ${ANSWERS} answers: ${ms(mid((s) => s.tapToDrawn))}`,
+      `  tap on the card -> detail drawn with its first answers (of ${ANSWERS}): ${ms(mid((s) => s.tapToDrawn))}`,
       `  answer card renders per key typed in the composer: ${mid((s) => s.cardRendersPerKey)} ` +
         `(composer: ${mid((s) => s.composerRendersPerKey)}; one up-vote on an answer: ` +
         `${mid((s) => s.cardRendersPerVote)})`,

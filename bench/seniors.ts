@@ -3,6 +3,8 @@
  * slowdown, signed in as the main junior:
  *  - the seniors tab opened on an answer of 25 seniors: time from the tab press to the first frame
  *    in which 25 cards show their pictures (loaded, no busy indicator);
+ *  - the wheel turned a screen at a time from the top: time to the frame in which the last card
+ *    shows its picture (the list mounts the rows near the screen only);
  *  - React work while a card's band opens: commits and component renders from the band press until
  *    the band stands open. The minimal React devtools hook of e2e/support/renders, installed before
  *    the app loads, receives every commit; each commit's tree is walked through the child lists made
@@ -28,12 +30,14 @@ import { CPU_THROTTLING_RATE } from './measure';
 import { control, median } from './standIn';
 
 const CARDS = 25;
+/** Wheel turns of a screen each that reach the end of the list, with room to spare. */
+const WHEEL_TURNS = 60;
 
 /**
  * Per frame, on `__bench`: when the seniors tab appeared; when the cards on screen, then every card
- * the list has mounted, first all showed their pictures; when the last of the 25 did; the calendar's
- * drawn block ids with the time they last changed, and when next week was pressed; the last DOM
- * change.
+ * the list has mounted, first all showed their pictures; when the last of the 25 did on screen;
+ * the calendar's drawn block ids with the time they last changed, and when next week was pressed;
+ * the last DOM change.
  */
 const FRAME_WATCH = `(() => {
   const marks = Object.assign(window.__bench, { tabShown: 0, screenDrawn: 0, mountedDrawn: 0,
@@ -64,7 +68,7 @@ const FRAME_WATCH = `(() => {
       const drawn = cards.filter(pictured).length;
       if (drawn > marks.mounted) { marks.mounted = drawn; marks.mountedDrawn = now; }
       const last = document.querySelector('[data-testid="senior-card-All-${CARDS - 1}"]');
-      if (!marks.lastDrawn && last && pictured(last)) marks.lastDrawn = now;
+      if (!marks.lastDrawn && last && onScreen(last) && pictured(last)) marks.lastDrawn = now;
     }
     const blocks = [...document.querySelectorAll('[data-testid^="calendar-block-"]')]
       .map((block) => block.getAttribute('data-testid'))
@@ -110,6 +114,19 @@ async function until(page: Page, condition: string, what: string): Promise<void>
       const marks = await page.evaluate('JSON.stringify(window.__bench)').catch(() => '');
       throw new Error(`timed out waiting for ${what} (${String(marks)})`);
     });
+}
+
+/**
+ * Turns the wheel down a screen at a time until `condition` (page code) holds, at most
+ * `WHEEL_TURNS` times; fails naming `what`.
+ */
+async function wheelUntil(page: Page, condition: string, what: string): Promise<void> {
+  for (let turn = 0; turn < WHEEL_TURNS; turn += 1) {
+    if (await page.evaluate(condition)) return;
+    await page.mouse.wheel(0, PHONE_VIEWPORT.height);
+    await page.waitForTimeout(50);
+  }
+  await until(page, condition, what);
 }
 
 /** Waits until the page has not changed for a second. */
@@ -178,11 +195,11 @@ async function once(apiUrl: string, webUrl: string, browser: Browser): Promise<S
       'the band closed',
     );
 
-    // Scrolled to the end, the last of the 25 cards draws its picture.
+    // Scrolled to the end, the last of the 25 cards draws its picture. The list mounts the rows
+    // near the screen only, so the wheel turns until that card shows.
     await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
     const scrolled = (await page.evaluate('performance.now()')) as number;
-    await page.mouse.wheel(0, 30000);
-    await until(page, 'window.__bench.lastDrawn > 0', `card ${CARDS}`);
+    await wheelUntil(page, 'window.__bench.lastDrawn > 0', `card ${CARDS}`);
     const last = await marksOf(page);
     await page.mouse.wheel(0, -30000);
     await quiet(page);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, sessionPerTest, tokenFor, waitUntil } from './support/app';
 import { byId, idsIn, pressAtRest } from './support/elements';
+import { rowIds, scrollTo } from './support/listRows';
 import { logged, signedIn } from './support/session';
 import { assertOneWholeLine, atPhoneSizes, textsIn } from './support/textFit';
 
@@ -60,7 +61,9 @@ describe('class lists in the web build, signed in as the main junior', () => {
       await page.waitForTimeout(400);
     }
     assert.deepEqual(await sizes(), ['10', '20', '30']);
-    await page.getByText('common.system.name', { exact: true }).waitFor({ state: 'attached' });
+    const keyNamed = page.getByText('common.system.name', { exact: true });
+    await scrollTo(page, 'class-list-ac-0', keyNamed);
+    await keyNamed.waitFor({ state: 'attached' });
 
     await byId(page, 'class-search').fill('N2');
     await byId(page, 'class-search').press('Enter');
@@ -86,7 +89,7 @@ describe('class lists in the web build, signed in as the main junior', () => {
 
     await byId(page, 'AllClassesScreen-chips-1').click();
     await byId(page, 'class-card-306').waitFor();
-    assert.ok((await idsIn(page, 'class-list-ac-1', 'class-card-')).length >= 10);
+    assert.ok((await rowIds(page, 'class-list-ac-1', 'class-card-')).length >= 10);
     assert.equal(await byId(page, 'class-banner').count(), 0);
 
     await byId(page, 'class-card-306').click();

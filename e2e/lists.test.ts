@@ -5,12 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { API_URL, control, resetServer, sessionPerTest, waitUntil } from './support/app';
 import { byId } from './support/elements';
+import { rowIds } from './support/listRows';
 import { openSeniors } from './support/seniors';
 import { logged, signedIn } from './support/session';
 
 const LIST_ALL = '/api/user/tutor-list';
 
-const cards = (page: Page) => byId(page, 'senior-list-All').locator('[data-testid$="-band"]');
+/** How many cards the seniors list holds, read by scrolling through it. */
+const cardCount = async (page: Page) =>
+  (await rowIds(page, 'senior-list-All', 'senior-card-All-')).length;
 
 /** Scrolls the seniors list to its end, after bringing it back up so that the end counts anew. */
 async function toEnd(page: Page) {
@@ -37,7 +40,7 @@ describe('lists whose loads fail, in the web build', () => {
 
     await list.getByTestId('list-retry').click();
     await byId(page, 'senior-card-All-0').waitFor();
-    assert.equal(await cards(page).count(), 10);
+    assert.equal(await cardCount(page), 10);
     assert.equal(await list.getByTestId('list-failed').count(), 0);
     assert.deepEqual(
       (await logged(LIST_ALL)).map((r) => r.query?.page),
@@ -49,7 +52,7 @@ describe('lists whose loads fail, in the web build', () => {
     const session = (app.current = await signedIn({ reset: true }));
     const { page } = session;
     await openSeniors(page);
-    assert.equal(await cards(page).count(), 10);
+    assert.equal(await cardCount(page), 10);
 
     // The next page's request never reaches the server.
     let lost = 0;
@@ -67,10 +70,10 @@ describe('lists whose loads fail, in the web build', () => {
     await page.mouse.wheel(0, 30000);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/lists-more-failed.png' });
-    assert.equal(await cards(page).count(), 10);
+    assert.equal(await cardCount(page), 10);
 
     await toEnd(page);
-    await waitUntil(async () => (await cards(page).count()) === 20, 'seniors 11 to 20 shown');
+    await waitUntil(async () => (await cardCount(page)) === 20, 'seniors 11 to 20 shown');
     assert.deepEqual(
       (await logged(LIST_ALL)).map((r) => r.query?.page),
       ['0', '1'],

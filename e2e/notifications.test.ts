@@ -5,12 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { control, MAIN_JUNIOR, resetServer, sessionPerTest, waitUntil } from './support/app';
 import { byId } from './support/elements';
+import { rowIds, showRow } from './support/listRows';
 import { asUser, signedIn } from './support/session';
 
 const SENIOR = 2001;
 const UNREAD_TINT = 'rgb(231, 239, 255)';
 const WHITE = 'rgb(255, 255, 255)';
-const ROWS = '[data-testid^="notification-row-"]';
 
 type Seeded = {
   id: number;
@@ -56,17 +56,22 @@ async function openList(page: Page): Promise<void> {
   await byId(page, 'NotificationScreen').waitFor();
 }
 
+/** How many rows the list holds, read by scrolling through it. */
+const rowCount = async (page: Page) =>
+  (await rowIds(page, 'notification-list', 'notification-row-')).length;
+
 async function waitForRows(page: Page, count: number): Promise<void> {
-  await page.waitForFunction(
-    ([selector, wanted]) => document.querySelectorAll(selector).length === wanted,
-    [ROWS, count] as const,
-  );
+  await waitUntil(async () => (await rowCount(page)) === count, `${count} rows`, 30000);
 }
+
+/** The list draws only the rows near the screen: the row is scrolled to first. */
+const showNotification = (page: Page, id: number) =>
+  showRow(page, 'notification-list', `notification-row-${id}`);
 
 async function scrollToEnd(page: Page, rows: number): Promise<void> {
   const list = byId(page, 'notification-list');
   for (let attempt = 0; attempt < 10; attempt++) {
-    if ((await page.locator(ROWS).count()) >= rows) return;
+    if ((await rowCount(page)) >= rows) return;
     await list.hover();
     await page.mouse.wheel(0, 5000);
     await page.waitForTimeout(300);
@@ -106,6 +111,7 @@ describe('notifications', () => {
     await scrollToEnd(page, 25);
     await waitForRows(page, 25);
 
+    await showNotification(page, maintenance.id);
     await row(page, maintenance.id).click();
     await byId(page, 'SystemNotificationScreen').waitFor();
     await page.getByText('Message from Tellavorin', { exact: true }).waitFor();
@@ -120,12 +126,13 @@ describe('notifications', () => {
     await byId(page, 'NotificationScreen').waitFor();
     await waitForTint(page, maintenance.id, WHITE);
 
+    await showNotification(page, unlinked.id);
     await row(page, unlinked.id).click();
     await waitUntil(async () => (await readCalls(unlinked.id)).length > 0, 'the read call');
     assert.equal((await readCalls(unlinked.id)).length, 1, 'its read call goes out');
     assert.equal(await byId(page, 'NotificationScreen').isVisible(), true, 'nothing opens');
 
-    await row(page, question.id).scrollIntoViewIfNeeded();
+    await showNotification(page, question.id);
     await row(page, question.id).click();
     await byId(page, 'QuestionDetailScreen').waitFor();
     await byId(page, 'question-detail-title').waitFor();
@@ -142,6 +149,7 @@ describe('notifications', () => {
     await byId(again.page, 'header-badge').first().waitFor();
     assert.equal(await badge(again.page), '6');
     await openList(again.page);
+    await showNotification(again.page, anime.id);
     await row(again.page, anime.id).click();
     await byId(again.page, 'DetailClassScreen').waitFor();
     // The video class opens as the learner's: its videos, no booking.
@@ -160,6 +168,7 @@ describe('notifications', () => {
       "a notice about the senior's own class",
     );
     await openList(session.page);
+    await showNotification(session.page, own.id);
     await row(session.page, own.id).click();
     await session.page.getByText('Coming soon', { exact: true }).waitFor();
     assert.equal(await byId(session.page, 'NotificationScreen').isVisible(), true);
@@ -180,6 +189,7 @@ describe('notifications', () => {
       await openList(page);
       await waitForRows(page, 20);
       await page.screenshot({ path: `test-results/notifications-${language}.png` });
+      await showNotification(page, maintenance.id);
       await row(page, maintenance.id).click();
       await byId(page, 'SystemNotificationScreen').waitFor();
       assert.equal(

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { control, resetServer, sessionPerTest, waitUntil } from './support/app';
 import { byId, idsIn } from './support/elements';
+import { rowIds } from './support/listRows';
 import { asUser, logged, signedIn } from './support/session';
 
 const LIST = '/api/questions';
@@ -41,7 +42,7 @@ describe('the Q&A board in the web build', () => {
     await openBoard(page);
     await page.getByText('Loading', { exact: true }).waitFor();
     await card(page, 506).waitFor();
-    assert.equal((await idsIn(page, 'qa-list-0', 'question-card-')).length, 10);
+    assert.equal((await rowIds(page, 'qa-list-0', 'question-card-')).length, 10);
     assert.deepEqual(
       (await logged(LIST, 'GET')).map((r) => r.query),
       [{ page: '0', size: '10' }],

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { control, sessionPerTest, tokenFor, waitUntil } from './support/app';
 import { byId, pressAtRest, waitAtRest } from './support/elements';
+import { rowIds } from './support/listRows';
 import { openFreeSlot, openSeniors, scheduleOf } from './support/seniors';
 import { logged, signedIn } from './support/session';
 import { assertOneWholeLine, atPhoneSizes, textsIn } from './support/textFit';
@@ -21,8 +22,9 @@ const CLASSES = '/api/courses/2001/user';
 
 const held = () => control<Held>('seniors');
 
-const cards = (page: Page, type: 'All' | 'Bookmark') =>
-  byId(page, `senior-list-${type}`).locator('[data-testid$="-band"]');
+/** How many cards a seniors list holds, read by scrolling through it. */
+const cardCount = async (page: Page, type: 'All' | 'Bookmark') =>
+  (await rowIds(page, `senior-list-${type}`, `senior-card-${type}-`)).length;
 
 /** Opens a pick-list and presses one of its rows once the sheet has slid in. */
 async function choose(page: Page, select: string, row: number) {
@@ -38,11 +40,11 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
     const session = (app.current = await signedIn({ reset: true }));
     const { page } = session;
     await openSeniors(page);
-    assert.equal(await cards(page, 'All').count(), 10);
+    assert.equal(await cardCount(page, 'All'), 10);
 
     await byId(page, 'senior-list-All').hover();
     await page.mouse.wheel(0, 30000);
-    await waitUntil(async () => (await cards(page, 'All').count()) === 20, 'page 1 appended');
+    await waitUntil(async () => (await cardCount(page, 'All')) === 20, 'page 1 appended');
     assert.deepEqual(
       (await logged(LIST_ALL)).map((r) => r.query?.page),
       ['0', '1'],
@@ -100,11 +102,11 @@ describe('seniors tab in the web build, signed in as the main junior', () => {
       live: ['jp'],
       university: 1,
     });
-    await waitUntil(async () => (await cards(page, 'All').count()) < 10, 'the found seniors');
+    await waitUntil(async () => (await cardCount(page, 'All')) < 10, 'the found seniors');
 
     await byId(page, 'senior-tabs-1').click();
     await byId(page, 'senior-tabs-0').click();
-    await waitUntil(async () => (await cards(page, 'All').count()) === 10, 'the plain list again');
+    await waitUntil(async () => (await cardCount(page, 'All')) === 10, 'the plain list again');
     assert.equal((await logged(LIST_ALL)).at(-1)?.query?.isInit, 'true');
     await byId(page, 'senior-search-button').click();
     await byId(page, 'senior-search-sheet').waitFor();

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { ActivityIndicator, Platform, FlatList as RNFlatList } from 'react-native';
+import { ActivityIndicator, Platform } from 'react-native';
 
 import { AppProvider } from '@/theme/AppProvider';
 
 import { TextView } from '../textView';
 import { Touchable } from '../touchable';
-import { FlatList, type FlatListProps } from './FlatList';
+import { FlatList, type FlatListProps, type ListRef } from './FlatList';
 
 type Row = { id: number; name: string };
 
@@ -110,7 +110,7 @@ describe('FlatList rows and slots', () => {
   });
 
   it('hands the drawn list to refFlatList', () => {
-    const ref = createRef<RNFlatList<Row>>();
+    const ref = createRef<ListRef>();
     render(ui({ data: rows(2), refFlatList: ref }));
     expect(typeof ref.current?.scrollToOffset).toBe('function');
   });

@@ -7,16 +7,16 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { AnimatedLegendList } from '@legendapp/list/animated';
+import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
 import {
-  Animated,
-  type FlatListProps as RNFlatListProps,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  FlatList as RNFlatList,
+  Platform,
   RefreshControl as RNRefreshControl,
   StyleSheet,
   type StyleProp,
+  useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
 
@@ -31,23 +31,27 @@ import { View } from '../view';
 import { ListFailedRow } from './ListFailedRow';
 import { END_REACHED_THRESHOLD, useLoadMoreGuard } from './loadMoreGuard';
 import { rowKeys } from './rowKeys';
+import { useTestPull } from './testPull';
 
 type Slot = ReactElement | ComponentType | null | undefined;
 
-export type FlatListProps<T> = Omit<
-  RNFlatListProps<T>,
-  | 'data'
-  | 'renderItem'
-  | 'refreshControl'
-  | 'onEndReached'
-  | 'onEndReachedThreshold'
-  | 'ListEmptyComponent'
-  | 'ListFooterComponent'
-  | 'contentContainerStyle'
-> & {
+/** What a list's handle offers: scrolling to an offset or to its end. */
+export type ListRef = LegendListRef;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export type FlatListProps<T> = {
   data?: readonly T[] | null;
   /** Draws a row; while `isLoading` it is called with the empty text for each placeholder. */
-  renderItem?: ListRenderItem<T> | null;
+  renderItem?: ((info: { item: T; index: number }) => ReactNode) | null;
+  keyExtractor?: (item: T, index: number) => string;
+  ItemSeparatorComponent?: ComponentType<{ leadingItem: T }>;
+  ListHeaderComponent?: Slot;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onScroll?: (event: ScrollEvent) => void;
+  onMomentumScrollBegin?: (event: ScrollEvent) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
   /** Ten placeholder rows stand in place of `data`. */
   isLoading?: boolean;
   enableRefresh?: boolean;
@@ -72,12 +76,22 @@ export type FlatListProps<T> = Omit<
   hideIndicator?: boolean;
   /** No bounce and no over-scroll glow at the ends. */
   hideOverflowAnimation?: boolean;
+  /**
+   * The rows keep no state of their own: a row scrolled out of reach is drawn again with the next
+   * record coming into reach, in place of a new one (cheaper while the list scrolls).
+   */
+  recycleRows?: boolean;
   /** Receives the list actually drawn. */
-  refFlatList?: Ref<RNFlatList<T>>;
+  refFlatList?: Ref<ListRef>;
   /** Page `hViewIndex` of the collapsible tab view around it; absent: a plain list. */
   hViewIndex?: number;
 };
 
+/**
+ * How far beyond the visible part, in screen heights each way, rows are drawn: the first draw is
+ * one screen and one screen ahead, and so is every scroll position after it.
+ */
+const SCREENS_AHEAD = 1;
 const PLACEHOLDER_COUNT = 10;
 /** The placeholder rows, made once for every list. */
 const PLACEHOLDER_ITEMS: readonly string[] = Object.freeze(
@@ -85,9 +99,18 @@ const PLACEHOLDER_ITEMS: readonly string[] = Object.freeze(
 );
 const NO_ROWS: readonly never[] = Object.freeze([]);
 
-// The animated list takes the platform list's properties (its scroll may drive animated values)
-// and hands its ref on to the platform list it draws.
-const AnimatedList = Animated.FlatList as unknown as typeof RNFlatList;
+// The recycling list draws DOM elements of its own on the web: the test id goes on as a data
+// attribute there, and styles reach it flat.
+const IS_WEB = Platform.OS === 'web';
+
+// The animated form lets the scroll drive native animated values (the collapsible header). The web
+// build has no native driver: its scroll handler is a plain function, and the plain list takes it.
+const AnimatedList = IS_WEB ? LegendList : (AnimatedLegendList as unknown as typeof LegendList);
+
+function testProps(testID: string | undefined): object {
+  if (!testID) return {};
+  return IS_WEB ? { 'data-testid': testID } : { testID };
+}
 
 function renderSlot(slot: Slot): ReactNode {
   if (!slot) return null;
@@ -143,20 +166,27 @@ function FlatListComponent<T>(props: FlatListProps<T>) {
     hideIndicator,
     hideOverflowAnimation,
     refFlatList,
+    recycleRows,
     hViewIndex,
     onScroll,
     onMomentumScrollBegin,
     onContentSizeChange,
     keyExtractor,
+    renderItem: _renderItem,
+    style,
+    testID,
     ...rest
   } = props;
   const colors = useColors();
+  const { height: screenHeight } = useWindowDimensions();
 
   // Anything but a list from the caller (a malformed answer) shows as no rows.
   const records: readonly T[] = Array.isArray(data) ? data : NO_ROWS;
   const rows = (isLoading ? PLACEHOLDER_ITEMS : records) as readonly T[];
   const keys = useMemo(() => rowKeys(rows), [rows]);
   const ownKey = useCallback((_: T, index: number) => keys[index] ?? `${index}`, [keys]);
+
+  useTestPull(testID, enableRefresh ? onRefreshing : undefined);
 
   const guard = useLoadMoreGuard(records.length, onLoadingMore, !!isLoading);
   const { onScroll: guardScroll, onMomentumScrollBegin: guardMomentum } = guard;
@@ -179,7 +209,7 @@ function FlatListComponent<T>(props: FlatListProps<T>) {
   const attach = page?.attach;
   const onLaidOut = page?.onLaidOut;
   const handleRef = useCallback(
-    (list: RNFlatList<T> | null) => {
+    (list: ListRef | null) => {
       setRef(refFlatList, list);
       attach?.(list as ScrollableList | null);
     },
@@ -202,22 +232,43 @@ function FlatListComponent<T>(props: FlatListProps<T>) {
   else if (failure === 'more' && records.length > 0)
     footer = <ListFailedRow text="common.list_more_failed" onRetry={onRetry} />;
 
+  const drawRow = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderItem?.({ item, index }) ?? null,
+    [renderItem],
+  );
+
   const common = {
     ...rest,
+    ...testProps(testID),
+    style: StyleSheet.flatten(style),
     data: rows,
-    renderItem,
+    renderItem: drawRow,
+    drawDistance: screenHeight * SCREENS_AHEAD,
+    // A row may keep state of its own: unless told otherwise, a container scrolled out of reach
+    // draws the next record's row anew.
+    recycleItems: !!recycleRows,
     keyExtractor: keyExtractor ?? ownKey,
     ListEmptyComponent: empty as ReactElement | null,
     ListFooterComponent: footer as ReactElement | null,
     onEndReached: guard.onEndReached,
     onEndReachedThreshold: END_REACHED_THRESHOLD,
     onMomentumScrollBegin: handleMomentum,
-    onContentSizeChange: handleContentSize,
-    keyboardShouldPersistTaps: 'handled' as const,
+    // The web build reports no content size: a row measured or the first draw stands in for it.
+    onLoad: onLaidOut,
+    onItemSizeChanged: onLaidOut,
     showsVerticalScrollIndicator: !hideIndicator,
     showsHorizontalScrollIndicator: !hideIndicator,
-    bounces: !hideOverflowAnimation,
-    overScrollMode: hideOverflowAnimation ? ('never' as const) : ('auto' as const),
+    // The platform scroll view's own properties; the web build's element takes none of them.
+    ...(IS_WEB
+      ? {}
+      : {
+          onContentSizeChange: handleContentSize,
+          keyboardShouldPersistTaps: 'handled' as const,
+          bounces: !hideOverflowAnimation,
+          overScrollMode: hideOverflowAnimation ? ('never' as const) : ('auto' as const),
+          scrollEventThrottle: 16,
+          scrollIndicatorInsets: page ? { top: page.insetTop } : undefined,
+        }),
   };
 
   if (!page) {
@@ -231,10 +282,10 @@ function FlatListComponent<T>(props: FlatListProps<T>) {
       />
     ) : undefined;
     return (
-      <RNFlatList
+      <LegendList<T>
         {...common}
-        ListHeaderComponent={ListHeaderComponent}
-        contentContainerStyle={[styles.grow, contentContainerStyle]}
+        ListHeaderComponent={renderSlot(ListHeaderComponent) as ReactElement | null}
+        contentContainerStyle={contentStyle(contentContainerStyle, rows.length === 0)}
         refreshControl={refreshControl}
         onScroll={handleScroll}
         ref={handleRef}
@@ -260,27 +311,34 @@ function FlatListComponent<T>(props: FlatListProps<T>) {
     <RNRefreshControl
       refreshing={false}
       onRefresh={onRefreshing}
-      progressViewOffset={page.insetTop}
       colors={[colors.primary]}
       tintColor={colors.primary}
     />
   ) : undefined;
   return (
-    <AnimatedList
+    <AnimatedList<T>
       {...common}
       ListHeaderComponent={header}
-      contentContainerStyle={[styles.grow, contentContainerStyle, inset]}
-      scrollIndicatorInsets={{ top: page.insetTop }}
+      contentContainerStyle={contentStyle([contentContainerStyle, inset], rows.length === 0)}
       refreshControl={pull}
-      scrollEventThrottle={16}
       onScroll={page.onScroll}
       ref={handleRef}
     />
   );
 }
 
+/**
+ * The content's style, flat. Without rows the content is a column at least the list's height, so
+ * the empty text can take the free space and sit in its middle.
+ */
+function contentStyle(style: StyleProp<ViewStyle>, empty: boolean): ViewStyle {
+  const flat = StyleSheet.flatten([styles.grow, style]);
+  return empty && IS_WEB ? { ...flat, ...styles.emptyWeb } : flat;
+}
+
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
+  emptyWeb: { display: 'flex', flexDirection: 'column' },
   empty: { marginVertical: vs(12) },
   footerSpinner: { marginVertical: vs(12) },
   refreshSpinner: { marginTop: vs(24) },

@@ -1,4 +1,4 @@
 export { FlatList } from './FlatList';
-export type { FlatListProps } from './FlatList';
+export type { FlatListProps, ListRef } from './FlatList';
 export { CustomList } from './CustomList';
 export type { CustomListProps } from './CustomList';

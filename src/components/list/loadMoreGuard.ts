@@ -14,7 +14,7 @@ type GuardState = {
 export type LoadMoreGuard = {
   onEndReached: () => void;
   onMomentumScrollBegin: () => void;
-  /** Only needed where the platform sends no momentum events (the web build). */
+  /** Only needed where the platform sends no momentum events (the web build): re-arms and reaches. */
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
@@ -33,6 +33,9 @@ function distanceFromEnd(event: NativeSyntheticEvent<NativeScrollEvent>) {
  * - the list grows (more records than at the previous draw), so a first page too short to scroll
  *   does not leave the later pages out of reach;
  * - in the web build, which sends no momentum events, the list is scrolled out of the end zone.
+ * In the web build a scroll into the end zone counts as reaching the end as well: one wheel turn
+ * can jump from one end straight to the next, and the list's own end check, which fires once
+ * until it sees the list away from its end, would miss that reach.
  * While `paused` (placeholder rows stand in for the data) the end is ignored and the guard stays
  * clear, so the first real page can ask for the next one.
  */
@@ -63,11 +66,16 @@ export function useLoadMoreGuard(
     state.current.armed = true;
   }, []);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (Platform.OS !== 'web') return;
-    const { distance, visible } = distanceFromEnd(event);
-    if (visible > 0 && distance > visible * END_REACHED_THRESHOLD) state.current.armed = true;
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (Platform.OS !== 'web') return;
+      const { distance, visible } = distanceFromEnd(event);
+      if (visible <= 0) return;
+      if (distance > visible * END_REACHED_THRESHOLD) state.current.armed = true;
+      else if (distance < visible * END_REACHED_THRESHOLD) onEndReached();
+    },
+    [onEndReached],
+  );
 
   return { onEndReached, onMomentumScrollBegin, onScroll };
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { type FlatList as RNFlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets/svg';
 import {
@@ -9,6 +9,7 @@ import {
   ImageView,
   InputView,
   KeyboardView,
+  type ListRef,
   TextMoment,
   TextView,
   Touchable,
@@ -45,8 +46,8 @@ export function ChatboxClassScreen() {
 
 const Chat = observer(function Chat({ store, juniorData, disableChat }: ChatProps) {
   const colors = useColors();
-  const list = useRef<RNFlatList<ChatItem>>(null);
-  const toEnd = () => list.current?.scrollToEnd({ animated: true });
+  const list = useRef<ListRef>(null);
+  const toEnd = () => void list.current?.scrollToEnd({ animated: true });
   const sendable = !disableChat && store.chatText.trim() !== '' && store.isLoaded;
 
   return (

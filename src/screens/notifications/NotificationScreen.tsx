@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { type ListRenderItem, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FlatList, View } from '@/components';
 import { HeaderBack } from '@/header';
@@ -11,9 +11,7 @@ import { vs } from '@/utils/scale';
 import { NotificationItem } from './NotificationItem';
 import { NotificationViewModel } from '@/stores/NotificationViewModel';
 
-const renderItem: ListRenderItem<NotificationRecord> = ({ item }) => (
-  <NotificationItem item={item} />
-);
+const renderItem = ({ item }: { item: NotificationRecord }) => <NotificationItem item={item} />;
 
 function Gap() {
   return <View style={styles.gap} />;
@@ -38,9 +36,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
         data={model.list}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
-        initialNumToRender={12}
-        maxToRenderPerBatch={5}
-        windowSize={7}
+        recycleRows
         enableRefresh
         isRefreshing={model.isLoading}
         disableEmpty={state === 'loading'}

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
-import type { FlatList as RNFlatList } from 'react-native';
 
-import { CustomList } from '@/components';
+import { CustomList, type ListRef } from '@/components';
 import type { ClassItem, ClassKind } from '@/network/answers';
 
 import { AppListACViewModel } from '../AppListACViewModel';
@@ -18,13 +17,13 @@ export type ClassListViewProps = {
 export const ListACView = observer(function ListACView({ type, hViewIndex }: ClassListViewProps) {
   const store = AppListACViewModel;
   const list = store.getCurrent(type);
-  const ref = useRef<RNFlatList<ClassItem>>(null);
+  const ref = useRef<ListRef>(null);
   const shown = type === store.currentType;
 
   // Search results arriving on the page shown bring its list back to the top.
   const results = store.isSearch ? list.data.length : 0;
   useEffect(() => {
-    if (shown && results > 0) ref.current?.scrollToOffset({ offset: 0, animated: true });
+    if (shown && results > 0) void ref.current?.scrollToOffset({ offset: 0, animated: true });
   }, [shown, results, store.currentType]);
 
   const renderItem = useCallback(

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
-import type { FlatList as RNFlatList } from 'react-native';
 
-import { CustomList } from '@/components';
+import { CustomList, type ListRef } from '@/components';
 import type { QuestionItem } from '@/network/answers';
 
 import { AppListQAViewModel } from '../AppListQAViewModel';
@@ -25,7 +24,7 @@ export const ListQAView = observer(function ListQAView({
   hViewIndex,
 }: ListQAViewProps) {
   const store = AppListQAViewModel;
-  const ref = useRef<RNFlatList<QuestionItem>>(null);
+  const ref = useRef<ListRef>(null);
 
   useEffect(() => {
     if (type !== 'All') return undefined;
