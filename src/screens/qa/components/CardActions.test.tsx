@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ModalsHost } from '@/components/modals';
 import { settle, setupStandInServer } from '@/network/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { byTestId, drawnAgainBy } from '@/testing/redrawn';
 import { AppProvider } from '@/theme/AppProvider';
 
 import { AppListQAViewModel } from '../AppListQAViewModel';
@@ -13,21 +14,6 @@ import { ItemQuestionView } from './ItemQuestionView';
 
 const server = setupStandInServer();
 const ME = 1001;
-
-/**
- * The props React holds for the nodes of these test IDs. A node keeps the same props object
- * while nothing above it draws again; a component that renders hands its nodes new ones.
- */
-const heldProps = (ids: string[]) => ids.map((id) => screen.getByTestId(id).props as object);
-
-/** Runs `press` and tells, for each node, whether it was drawn again. */
-async function drawnAgainBy(ids: string[], press: () => void): Promise<boolean[]> {
-  const before = heldProps(ids);
-  act(press);
-  const after = heldProps(ids);
-  await settle();
-  return after.map((props, index) => props !== before[index]);
-}
 
 beforeEach(async () => {
   AppGlobalStore.setToken((await server.tokensFor(ME)).accessToken);
@@ -50,8 +36,9 @@ describe('a vote or a bookmark redraws the action row, not the card', () => {
     const before = { vote: data.voteUp, bookmark: data.bookmark };
     const step = data.vote ? -1 : 1;
     const row = `${card}-actions-${action}`;
-    const redrawn = await drawnAgainBy([card, `${card}-title`, `${card}-nickname`, row], () =>
-      fireEvent.press(screen.getByTestId(row)),
+    const redrawn = await drawnAgainBy(
+      [card, `${card}-title`, `${card}-nickname`, row].map(byTestId),
+      () => fireEvent.press(screen.getByTestId(row)),
     );
     expect(redrawn).toEqual([false, false, false, true]);
     const shown = AppListQAViewModel.list_all.data.find((q) => q.id === data.id)!;
@@ -84,7 +71,7 @@ describe('a vote or a bookmark redraws the action row, not the card', () => {
     const count = `${card}-actions-vote-count`;
     const expected = String(data.voteUp + (data.upVote ? -1 : 1));
     const redrawn = await drawnAgainBy(
-      [card, data.bestAnswer ? `${card}-head-best` : `${card}-head`, count],
+      [card, data.bestAnswer ? `${card}-head-best` : `${card}-head`, count].map(byTestId),
       () => fireEvent.press(screen.getByTestId(`${card}-actions-vote`)),
     );
     expect(redrawn).toEqual([false, false, true]);
