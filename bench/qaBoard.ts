@@ -1,6 +1,6 @@
 /**
- * Q&A board benchmark: the All page drawn from an answer of 100 questions, how many cards a
- * single vote redraws, and the React renders per key typed into the board's search box (the
+ * Q&A board benchmark: the All page drawn from an answer of 100 questions, how many cards and
+ * components a single vote redraws, and the React renders per key typed into the board's search box (the
  * minimal devtools hook of e2e/support/renders counts every component render from the first key
  * to the last; the word typed is then cleared). Phone viewport, 4x CPU slowdown. A card counts as redrawn when its DOM
  * changes after the vote (cards that render to the same DOM are not seen, so this is a lower
@@ -85,10 +85,12 @@ runBench(async ({ api, webUrl, browser: launch }) => {
     await page.evaluate('window.__marks.redrawn.clear()');
     const count = page.getByTestId('question-card-10001-actions-vote-count');
     const before = Number(await count.textContent());
+    await countAllRenders(page);
     await page.getByTestId('question-card-10001-actions-vote').click();
     await count.getByText(String(before + 1), { exact: true }).waitFor();
     await page.waitForTimeout(1000);
     const redrawn = (await page.evaluate('[...window.__marks.redrawn]')) as string[];
+    const voted = await stopAllRenders(page);
 
     const search = page.getByTestId('qa-search');
     await search.click();
@@ -98,16 +100,18 @@ runBench(async ({ api, webUrl, browser: launch }) => {
     const typed = await stopAllRenders(page);
     await search.fill('');
     const perKey = typed.renders / WORD.length;
-    const busiest = Object.entries(typed.where)
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, 6)
-      .map(([where, renders]) => `${where} ${renders}`)
-      .join(', ');
+    const busiest = (where: Record<string, number>) =>
+      Object.entries(where)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 6)
+        .map(([label, renders]) => `${label} ${renders}`)
+        .join(', ');
     process.stdout.write(
       `run ${run}: answer -> first card ${(firstCard - answerAt).toFixed(0)} ms, ` +
         `answer -> settled ${(lastChange - answerAt).toFixed(0)} ms, ${cards} of ${TOTAL} cards in the DOM; ` +
-        `one vote redrew ${redrawn.length} card(s): ${redrawn.join(', ')}; ` +
-        `${perKey.toFixed(1)} renders per key typed into the search box (${busiest})\n`,
+        `one vote redrew ${redrawn.length} card(s): ${redrawn.join(', ')}, ` +
+        `${voted.renders} component renders in ${voted.commits} commits (${busiest(voted.where)}); ` +
+        `${perKey.toFixed(1)} renders per key typed into the search box (${busiest(typed.where)})\n`,
     );
     await control(api.url, 'reset', {});
     await context.close();

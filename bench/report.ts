@@ -1,5 +1,6 @@
 export type MetricName =
   | 'jsGzipBytes'
+  | 'jsGzipNavBytes'
   | 'jsAllGzipBytes'
   | 'firstPaintMs'
   | 'firstFrameMs'
@@ -23,10 +24,20 @@ export type Metric = {
   ratio: number | null;
   /** Highest ratio (or, for a figure on its own, highest value) that still passes; null: reported. */
   target: number | null;
+  /** Highest figure of the app itself that still passes, beside the ratio; null: none. */
+  limit: number | null;
   verdict: 'PASS' | 'over target' | 'not measured' | 'reported';
 };
 
-type Definition = { label: string; unit: Unit; against: string | null; target: number | null };
+type Definition = {
+  label: string;
+  unit: Unit;
+  against: string | null;
+  target: number | null;
+  limit?: number;
+};
+
+const MIB = 1024 * 1024;
 
 /** Upper bounds at this stage: on app / baseline, or on the figure itself where `against` is null. */
 export const TARGETS: Record<MetricName, Definition> = {
@@ -36,13 +47,19 @@ export const TARGETS: Record<MetricName, Definition> = {
     against: 'baseline',
     target: 2,
   },
+  jsGzipNavBytes: {
+    label: 'JS before first frame (gzip -9)',
+    unit: 'bytes',
+    against: 'navigation baseline',
+    target: 1.2,
+  },
   jsAllGzipBytes: {
     label: 'JS incl. lazy chunks (gzip -9)',
     unit: 'bytes',
     against: 'baseline',
     target: 2,
   },
-  firstPaintMs: { label: 'First paint', unit: 'ms', against: 'baseline', target: null },
+  firstPaintMs: { label: 'First paint', unit: 'ms', against: null, target: 250 },
   firstFrameMs: { label: 'First frame', unit: 'ms', against: 'baseline', target: 1.5 },
   heapBytes: { label: 'JS heap', unit: 'bytes', against: 'baseline', target: 1.5 },
   firstFrameNavMs: {
@@ -62,12 +79,14 @@ export const TARGETS: Record<MetricName, Definition> = {
     unit: 'bytes',
     against: 'navigation baseline',
     target: null,
+    limit: 5.8 * MIB,
   },
   heapSignedInBytes: {
     label: 'JS heap, main tabs drawn',
     unit: 'bytes',
     against: 'navigation baseline',
     target: null,
+    limit: 8 * MIB,
   },
   decisionToLoginMs: {
     label: 'Splash decision to login frame',
@@ -83,9 +102,18 @@ function verdictOf(value: number | null, target: number | null): Metric['verdict
   return value <= target ? 'PASS' : 'over target';
 }
 
+/** The ratio's verdict, held also to the app's own figure where the metric has a limit. */
+function withLimit(verdict: Metric['verdict'], app: number | null, limit: number | null) {
+  if (limit === null || verdict === 'not measured') return verdict;
+  if (app === null) return 'not measured';
+  if (app > limit) return 'over target';
+  return verdict === 'over target' ? verdict : 'PASS';
+}
+
 /** The app's figure against its baseline's (or alone, for a figure without a baseline). */
 export function compare(name: MetricName, app: number | null, baseline: number | null): Metric {
   const { label, against, target } = TARGETS[name];
+  const limit = TARGETS[name].limit ?? null;
   if (against === null) {
     return {
       name,
@@ -95,11 +123,13 @@ export function compare(name: MetricName, app: number | null, baseline: number |
       baseline: null,
       ratio: null,
       target,
-      verdict: verdictOf(app, target),
+      limit,
+      verdict: withLimit(verdictOf(app, target), app, limit),
     };
   }
   const ratio = app !== null && baseline !== null && baseline > 0 ? app / baseline : null;
-  return { name, label, against, app, baseline, ratio, target, verdict: verdictOf(ratio, target) };
+  const verdict = withLimit(verdictOf(ratio, target), app, limit);
+  return { name, label, against, app, baseline, ratio, target, limit, verdict };
 }
 
 function formatValue(name: MetricName, value: number | null): string {
@@ -110,10 +140,16 @@ function formatValue(name: MetricName, value: number | null): string {
 }
 
 function formatTarget(metric: Metric): string {
-  if (metric.target === null) return '—';
-  return metric.against === null
-    ? `< ${formatValue(metric.name, metric.target)}`
-    : `≤ ${metric.target}x`;
+  const parts: string[] = [];
+  if (metric.target !== null) {
+    parts.push(
+      metric.against === null
+        ? `< ${formatValue(metric.name, metric.target)}`
+        : `≤ ${metric.target}x`,
+    );
+  }
+  if (metric.limit !== null) parts.push(`≤ ${formatValue(metric.name, metric.limit)}`);
+  return parts.length ? parts.join(', ') : '—';
 }
 
 /** A fixed-width table of the metrics, one line each. */

@@ -227,11 +227,12 @@ async function main(): Promise<void> {
     const heap = (sample: LoadSample) => sample.heapBytes;
     const metrics = [
       compare('jsGzipBytes', sizes.app.gzipBytes, sizes.baseline.gzipBytes),
+      compare('jsGzipNavBytes', sizes.app.gzipBytes, sizes.navigationBaseline.gzipBytes),
       compare('jsAllGzipBytes', sizes.app.allGzipBytes, sizes.baseline.allGzipBytes),
       compare(
         'firstPaintMs',
         medianOf('app', (sample) => sample.firstPaintMs),
-        medianOf('baseline', (sample) => sample.firstPaintMs),
+        null,
       ),
       compare('firstFrameMs', medianOf('app', frame), medianOf('baseline', frame)),
       compare('heapBytes', medianOf('app', heap), medianOf('baseline', heap)),

@@ -227,7 +227,7 @@ describe('question form, detail and answers in the web build', () => {
     assert.deepEqual(other.problems, []);
   });
 
-  it('redraws no answer card while typing an answer, and only the voted one on a vote', async () => {
+  it('redraws no answer card while typing an answer, and on a vote only the voted one’s action row', async () => {
     await resetServer();
     const session = (app.current = await onBoard(1001, undefined, RENDER_COUNTER));
     const { page } = session;
@@ -236,6 +236,7 @@ describe('question form, detail and answers in the web build', () => {
     await openQuestion(page, 501, 'qa-list-2');
     const [first, second] = await idsIn(page, 'question-detail', 'answer-');
     await trackRenders(page, 'card', `[data-testid="answer-${first}"]`, 'editProps');
+    await trackRenders(page, 'row', `[data-testid="answer-${first}-actions"]`, 'store');
     await trackRenders(page, 'composer', '[data-testid="question-detail-composer"]', 'questionId');
 
     await byId(page, 'question-detail-composer-input').pressSequentially('ありがとう', {
@@ -260,7 +261,8 @@ describe('question form, detail and answers in the web build', () => {
       'the vote',
     );
     counts = await readRenders(page);
-    assert.deepEqual(counts.card, { renders: 1, mounts: 0 });
+    assert.deepEqual(counts.card, { renders: 0, mounts: 0 });
+    assert.deepEqual(counts.row, { renders: 1, mounts: 0 });
     assert.deepEqual(session.problems, []);
   });
 

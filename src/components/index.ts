@@ -1,28 +1,238 @@
-export * from './activityIndicator';
-export * from './keyboardView';
-export * from './loadingOverlay';
-export * from './modals';
-export * from './portalModal';
-export * from './safeArea';
-export * from './scrollView';
-export * from './textView';
-export * from './toast';
-export * from './touchable';
-export * from './view';
-export * from './buttonView';
-export * from './checkBox';
-export * from './circularProgress';
-export * from './inputView';
-export * from './presetModals';
-export * from './select';
-export * from './textTime';
-export * from './imageView';
-export * from './videoView';
-export * from './htmlView';
-export * from './stars';
-export * from './tcppView';
+/*
+ * The kit, name by name: a family's files run when one of its names is first used, not when the
+ * kit is imported. The lists are handed on whole.
+ */
+export { ActivityIndicator, type ActivityIndicatorProps } from './activityIndicator';
+export { KeyboardView, type KeyboardViewProps } from './keyboardView';
+export { LoadingOverlay, type LoadingOverlayProps } from './loadingOverlay';
+export {
+  Modals,
+  ModalsHost,
+  type ModalAnimationType,
+  type ModalsHandle,
+  type ModalsProps,
+  type ModalType,
+} from './modals';
+export {
+  PortalModal,
+  PortalHost,
+  Portal,
+  BottomSheetFlatList,
+  BottomSheetScrollView,
+  BottomSheetTextInput,
+  BottomSheetView,
+  type PortalModalHandle,
+  type PortalModalProps,
+  type SheetListProps,
+} from './portalModal';
+export {
+  SafeAreaProvider,
+  SafeAreaView,
+  SafeAreaInsetsContext,
+  initialWindowMetrics,
+  useSafeAreaFrame,
+  useSafeAreaInsets,
+  type Edge,
+  type EdgeInsets,
+} from './safeArea';
+export {
+  ScrollView,
+  RefreshControl,
+  type ScrollViewProps,
+  type RefreshControlProps,
+} from './scrollView';
+export { TextView, type TextViewProps, type TextWeight } from './textView';
+export {
+  ToastService,
+  TOAST_VISIBILITY_MS,
+  toastConfig,
+  ToastHost,
+  type ToastBannerProps,
+  type ToastKind,
+} from './toast';
+export { Touchable, type TouchableProps } from './touchable';
+export { View, StyleShadow, type ViewComponentProps } from './view';
+export {
+  ButtonView,
+  ButtonAction,
+  ButtonActionIcon,
+  ButtonActionItem,
+  ButtonActionItemProps,
+  ButtonSwitch,
+  type ButtonViewProps,
+  type ButtonActionProps,
+  type ButtonActionIconProps,
+  type ButtonActionItemComponentProps,
+  type ButtonActionItemLook,
+  type ButtonSwitchProps,
+} from './buttonView';
+export { CheckBox, type CheckBoxProps } from './checkBox';
+export {
+  CircularProgress,
+  CodeRing,
+  type CircularProgressProps,
+  type CircularProgressHandle,
+  type CodeRingProps,
+} from './circularProgress';
+export {
+  InputView,
+  InputContainer,
+  InputSearch,
+  InputRegionPhone,
+  type InputViewProps,
+  type InputContainerProps,
+  type InputSearchProps,
+  type InputRegionPhoneProps,
+} from './inputView';
+export {
+  ConfirmModal,
+  ReportModal,
+  SelectModal,
+  IndicatorModal,
+  ContextMenu,
+  type ConfirmModalProps,
+  type ReportModalProps,
+  type SelectModalItem,
+  type SelectModalProps,
+  type IndicatorModalProps,
+  type ContextMenuHandle,
+  type ContextMenuProps,
+} from './presetModals';
+export { Select, SELECT_FIRST_BATCH, type SelectProps, type SelectRecord } from './select';
+export {
+  TextCountDown,
+  TextMoment,
+  TextSearch,
+  type TextCountDownProps,
+  type CountDownHandle,
+  type TextMomentProps,
+  type TextSearchProps,
+  type DateValue,
+} from './textTime';
+export { ImageView, type ImageStatus, type ImageViewProps } from './imageView';
+export { VideoView, type VideoStatus, type VideoViewProps } from './videoView';
+export { HtmlView, type HtmlViewProps } from './htmlView';
+export { Stars, roundRating, starPictures, type StarsProps } from './stars';
+export { TCPPView, type TCPPViewProps } from './tcppView';
 export * from './list';
-export * from './tabView';
-export * from './errorBoundary';
-export * from './classComponents';
-export * from './slideCaptcha';
+export {
+  TabView,
+  TabBar,
+  CLASS_KIND_CHIPS,
+  type TabBarProps,
+  type TabBarItem,
+  type TabBarRenderProps,
+  type TabRoute,
+  type TabViewProps,
+} from './tabView';
+export { ErrorBoundary, type ErrorBoundaryProps } from './errorBoundary';
+export {
+  ItemClassView,
+  ClassFlag,
+  flagPictureOf,
+  ClassInfo,
+  ClassStatus,
+  ClassType,
+  classFacts,
+  kindColor,
+  CalendarView,
+  CalendarItemClass,
+  CalendarPopup,
+  blockColorOf,
+  blockPlaceOf,
+  calendarEntriesOf,
+  dayIndexOf,
+  partnerOf,
+  requestRangeOf,
+  utcOffsetText,
+  weekDaysOf,
+  weekHolds,
+  weekStartOf,
+  ClassModal,
+  ClassOnline,
+  ClassVideoLesson,
+  LESSON_ROW,
+  nextPanelHeight,
+  ClassTopicList,
+  TopicItemLv1,
+  TopicItemLv2,
+  ClassTopicText,
+  topicPathOf,
+  ClassAction,
+  ClassReview,
+  ClassJunior,
+  ClassChatbox,
+  ClassFeedbackModal,
+  ClassReportModal,
+  DescribedText,
+  DescribedTextProvider,
+  detailViewOf,
+  settingNumber,
+  isClassLocked,
+  isLessonRunning,
+  isLessonInactive,
+  hasOpenLesson,
+  isOnlineClassOff,
+  runningLessonOf,
+  urgentCheckOf,
+  isUrgentCallAllowed,
+  isRefunded,
+  isBookOff,
+  isReviewOff,
+  isCancelClassShown,
+  isLessonCancelShown,
+  isChatWritable,
+  isVideoPlayable,
+  isPenLive,
+  lessonTitleOf,
+  reportFlagOf,
+  isReviewSendOff,
+  reviewFiguresOf,
+  hasLessonEnded,
+  isBookShown,
+  type ClassTarget,
+  type ItemClassViewProps,
+  type ClassFlagProps,
+  type ClassInfoProps,
+  type ClassStatusProps,
+  type ClassTypeProps,
+  type ClassFacts,
+  type FactCell,
+  type CalendarViewProps,
+  type CalendarItemClassProps,
+  type CalendarPopupProps,
+  type CallData,
+  type ClassDetailStore,
+  type DetailFields,
+  type DetailRoads,
+  type DetailViewer,
+  type ClassModalProps,
+  type ClassOnlineProps,
+  type ClassVideoLessonProps,
+  type ClassTopicListProps,
+  type ClassTopicTextProps,
+  type ClassActionProps,
+  type ClassReviewProps,
+  type ClassJuniorProps,
+  type ClassChatboxProps,
+  type ClassFeedbackModalProps,
+  type ClassReportModalProps,
+  type DescribedTextProps,
+  type DetailView,
+  type ReviewDraft,
+  type ReviewBar,
+  type ReviewFigures,
+} from './classComponents';
+export {
+  CAPTCHA_PICTURE_URI,
+  Puzzle,
+  SlideCaptcha,
+  PIECE_START,
+  RELEASE_TOLERANCE,
+  releasePasses,
+  SlideStatus,
+  type PuzzleProps,
+  type SlideCaptchaProps,
+  type PuzzleGeometry,
+  type SlideStatusName,
+} from './slideCaptcha';

@@ -18,7 +18,7 @@ export function AccountStackScreen() {
       screenLayout={screenBoundary}
     >
       {Object.values(ACCOUNT_STACK).map((entry) => (
-        <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
+        <Stack.Screen key={entry.name} name={entry.name} getComponent={() => entry.component} />
       ))}
     </Stack.Navigator>
   );

@@ -15,7 +15,7 @@ export function AuthStackScreen() {
       screenLayout={screenBoundary}
     >
       {AUTH_STACK_ORDER.map((entry) => (
-        <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
+        <Stack.Screen key={entry.name} name={entry.name} getComponent={() => entry.component} />
       ))}
     </Stack.Navigator>
   );

@@ -38,7 +38,7 @@ export function MainStackScreen() {
         screenLayout={screenBoundary}
       >
         {Object.values(MAIN_STACK).map((entry) => (
-          <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
+          <Stack.Screen key={entry.name} name={entry.name} getComponent={() => entry.component} />
         ))}
       </Stack.Navigator>
     </View>

@@ -37,12 +37,18 @@ export function MainArea() {
 /**
  * Gets the next area ready while the splash waits for its decision: runs the modules the area
  * stacks draw with and, when no sign-in is stored (the decision can then only open the login
- * stack), draws the login stack hidden behind the splash, so that the decision only shows it.
+ * stack), draws the login stack hidden behind the splash, so that the decision only shows it. In
+ * the browser the main area's modules then wait until a sign-in opens it (`loginWarmUp.web.ts`).
  */
 export function warmUpAreas(): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./areaWarmUp');
-  if (AppGlobalStore.accessToken === '') NavigationService.preload(ROOT_ROUTE.AUTH_STACK);
+  if (AppGlobalStore.accessToken === '') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./loginWarmUp');
+    NavigationService.preload(ROOT_ROUTE.AUTH_STACK);
+  } else {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./areaWarmUp');
+  }
 }
 
 /** The dialog host, then the toast host above it, drawn after the root stack. */

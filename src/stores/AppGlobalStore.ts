@@ -1,6 +1,4 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/ja';
-import 'dayjs/locale/zh-cn';
 import { makeAutoObservable, observable, reaction } from 'mobx';
 
 import { DEFAULT_SYS_CONFIG, type SysConfig } from '@/constants/tables';
@@ -30,6 +28,23 @@ const SERVER_FAULT_KEY = 'action_error_msg';
 
 /** The date locale of each UI language. */
 const DATE_LOCALE: Record<LanguageCode, string> = { en: 'en', ja: 'ja', zh: 'zh-cn' };
+
+/** Whether the date locale has been switched away from dayjs's own English once. */
+let dateLocaleSwitched = false;
+
+/**
+ * Sets the date locale of a language. dayjs starts in English, so English before any other choice
+ * loads nothing; the Japanese and Chinese locales load with their first choice.
+ */
+function switchDateLocale(code: LanguageCode): void {
+  if (code === 'en' && !dateLocaleSwitched) return;
+  dateLocaleSwitched = true;
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  if (code === 'ja') require('dayjs/locale/ja');
+  if (code === 'zh') require('dayjs/locale/zh-cn');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  dayjs.locale(DATE_LOCALE[code]);
+}
 
 type GlobalFields = {
   language: LanguageCode;
@@ -126,7 +141,7 @@ class GlobalStore implements GlobalFields {
   private languageSwitched(code: LanguageCode): void {
     this.language = code;
     void DeviceStorage.setLanguage(code);
-    dayjs.locale(DATE_LOCALE[code]);
+    switchDateLocale(code);
   }
 
   // ---- Sign-in ----

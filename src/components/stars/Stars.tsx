@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { AppImages } from '@/assets/images';
 
 import { hs, vs } from '@/utils/scale';
 
@@ -20,25 +22,43 @@ export type StarsProps = {
   testID?: string;
 };
 
-/** A rating as a row of five stars, rounded to halves; a press reports the chosen star count. */
+/**
+ * A rating as a row of five stars, rounded to halves. With `onSelect` each star is a button that
+ * reports the chosen star count; without it the row is only drawn (five pictures, no touchables),
+ * as on the cards of a list.
+ */
 function StarsComponent({ value, size = 20, outline = false, onSelect, testID }: StarsProps) {
   const pictures = starPictures(value, outline);
+  const part = (name: string) => (testID ? `${testID}.${name}` : undefined);
+  if (!onSelect) {
+    const picture = { width: vs(size), height: vs(size) };
+    return (
+      <View flexRow atCenter asCenter testID={testID}>
+        {pictures.map((name, index) => (
+          <View key={index} style={styles.cell} testID={part(`${index + 1}`)}>
+            <Image
+              source={AppImages[name]}
+              resizeMode="contain"
+              style={picture}
+              testID={part(`star${index + 1}.image`)}
+            />
+          </View>
+        ))}
+      </View>
+    );
+  }
   return (
     <View flexRow atCenter asCenter testID={testID}>
       {pictures.map((picture, index) => (
         <Touchable
           key={index}
-          onPress={() => onSelect?.(index + 1)}
+          onPress={() => onSelect(index + 1)}
           accessibilityRole="button"
           accessibilityLabel={`${index + 1}`}
-          testID={testID ? `${testID}.${index + 1}` : undefined}
+          testID={part(`${index + 1}`)}
         >
           <View style={styles.cell}>
-            <ImageView
-              size={vs(size)}
-              require={picture}
-              testID={testID ? `${testID}.star${index + 1}` : undefined}
-            />
+            <ImageView size={vs(size)} require={picture} testID={part(`star${index + 1}`)} />
           </View>
         </Touchable>
       ))}

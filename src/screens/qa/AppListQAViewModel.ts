@@ -273,8 +273,10 @@ export class ListQAStore implements Fields {
   }
 
   /**
-   * Sets `field` of the question `id` in one list. A vote also moves `voteUp` by one when the vote
-   * changes; for "totalAnswer" the value is added to the count.
+   * Sets `field` of the question `id` in one list, in place: the question stays the same record,
+   * so only what reads that field draws again (a vote redraws the card's action row, not the
+   * card). A vote also moves `voteUp` by one when the vote changes; for "totalAnswer" the value is
+   * added to the count.
    */
   mapListWithAction<K extends keyof QuestionItem>(
     type: QAListType,
@@ -282,23 +284,17 @@ export class ListQAStore implements Fields {
     field: K,
     value: QuestionItem[K],
   ): void {
-    const name = listNameOf(type);
-    const list = this[name];
+    const list = this[listNameOf(type)];
     if (list.data.length === 0) {
       this.loadQuietly(type);
       return;
     }
-    const patch = (item: QuestionItem): QuestionItem => {
-      const next = { ...item, [field]: value };
-      if (field === 'vote' && item.vote !== value) next.voteUp = item.voteUp + (value ? 1 : -1);
-      if (field === 'totalAnswer') next.totalAnswer = item.totalAnswer + (value as number);
-      return next;
-    };
-    this.updateValue(
-      name,
-      'data',
-      list.data.map((item) => (item.id === id ? patch(item) : item)),
-    );
+    for (const item of list.data) {
+      if (item.id !== id) continue;
+      if (field === 'vote' && item.vote !== value) item.voteUp += value ? 1 : -1;
+      if (field === 'totalAnswer') item.totalAnswer += value as number;
+      else setField(item, field, value);
+    }
   }
 
   mapListWithAdd(type: QAListType, question: QuestionItem): void {

@@ -77,27 +77,35 @@ export class ListAnswerViewModel implements Fields {
     setField(this, key, value);
   }
 
+  /**
+   * Refills the lists. An answer this model already holds (its own, written back to the question)
+   * stays the same record, so its card is not drawn again; any other is taken as a copy, which the
+   * model's in-place changes never reach.
+   */
   updateList(answers: readonly AnswerItem[]): void {
-    const ordered = orderAnswers(answers);
-    this.list_total = [...answers];
+    const held = new Set(this.list_total);
+    const own = answers.map((answer) => (held.has(answer) ? answer : { ...answer }));
+    this.list_total = own;
+    const ordered = orderAnswers(this.list_total);
     this.list_unhide = ordered.list_unhide;
     this.list_show = ordered.list_show;
   }
 
-  /** Sets one field of one answer; a vote moves its count, a best answer is the only one. */
+  /**
+   * Sets one field of one answer, in place (a vote redraws the answer's action row, not its card);
+   * a vote moves its count, a best answer is the only one. The answers are then written to the
+   * question as a new list.
+   */
   mapListWithAction(answerId: number, field: AnswerField, value: boolean): void {
-    const list = this.list_total.map((answer) => {
+    for (const answer of this.list_total) {
       if (answer.id !== answerId) {
-        return field === 'bestAnswer' && answer.bestAnswer
-          ? { ...answer, bestAnswer: false }
-          : answer;
+        if (field === 'bestAnswer' && answer.bestAnswer) answer.bestAnswer = false;
+        continue;
       }
-      const next = { ...answer, [field]: value };
-      if (field === 'upVote' && answer.upVote !== value)
-        next.voteUp = answer.voteUp + (value ? 1 : -1);
-      return next;
-    });
-    writeAnswers(this.id, list, 0, this.detailStore);
+      if (field === 'upVote' && answer.upVote !== value) answer.voteUp += value ? 1 : -1;
+      setField(answer, field, value);
+    }
+    writeAnswers(this.id, [...this.list_total], 0, this.detailStore);
   }
 
   mapListWithRemove(answerId: number): void {

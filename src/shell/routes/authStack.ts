@@ -11,15 +11,53 @@ import { VerifyCaptchaScreen } from '@/screens/auth/VerifyCaptchaScreen';
 import { AUTH_ROUTE, type AuthRouteName } from '@/navigation/routes/routeNames';
 import type { RouteEntry, RouteTable } from '@/navigation/routes/types';
 
-/** The routes of the login stack. */
+/**
+ * The routes of the login stack. Each screen is looked up when its route is first drawn (the stack
+ * asks through `getComponent`), so a screen's module runs only when it is first opened.
+ */
 export const AUTH_STACK = {
-  LOGIN: { name: AUTH_ROUTE.LOGIN, component: LoginScreen },
-  PRIVACY_POLICY: { name: AUTH_ROUTE.PRIVACY_POLICY, component: PrivacyPolicyScreen },
-  SIGN_UP: { name: AUTH_ROUTE.SIGN_UP, component: SignUpScreen },
-  SIGN_UP_CAPTCHA: { name: AUTH_ROUTE.SIGN_UP_CAPTCHA, component: VerifyCaptchaScreen },
-  SIGN_UP_CONFIRM: { name: AUTH_ROUTE.SIGN_UP_CONFIRM, component: ConfirmationCodeScreen },
-  SIGN_UP_INFO: { name: AUTH_ROUTE.SIGN_UP_INFO, component: BasicInformationScreen },
-  RESET_PASSWORD: { name: AUTH_ROUTE.RESET_PASSWORD, component: ResetPasswordScreen },
+  LOGIN: {
+    name: AUTH_ROUTE.LOGIN,
+    get component() {
+      return LoginScreen;
+    },
+  },
+  PRIVACY_POLICY: {
+    name: AUTH_ROUTE.PRIVACY_POLICY,
+    get component() {
+      return PrivacyPolicyScreen;
+    },
+  },
+  SIGN_UP: {
+    name: AUTH_ROUTE.SIGN_UP,
+    get component() {
+      return SignUpScreen;
+    },
+  },
+  SIGN_UP_CAPTCHA: {
+    name: AUTH_ROUTE.SIGN_UP_CAPTCHA,
+    get component() {
+      return VerifyCaptchaScreen;
+    },
+  },
+  SIGN_UP_CONFIRM: {
+    name: AUTH_ROUTE.SIGN_UP_CONFIRM,
+    get component() {
+      return ConfirmationCodeScreen;
+    },
+  },
+  SIGN_UP_INFO: {
+    name: AUTH_ROUTE.SIGN_UP_INFO,
+    get component() {
+      return BasicInformationScreen;
+    },
+  },
+  RESET_PASSWORD: {
+    name: AUTH_ROUTE.RESET_PASSWORD,
+    get component() {
+      return ResetPasswordScreen;
+    },
+  },
 } as const satisfies RouteTable;
 
 /** The login stack registers the captcha step before the phone step, unlike the table's order. */

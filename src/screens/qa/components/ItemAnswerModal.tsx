@@ -11,10 +11,9 @@ import { hs, vs } from '@/utils/scale';
 
 import { AppProfileStore } from '@/stores/AppProfileStore';
 
-import { AppListQAViewModel } from '../AppListQAViewModel';
 import { ListAnswerViewModel } from '../ListAnswerViewModel';
 import { AddAnswerView, type ComposerInput } from './AddAnswerView';
-import { ItemActionView } from './ItemActionView';
+import { QuestionActions } from './CardActions';
 import { ItemAnswerView } from './ItemAnswerView';
 
 export type ItemAnswerModalProps = {
@@ -39,7 +38,6 @@ type Scrollable = { scrollToEnd?: (options?: { animated?: boolean }) => void };
 export const ItemAnswerModal = observer(function ItemAnswerModal(props: ItemAnswerModalProps) {
   const { refModal, data, pressHideModal, pressReport, withFocusInput, testID } = props;
   const colors = useColors();
-  const store = AppListQAViewModel;
   const [answers] = useState(() => new ListAnswerViewModel(data.id));
   useEffect(() => answers.updateList(data.questionAnswers), [answers, data.questionAnswers]);
   const shown = answers.list_show;
@@ -63,19 +61,10 @@ export const ItemAnswerModal = observer(function ItemAnswerModal(props: ItemAnsw
       }}
     >
       <View style={styles.body} testID={testID}>
-        <ItemActionView
-          userId={data.userId}
-          totalAnswer={data.totalAnswer}
-          voteUp={data.voteUp}
-          upVote={data.vote}
-          pressVoteUp={() => store.voteItem(data.id, data.vote ? 'DOWN_VOTE' : 'UP_VOTE')}
-          reported={data.reported}
+        <QuestionActions
+          data={data}
           pressReport={pressReport}
-          bookmark={data.bookmark}
-          pressBookmark={() => {
-            if (data.bookmark) pressHideModal();
-            store.bookmarkItem(data.id, !data.bookmark);
-          }}
+          onUnbookmark={pressHideModal}
           testID={part('actions')}
         />
         {shown.map((answer) => (

@@ -13,8 +13,8 @@ import { hs, vs } from '@/utils/scale';
 import type { ListAnswerViewModel } from '../ListAnswerViewModel';
 import { ActionAnswerModal } from './ActionAnswerModal';
 import { AuthorRow } from './AuthorRow';
+import { AnswerActions } from './CardActions';
 import { type AnswerEditProps, EditAnswerModal } from './EditAnswerModal';
-import { ItemActionView } from './ItemActionView';
 import { ItemDescriptionView } from '@/screens/shared/ItemDescriptionView';
 import { ItemReportModal } from './ItemReportModal';
 import { useLazyModal } from './useLazyModal';
@@ -84,16 +84,11 @@ export const ItemAnswerView = observer(function ItemAnswerView(props: ItemAnswer
           />
         ) : null}
       </View>
-      <ItemActionView
-        userId={data.userId}
-        voteUp={data.voteUp}
-        upVote={data.upVote}
-        pressVoteUp={() => store.voteUpItem(data.id, data.upVote ? 'DOWN_VOTE' : 'UP_VOTE')}
-        reported={data.reported}
-        pressReport={report.open}
-        bestAnswer={best}
+      <AnswerActions
+        data={data}
         isMe={isMe}
-        pressBestAnswer={() => store.voteBestItem(data.id, !best)}
+        store={store}
+        pressReport={report.open}
         testID={`${testID}-actions`}
       />
       {mine && menu.mounted ? (

@@ -22,8 +22,8 @@ import { formatCategoryText } from '@/utils/StringUtils';
 import { AppListQAViewModel } from '../AppListQAViewModel';
 import type { QAListType } from '../types';
 import { AuthorRow } from './AuthorRow';
+import { QuestionActions } from './CardActions';
 import { ItemActionModal } from './ItemActionModal';
-import { ItemActionView } from './ItemActionView';
 import { ItemAnswerModal } from './ItemAnswerModal';
 import { ItemDescriptionView } from '@/screens/shared/ItemDescriptionView';
 import { ItemReportModal } from './ItemReportModal';
@@ -57,7 +57,8 @@ export function CategoryTag({ title }: { title: string }) {
 /**
  * One question of the board. A tap on the upper part opens the question; the hashtags and the
  * body take their own taps (the hashtag search, opening the text). Everything the card does goes
- * to the list store, whose patches draw it again with the changed question.
+ * to the list store, whose patches draw it again with the changed question; a vote or a bookmark
+ * changes the question in place and redraws only its action row.
  */
 export const ItemQuestionView = observer(function ItemQuestionView(props: ItemQuestionViewProps) {
   const { data, type } = props;
@@ -155,18 +156,11 @@ export const ItemQuestionView = observer(function ItemQuestionView(props: ItemQu
           <ItemDescriptionView text={data.body} />
         </View>
       ) : null}
-      <ItemActionView
-        userId={data.userId}
-        totalAnswer={data.totalAnswer}
+      <QuestionActions
+        data={data}
         pressAnswer={answers.open}
         pressComment={answering.open}
-        voteUp={data.voteUp}
-        upVote={data.vote}
-        pressVoteUp={() => store.voteItem(id, data.vote ? 'DOWN_VOTE' : 'UP_VOTE')}
-        reported={data.reported}
         pressReport={pressReport}
-        bookmark={data.bookmark}
-        pressBookmark={() => store.bookmarkItem(id, !data.bookmark)}
         testID={`${testID}-actions`}
       />
       {withMenu && menu.mounted ? (

@@ -16,24 +16,107 @@ import { SeniorBand } from './SeniorBand';
 import { BAND_OPEN } from './SeniorBand.types';
 
 type Props = { data: TutorItem; testID?: string };
+type LinesProps = { data: TutorItem; testID?: string };
 
-/**
- * A senior's picture card. The dark band over its lower part opens over the whole picture on a
- * tap (see `SeniorBand`).
- */
-export const ItemAllSenior = memo(function ItemAllSenior({ data, testID }: Props) {
+/** Two records draw the same lines when they differ at most in the bookmark. */
+function sameLines(before: LinesProps, after: LinesProps): boolean {
+  if (before.testID !== after.testID) return false;
+  if (before.data === after.data) return true;
+  const a = before.data as Record<string, unknown>;
+  const b = after.data as Record<string, unknown>;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const key of keys) if (key !== 'bookmark' && a[key] !== b[key]) return false;
+  return true;
+}
+
+const openSenior = (data: TutorItem) => {
+  const id = tutorIdOf(data);
+  if (id !== undefined) navigateToTutorDetail(id);
+};
+
+/** The lines the band always shows: the name (a tap opens the senior), university and major. */
+const SeniorHead = memo(function SeniorHead({ data, testID }: LinesProps) {
   const colors = useColors();
   const language = useLanguage();
-  const id = tutorIdOf(data);
   const first = universitiesOf(data.universities)?.[0];
   const university = localizedTextIn(first?.universityName, language);
   const major = localizedTextIn(first?.majorName, language);
+  return (
+    <>
+      <Touchable onPress={() => openSenior(data)} testID={testID}>
+        <TextView size={18} weight="bold" color={colors.white} disableTranslate>
+          {data.nickname ?? ''}
+        </TextView>
+      </Touchable>
+      {university !== '' && (
+        <TextView size={12} color={colors.white} disableTranslate>
+          {`⦿ ${university}`}
+        </TextView>
+      )}
+      {major !== '' && (
+        <TextView size={12} color={colors.white} disableTranslate>
+          {`⦿ ${major}`}
+        </TextView>
+      )}
+    </>
+  );
+}, sameLines);
 
-  const open = () => id !== undefined && navigateToTutorDetail(id);
+/** The lines that fade in as the band opens. */
+const SeniorMore = memo(function SeniorMore({ data }: LinesProps) {
+  const colors = useColors();
+  return (
+    <>
+      <TextView size={12} color={colors.white} disableTranslate>
+        <TextView size={12} color={colors.white}>
+          current_living
+        </TextView>
+        {data.countryName ?? ''}
+      </TextView>
+      <TextView
+        size={12}
+        color={colors.white}
+        replaceKey="{total}"
+        replaceValue={yearsOfMonths(data.expertInMonth)}
+      >
+        teaching_experience
+      </TextView>
+      <TextView
+        size={12}
+        color={colors.white}
+        replaceKey="{total}"
+        replaceValue={yearsOfMonths(data.japanExpert)}
+      >
+        japan_stayed_experience
+      </TextView>
+      <TextView
+        size={12}
+        color={colors.white}
+        numberOfLines={4}
+        style={styles.intro}
+        disableTranslate
+      >
+        <TextView size={12} color={colors.white}>
+          self_introdution
+        </TextView>
+        {data.selfIntroduction ?? ''}
+      </TextView>
+    </>
+  );
+}, sameLines);
+
+/**
+ * A senior's picture card. The dark band over its lower part opens over the whole picture on a
+ * tap (see `SeniorBand`). A bookmark gives the card a new record: the band closes and the bookmark
+ * draws again, while the band's lines, which the bookmark does not change, stay as drawn.
+ */
+export const ItemAllSenior = memo(function ItemAllSenior({ data, testID }: Props) {
+  const colors = useColors();
+  const id = tutorIdOf(data);
 
   return (
     <View style={styles.card} testID={testID}>
-      <Touchable onPress={open} testID={testID && `${testID}-picture`}>
+      <Touchable onPress={() => openSenior(data)} testID={testID && `${testID}-picture`}>
         <ImageView
           uri={data.imageUrl}
           defaultImg="default_avt"
@@ -45,63 +128,8 @@ export const ItemAllSenior = memo(function ItemAllSenior({ data, testID }: Props
       <SeniorBand
         closeOn={data}
         testID={testID && `${testID}-band`}
-        head={
-          <>
-            <Touchable onPress={open}>
-              <TextView size={18} weight="bold" color={colors.white} disableTranslate>
-                {data.nickname ?? ''}
-              </TextView>
-            </Touchable>
-            {university !== '' && (
-              <TextView size={12} color={colors.white} disableTranslate>
-                {`⦿ ${university}`}
-              </TextView>
-            )}
-            {major !== '' && (
-              <TextView size={12} color={colors.white} disableTranslate>
-                {`⦿ ${major}`}
-              </TextView>
-            )}
-          </>
-        }
-        more={
-          <>
-            <TextView size={12} color={colors.white} disableTranslate>
-              <TextView size={12} color={colors.white}>
-                current_living
-              </TextView>
-              {data.countryName ?? ''}
-            </TextView>
-            <TextView
-              size={12}
-              color={colors.white}
-              replaceKey="{total}"
-              replaceValue={yearsOfMonths(data.expertInMonth)}
-            >
-              teaching_experience
-            </TextView>
-            <TextView
-              size={12}
-              color={colors.white}
-              replaceKey="{total}"
-              replaceValue={yearsOfMonths(data.japanExpert)}
-            >
-              japan_stayed_experience
-            </TextView>
-            <TextView
-              size={12}
-              color={colors.white}
-              numberOfLines={4}
-              style={styles.intro}
-              disableTranslate
-            >
-              <TextView size={12} color={colors.white}>
-                self_introdution
-              </TextView>
-              {data.selfIntroduction ?? ''}
-            </TextView>
-          </>
-        }
+        head={<SeniorHead data={data} testID={testID && `${testID}-name`} />}
+        more={<SeniorMore data={data} />}
         corner={<Stars value={data.averageRate} outline size={16} />}
       />
       <Touchable
