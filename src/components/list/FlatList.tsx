@@ -81,6 +81,11 @@ export type FlatListProps<T> = {
    * record coming into reach, in place of a new one (cheaper while the list scrolls).
    */
   recycleRows?: boolean;
+  /**
+   * The kind of a record's row: a row scrolled out of reach is drawn again only with a record of
+   * its own kind, so its parts are kept rather than swapped (rows of a kind share one layout).
+   */
+  rowKind?: (item: T, index: number) => string;
   /** Receives the list actually drawn. */
   refFlatList?: Ref<ListRef>;
   /** Page `hViewIndex` of the collapsible tab view around it; absent: a plain list. */
@@ -167,6 +172,7 @@ function FlatListComponent<T>(props: FlatListProps<T>) {
     hideOverflowAnimation,
     refFlatList,
     recycleRows,
+    rowKind,
     hViewIndex,
     onScroll,
     onMomentumScrollBegin,
@@ -247,6 +253,8 @@ function FlatListComponent<T>(props: FlatListProps<T>) {
     // A row may keep state of its own: unless told otherwise, a container scrolled out of reach
     // draws the next record's row anew.
     recycleItems: !!recycleRows,
+    // The placeholder rows have no record to tell the kind of.
+    getItemType: isLoading ? undefined : rowKind,
     keyExtractor: keyExtractor ?? ownKey,
     ListEmptyComponent: empty as ReactElement | null,
     ListFooterComponent: footer as ReactElement | null,

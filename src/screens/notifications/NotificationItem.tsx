@@ -36,6 +36,11 @@ function senderOf(item: NotificationRecord): Sender {
   return { icon: 'avatar', label: item.paramNotificationDto?.userNickName ?? '', isKey: false };
 }
 
+/** The kind of the row's picture: a built-in icon or the sender's picture. */
+export function notificationRowKind(item: NotificationRecord): string {
+  return senderOf(item).icon === 'avatar' ? 'picture' : 'icon';
+}
+
 /** The class, else the lesson, else the question the notification is about. */
 function subjectOf(item: NotificationRecord): string {
   const params = item.paramNotificationDto ?? {};

@@ -8,7 +8,7 @@ import type { NotificationRecord } from '@/network/answers';
 import { useColors, useScreenInsets } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
-import { NotificationItem } from './NotificationItem';
+import { NotificationItem, notificationRowKind } from './NotificationItem';
 import { NotificationViewModel } from '@/stores/NotificationViewModel';
 
 const renderItem = ({ item }: { item: NotificationRecord }) => <NotificationItem item={item} />;
@@ -37,6 +37,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
         recycleRows
+        rowKind={notificationRowKind}
         enableRefresh
         isRefreshing={model.isLoading}
         disableEmpty={state === 'loading'}
