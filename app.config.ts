@@ -1,7 +1,6 @@
+import type { ExpoConfig } from 'expo/config';
 import { createRequire } from 'node:module';
 import { dirname } from 'node:path';
-
-import type { ExpoConfig } from 'expo/config';
 
 // Server addresses are build settings read from EXPO_PUBLIC_* variables (see src/constants/config.ts);
 // unset, each one is an address of the stand-in server on 127.0.0.1.

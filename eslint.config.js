@@ -1,10 +1,10 @@
 // @ts-check
-const expoConfig = require('eslint-config-expo/flat');
-const tseslint = require('typescript-eslint');
-const mobx = require('eslint-plugin-mobx');
 const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const mobx = require('eslint-plugin-mobx');
 const globals = require('globals');
 const { readdirSync } = require('node:fs');
+const tseslint = require('typescript-eslint');
 
 // Each screen area (a folder of src/screens) imports no other area: what two areas share sits in
 // src/screens/shared, the stores or the navigation.
@@ -55,6 +55,22 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // One import order everywhere, kept by `eslint --fix`: packages, then the app's own modules
+    // (`@/`), then parent and sibling files, each group alphabetical.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    settings: { 'import/internal-regex': '^@/' },
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
       ],
     },
   },

@@ -1,7 +1,7 @@
 // Metro settings of the app: Expo's defaults, with inline requires, so that a module runs when its
 // first export is used rather than when the file that imports it runs (less start-up work and heap).
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 

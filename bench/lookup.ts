@@ -3,8 +3,8 @@
  * own tables. A lookup runs on every draw of every text, so its cost must grow at most linearly with
  * the text's length: the two figures stay within about 10x of each other.
  */
-import { lookupText } from '../src/i18n/lookup';
 import { resources } from '../src/i18n/locales';
+import { lookupText } from '../src/i18n/lookup';
 
 export type LookupTiming = {
   dots1000Us: number;

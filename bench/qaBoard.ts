@@ -8,9 +8,9 @@
  * E2E_API_PORT (`npm run e2e` makes it); BENCH_RUNS=n repeats the measurement.
  */
 
-import { benchRuns, drawnMarks, openBenchPage, runBench, tokenOf, watchDrawn } from './appPage';
 import { countAllRenders, stopAllRenders } from '../e2e/support/renders';
 
+import { benchRuns, drawnMarks, openBenchPage, runBench, tokenOf, watchDrawn } from './appPage';
 import { control } from './standIn';
 
 const USER = 1001;

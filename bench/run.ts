@@ -18,10 +18,10 @@ import { join } from 'node:path';
 
 import { launchBrowser } from '../e2e/support/app';
 import { findChromium } from '../e2e/support/chromium';
-import { startServer } from '../server/src/app';
-import { CONTROL_HEADER } from '../server/src/hooks';
 import { serveStatic } from '../scripts/serveStatic';
 import { standInBuildEnv } from '../scripts/standInBuild';
+import { startServer } from '../server/src/app';
+import { CONTROL_HEADER } from '../server/src/hooks';
 
 import {
   exportWeb,
@@ -32,6 +32,7 @@ import {
   TARGETS,
   type TargetName,
 } from './build';
+import { formatLookup, measureLookup } from './lookup';
 import {
   CPU_THROTTLING_RATE,
   isFailure,
@@ -41,7 +42,6 @@ import {
   median,
   SCREEN_TIMEOUT_MS,
 } from './measure';
-import { formatLookup, measureLookup } from './lookup';
 import { compare, formatTable } from './report';
 
 /** The splash screen first; the stand-in first screen until the splash lands. */

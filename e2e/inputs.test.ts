@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { placeholderPng } from '../server/src/png';
+
 import { resetServer, sessionPerTest, waitUntil } from './support/app';
 import { byId, waitAtRest } from './support/elements';
 import { openSeniors } from './support/seniors';

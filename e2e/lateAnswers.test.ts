@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { control, MAIN_JUNIOR, sessionPerTest, waitUntil } from './support/app';
-import { byId, isOnTop, pressAtRest, waitAtRest } from './support/elements';
 import {
   fillEmailChange,
   fillPasswordChange,
   openVideoList,
   waitHeaderVideo,
 } from './support/account';
+import { control, MAIN_JUNIOR, sessionPerTest, waitUntil } from './support/app';
+import { byId, isOnTop, pressAtRest, waitAtRest } from './support/elements';
 import { openFreeSlot } from './support/seniors';
 import { asUser, logged, signedIn } from './support/session';
 

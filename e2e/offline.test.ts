@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-
 import type { Browser } from 'playwright-core';
 
 import { API_URL, launchBrowser, PHONE_VIEWPORT, WEB_URL } from './support/app';

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { placeholderPng } from '../server/src/png';
-import { MAIN_JUNIOR, resetServer, sessionPerTest, tokenFor, waitUntil } from './support/app';
+
 import { fillEmailChange, fillPasswordChange, lastCode } from './support/account';
+import { MAIN_JUNIOR, resetServer, sessionPerTest, tokenFor, waitUntil } from './support/app';
 import { byId } from './support/elements';
 import { asUser, signedIn } from './support/session';
 

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
-
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { launchBrowser, PHONE_VIEWPORT, resetServer, tokenFor, WEB_URL } from './support/app';

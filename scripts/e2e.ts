@@ -7,8 +7,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startServer } from '../server/src/app';
 import { findChromium } from '../e2e/support/chromium';
+import { startServer } from '../server/src/app';
 
 import { serveStatic } from './serveStatic';
 import { standInBuildEnv } from './standInBuild';

@@ -1,5 +1,4 @@
 import { afterEach } from 'node:test';
-
 import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { CONTROL_HEADER } from '../../server/src/hooks';

@@ -9,10 +9,9 @@
  * PNGs come straight from resvg. resvg writes PNG only, so the JPEG is re-encoded with
  * jimp-compact, the pure-JS image library that Expo's own tooling (@expo/image-utils) installs.
  */
+import { Resvg } from '@resvg/resvg-js';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-
-import { Resvg } from '@resvg/resvg-js';
 
 import { captchaSvg } from './captchaScene';
 

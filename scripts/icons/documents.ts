@@ -4,10 +4,9 @@
  *   <svg width="W" height="H" viewBox="0 0 W H" fill="none" xmlns="http://www.w3.org/2000/svg">
  * and each shape carries its own fill (and, for drawings with outlines, its own stroke).
  */
+import { Resvg } from '@resvg/resvg-js';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
-import { Resvg } from '@resvg/resvg-js';
 
 import { DEFAULT_FILL, ICONS, type CatalogName, type IconSource } from './catalog';
 import { lucideOutline, lucideShapes } from './lucide';

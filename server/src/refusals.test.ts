@@ -1,5 +1,5 @@
-import { placeholderPng } from './png';
 import { API } from './paths';
+import { placeholderPng } from './png';
 import { USER_IDS } from './seed/users';
 import { setupServer, type FormPart } from './testing';
 

@@ -3,21 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets/svg';
-import { DATE_FORMAT } from '@/constants/tables';
-import type { ClassKind, JuniorItem } from '@/network/answers';
-import { useColors } from '@/utils/accessors';
-import { hs, vs } from '@/utils/scale';
-
 import { ButtonSwitch } from '@/components/buttonView/ButtonSwitch';
-import { HeaderBack } from './HeaderBack';
-import { ImageView } from '@/components/imageView';
-import type { ModalsHandle } from '@/components/modals';
-import { ConfirmModal } from '@/components/presetModals';
-import { momentText } from '@/components/textTime/momentText';
-import { useDateLocale } from '@/components/textTime/useDateLocale';
-import { TextView } from '@/components/textView';
-import { Touchable } from '@/components/touchable';
-import { View } from '@/components/view';
 import { ClassReportModal } from '@/components/classComponents/ClassReportModal';
 import { ClassStatus } from '@/components/classComponents/ClassStatus';
 import {
@@ -26,6 +12,20 @@ import {
   type DetailView,
 } from '@/components/classComponents/detailRules';
 import type { ClassDetailStore, DetailRoads } from '@/components/classComponents/detailStore';
+import { ImageView } from '@/components/imageView';
+import type { ModalsHandle } from '@/components/modals';
+import { ConfirmModal } from '@/components/presetModals';
+import { momentText } from '@/components/textTime/momentText';
+import { useDateLocale } from '@/components/textTime/useDateLocale';
+import { TextView } from '@/components/textView';
+import { Touchable } from '@/components/touchable';
+import { View } from '@/components/view';
+import { DATE_FORMAT } from '@/constants/tables';
+import type { ClassKind, JuniorItem } from '@/network/answers';
+import { useColors } from '@/utils/accessors';
+import { hs, vs } from '@/utils/scale';
+
+import { HeaderBack } from './HeaderBack';
 
 export type ClassHeaderProps = {
   store: ClassDetailStore;

@@ -3,16 +3,16 @@ import { memo, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets/svg';
-import { isPhase3 } from '@/constants/config';
-import { AppProfileStore } from '@/stores/AppProfileStore';
-import { useColors } from '@/utils/accessors';
-import { hs, vs } from '@/utils/scale';
-
 import { Modals, type ModalsHandle } from '@/components/modals';
 import { IndicatorModal } from '@/components/presetModals';
 import { TextView } from '@/components/textView';
 import { Touchable } from '@/components/touchable';
 import { View } from '@/components/view';
+import { isPhase3 } from '@/constants/config';
+import { AppProfileStore } from '@/stores/AppProfileStore';
+import { useColors } from '@/utils/accessors';
+import { hs, vs } from '@/utils/scale';
+
 import { profileActionRows, type ProfileActionRow } from './profileActions';
 import { SwitchRoleButton } from './SwitchRole/SwitchRoleButton';
 

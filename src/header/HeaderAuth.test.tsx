@@ -3,13 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ModalsHost } from '@/components/modals';
+import { TextView } from '@/components/textView';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
+import { playSheets } from '@/testing/sheet';
 import { AppProvider } from '@/theme/AppProvider';
 import { DefaultColor } from '@/theme/colors';
 
-import { ModalsHost } from '@/components/modals';
-import { playSheets } from '@/testing/sheet';
-import { TextView } from '@/components/textView';
 import { HeaderAuth, type HeaderAuthProps } from './HeaderAuth';
 
 // The sheet and the dialog host animate on timers: the tests run them on jest's clock.

@@ -2,13 +2,13 @@ import { memo, useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets/svg';
+import type { ModalsHandle } from '@/components/modals';
+import { Touchable } from '@/components/touchable';
+import { View } from '@/components/view';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useColors, useScreenInsets } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
-import type { ModalsHandle } from '@/components/modals';
-import { Touchable } from '@/components/touchable';
-import { View } from '@/components/view';
 import { Modal } from './Modal';
 
 export type HeaderAuthProps = {

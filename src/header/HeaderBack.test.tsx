@@ -2,11 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { TextView } from '@/components/textView';
 import { AppProvider } from '@/theme/AppProvider';
 import { DefaultColor } from '@/theme/colors';
 import { vs } from '@/utils/scale';
 
-import { TextView } from '@/components/textView';
 import { HeaderBack, type HeaderBackProps } from './HeaderBack';
 
 function draw(props: HeaderBackProps) {

@@ -2,13 +2,12 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets/svg';
-import { NavigationService } from '@/navigation/NavigationService';
-import { useColors } from '@/utils/accessors';
-import { hs, vs } from '@/utils/scale';
-
 import { TextView, type TextViewProps } from '@/components/textView';
 import { Touchable } from '@/components/touchable';
 import { View } from '@/components/view';
+import { NavigationService } from '@/navigation/NavigationService';
+import { useColors } from '@/utils/accessors';
+import { hs, vs } from '@/utils/scale';
 
 export type HeaderBackProps = {
   /** The title, a translation key. */

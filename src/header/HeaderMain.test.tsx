@@ -3,19 +3,19 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 
 import { AppImages } from '@/assets/images';
-import { createStack, StackOption } from '@/navigation/navigators';
+import { ModalsHost } from '@/components/modals';
+import { TextView } from '@/components/textView';
 import { NavigationService } from '@/navigation/NavigationService';
-import { NotificationViewModel, type NotificationRecord } from '@/stores/NotificationViewModel';
+import { createStack, StackOption } from '@/navigation/navigators';
+import { wireSession } from '@/shell/wireSession';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { NotificationViewModel, type NotificationRecord } from '@/stores/NotificationViewModel';
 import { DeviceStorage } from '@/stores/storage';
+import { playSheets } from '@/testing/sheet';
 import { AppProvider } from '@/theme/AppProvider';
 
-import { ModalsHost } from '@/components/modals';
-import { playSheets } from '@/testing/sheet';
-import { TextView } from '@/components/textView';
 import { HeaderMain } from './HeaderMain';
-import { wireSession } from '@/shell/wireSession';
 
 // The sheet and the dialog host animate on timers: the tests run them on jest's clock.
 beforeEach(() => jest.useFakeTimers());

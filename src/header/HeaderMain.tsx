@@ -3,17 +3,17 @@ import { memo, useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets/svg';
-import { navigateToMyNotification } from '@/navigation/navigateTo';
-import { NotificationViewModel } from '@/stores/NotificationViewModel';
-import { AppProfileStore } from '@/stores/AppProfileStore';
-import { useColors } from '@/utils/accessors';
-import { hs, vs } from '@/utils/scale';
-
 import { ImageView } from '@/components/imageView';
 import type { ModalsHandle } from '@/components/modals';
 import { TextView } from '@/components/textView';
 import { Touchable } from '@/components/touchable';
 import { View } from '@/components/view';
+import { navigateToMyNotification } from '@/navigation/navigateTo';
+import { AppProfileStore } from '@/stores/AppProfileStore';
+import { NotificationViewModel } from '@/stores/NotificationViewModel';
+import { useColors } from '@/utils/accessors';
+import { hs, vs } from '@/utils/scale';
+
 import { HeaderActionModal } from './HeaderActionModal';
 
 /** The unread count over the bell; none while there is nothing unread. The count is never capped. */

@@ -2,13 +2,12 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets/svg';
-import { NavigationService } from '@/navigation/NavigationService';
-import { useColors } from '@/utils/accessors';
-import { hs, vs } from '@/utils/scale';
-
 import { TextView } from '@/components/textView';
 import { Touchable } from '@/components/touchable';
 import { View } from '@/components/view';
+import { NavigationService } from '@/navigation/NavigationService';
+import { useColors } from '@/utils/accessors';
+import { hs, vs } from '@/utils/scale';
 
 export type HeaderModalProps = {
   /** The title, a translation key. */

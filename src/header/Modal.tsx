@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
 
-import { list_lang } from '@/i18n';
-import { AppGlobalStore } from '@/stores/AppGlobalStore';
-
 import type { ModalsHandle } from '@/components/modals';
 import { SelectModal, type SelectModalItem } from '@/components/presetModals';
+import { list_lang } from '@/i18n';
+import { AppGlobalStore } from '@/stores/AppGlobalStore';
 
 export type LanguageModalProps = {
   /** The owner shows the picker through it; the picker hides itself after a choice. */

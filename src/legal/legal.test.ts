@@ -1,10 +1,9 @@
-import { readFileSync } from 'fs';
-import path from 'path';
-import { decodeHTML } from 'entities';
-import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
+import { decodeHTML } from 'entities';
+import { readFileSync } from 'fs';
+import { parseDocument } from 'htmlparser2';
+import path from 'path';
 
-import { pickLegalDocument, tcpp_html } from './index';
 import {
   buildLegalHtml,
   encodeHtmlText,
@@ -13,6 +12,8 @@ import {
   parseLegalSource,
   type LegalDocumentKey,
 } from './encode';
+
+import { pickLegalDocument, tcpp_html } from './index';
 
 const readSource = (key: LegalDocumentKey) =>
   readFileSync(path.join(__dirname, 'sources', `${key}.md`), 'utf8');

@@ -2,6 +2,15 @@ import { screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import {
+  focusedPath,
+  registeredRoutes,
+  renderRoot,
+  routesOf,
+  setupSignedInServer,
+  step,
+} from '@/testing/appRoot';
+
+import {
   navigateToClassBooking,
   navigateToClassDetail,
   navigateToMainTab,
@@ -11,14 +20,6 @@ import {
   navigateToTutorDetail,
 } from './navigateTo';
 import { NavigationService } from './NavigationService';
-import {
-  focusedPath,
-  registeredRoutes,
-  renderRoot,
-  routesOf,
-  setupSignedInServer,
-  step,
-} from '@/testing/appRoot';
 
 setupSignedInServer();
 

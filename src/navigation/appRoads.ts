@@ -1,6 +1,5 @@
 import type { ClassKind, ClassRelation, VipBookingRecord } from '@/network/answers';
 
-import { NavigationService } from './NavigationService';
 import {
   navigateToBasicInformation,
   navigateToClassBooking,
@@ -8,6 +7,7 @@ import {
   navigateToClassDetail,
   navigateToMainTab,
 } from './navigateTo';
+import { NavigationService } from './NavigationService';
 import { screenRoads, type ScreenRoads } from './screenRoads';
 
 /*

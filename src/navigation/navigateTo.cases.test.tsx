@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react-native';
 
 import { Translator } from '@/i18n';
 import { DetailClassViewModel } from '@/screens/classDetail/DetailClassViewModel';
+import { focusedPath, renderRoot, routesOf, step, setupSignedInServer } from '@/testing/appRoot';
 
 import * as nav from './navigateTo';
 import { NavigationService } from './NavigationService';
-import { focusedPath, renderRoot, routesOf, step, setupSignedInServer } from '@/testing/appRoot';
 
 setupSignedInServer();
 

@@ -3,10 +3,10 @@ import { act, screen, within } from '@testing-library/react-native';
 import { htmlRendererModule } from '@/components/htmlView/HtmlView';
 import { legalDocumentsModule } from '@/components/tcppView/TCPPView';
 import { DetailClassViewModel } from '@/screens/classDetail/DetailClassViewModel';
+import { renderRoot, step, setupSignedInServer } from '@/testing/appRoot';
 
 import * as nav from './navigateTo';
 import { NavigationService } from './NavigationService';
-import { renderRoot, step, setupSignedInServer } from '@/testing/appRoot';
 
 setupSignedInServer();
 

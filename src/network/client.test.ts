@@ -1,6 +1,8 @@
 import { createServer } from 'net';
 import Toast from 'react-native-toast-message';
 
+import { failOnUnhandledRejection, settle, track, setupStandInServer } from '@/testing/standIn';
+
 import {
   get,
   post,
@@ -14,7 +16,6 @@ import {
 } from './client';
 import { ADDRESS_TOO_LONG } from './failure';
 import { API } from './paths';
-import { failOnUnhandledRejection, settle, track, setupStandInServer } from '@/testing/standIn';
 
 const server = setupStandInServer();
 failOnUnhandledRejection();

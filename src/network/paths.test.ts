@@ -1,5 +1,4 @@
 import { fillPath, INVALID_MARKER, type PathFill } from './fillPath';
-
 import { API, OUTSIDE_ADDRESSES } from './paths';
 
 describe('path table', () => {

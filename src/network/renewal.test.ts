@@ -2,10 +2,6 @@ import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
-
-import { get, post, setRequestTimeout } from './client';
-import { API } from './paths';
-import { setSessionEndHandler, type SessionEndReason } from './session';
 import {
   failOnUnhandledRejection,
   settle,
@@ -13,6 +9,10 @@ import {
   setupStandInServer,
   waitUntil,
 } from '@/testing/standIn';
+
+import { get, post, setRequestTimeout } from './client';
+import { API } from './paths';
+import { setSessionEndHandler, type SessionEndReason } from './session';
 
 const server = setupStandInServer();
 failOnUnhandledRejection();

@@ -1,8 +1,8 @@
 import { create } from 'axios';
 
+import { setupStandInServer } from '@/testing/standIn';
 import type { UploadPart } from '@/utils/StringUtils';
 
-import { setupStandInServer } from '@/testing/standIn';
 import type { BuildUploadForm } from './uploadForm.types';
 
 // Both twins, whatever platform the resolver prefers.

@@ -1,8 +1,9 @@
 import { createStack, StackOption } from '@/navigation/navigators';
-import { screenBoundary } from '@/navigation/screenBoundary';
-import { ACCOUNT_STACK } from './routes/accountStack';
 import type { AccountStackParamList } from '@/navigation/routes/paramLists';
 import { ACCOUNT_ROUTE } from '@/navigation/routes/routeNames';
+import { screenBoundary } from '@/navigation/screenBoundary';
+
+import { ACCOUNT_STACK } from './routes/accountStack';
 
 const Stack = createStack<AccountStackParamList>();
 

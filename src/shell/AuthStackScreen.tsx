@@ -1,8 +1,9 @@
 import { createStack, StackOption } from '@/navigation/navigators';
-import { screenBoundary } from '@/navigation/screenBoundary';
-import { AUTH_STACK_ORDER } from './routes/authStack';
 import type { AuthStackParamList } from '@/navigation/routes/paramLists';
 import { AUTH_ROUTE } from '@/navigation/routes/routeNames';
+import { screenBoundary } from '@/navigation/screenBoundary';
+
+import { AUTH_STACK_ORDER } from './routes/authStack';
 
 const Stack = createStack<AuthStackParamList>();
 

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { focusedPath, renderRoot, routesOf, setupSignedInServer, step } from '@/testing/appRoot';
+
 import { devMenuToken, wantsDevMenu } from './testRoutes';
 
 // This file runs as the test build does: the flag is set before the config module reads it.

@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ScrollView, TextView, Touchable, View } from '@/components';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { MainStackParamList } from '@/navigation/routes/paramLists';
+import { AUTH_ROUTE, MAIN_ROUTE, ROOT_ROUTE, TEST_ROUTE } from '@/navigation/routes/routeNames';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { useColors } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
-import { NavigationService } from '@/navigation/NavigationService';
-import type { MainStackParamList } from '@/navigation/routes/paramLists';
-import { AUTH_ROUTE, MAIN_ROUTE, ROOT_ROUTE, TEST_ROUTE } from '@/navigation/routes/routeNames';
 import { devMenuToken } from './testRoutes';
 
 type DevEntry = { id: string; open: () => void };

@@ -7,15 +7,6 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { waitUntil } from '@/testing/standIn';
-import { LoginViewModel } from '@/screens/auth/LoginViewModel';
-import { SignupViewModel } from '@/screens/auth/SignupViewModel';
-import { NotificationViewModel } from '@/stores/NotificationViewModel';
-import { AppGlobalStore } from '@/stores/AppGlobalStore';
-import { AppProvider } from '@/theme/AppProvider';
-import { vs } from '@/utils/scale';
-
-import { MainStackScreen } from './MainStackScreen';
 import {
   navigateToAboutDetail,
   navigateToAboutMenu,
@@ -31,7 +22,16 @@ import {
   navigateToPersonalSetting,
   navigateToPP,
 } from '@/navigation/navigateTo';
+import { LoginViewModel } from '@/screens/auth/LoginViewModel';
+import { SignupViewModel } from '@/screens/auth/SignupViewModel';
+import { AppGlobalStore } from '@/stores/AppGlobalStore';
+import { NotificationViewModel } from '@/stores/NotificationViewModel';
 import { renderRoot, step, setupSignedInServer, SIGNED_IN_USER } from '@/testing/appRoot';
+import { waitUntil } from '@/testing/standIn';
+import { AppProvider } from '@/theme/AppProvider';
+import { vs } from '@/utils/scale';
+
+import { MainStackScreen } from './MainStackScreen';
 
 const server = setupSignedInServer();
 

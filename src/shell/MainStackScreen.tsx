@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 
 import { View } from '@/components';
-import { NotificationViewModel } from '@/stores/NotificationViewModel';
-import { AppProfileStore } from '@/stores/AppProfileStore';
-import { useColors, useScreenInsets } from '@/utils/accessors';
-
 import { createStack, StackOption } from '@/navigation/navigators';
-import { screenBoundary } from '@/navigation/screenBoundary';
-import { MAIN_STACK } from './routes/mainStack';
 import type { MainStackParamList } from '@/navigation/routes/paramLists';
 import { MAIN_ROUTE } from '@/navigation/routes/routeNames';
+import { screenBoundary } from '@/navigation/screenBoundary';
+import { AppProfileStore } from '@/stores/AppProfileStore';
+import { NotificationViewModel } from '@/stores/NotificationViewModel';
+import { useColors, useScreenInsets } from '@/utils/accessors';
+
+import { MAIN_STACK } from './routes/mainStack';
 
 const Stack = createStack<MainStackParamList>();
 

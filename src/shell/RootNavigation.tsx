@@ -2,14 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { ErrorBoundary } from '@/components/errorBoundary/ErrorBoundary';
-
-import { LazyRootHosts } from './lazyAreas';
-import { leaveFailedScreen, screenBoundary } from '@/navigation/screenBoundary';
 import { NavigationService, type NavigationRef } from '@/navigation/NavigationService';
 import type { RootStackParamList } from '@/navigation/routes/paramLists';
-import { ROOT_STACK } from './routes/rootStack';
 import { ROOT_ROUTE, TEST_ROUTE } from '@/navigation/routes/routeNames';
+import { leaveFailedScreen, screenBoundary } from '@/navigation/screenBoundary';
 import { createStack, StackOption } from '@/navigation/stackNavigator';
+
+import { LazyRootHosts } from './lazyAreas';
+import { ROOT_STACK } from './routes/rootStack';
 import { askStartUpTestToast, testRootRoutes, wantsDevMenu } from './testRoutes';
 
 const Stack = createStack<RootStackParamList>();

@@ -2,7 +2,6 @@ import { createElement, type ComponentType, type PropsWithChildren } from 'react
 import { Platform } from 'react-native';
 
 import { isTestBuild } from '@/constants/config';
-
 import { TEST_ROUTE, type TestRouteName } from '@/navigation/routes/routeNames';
 import type { RouteEntry } from '@/navigation/routes/types';
 

@@ -6,10 +6,10 @@ import * as SecureStore from 'expo-secure-store';
 import { DEFAULT_SYS_CONFIG } from '@/constants/tables';
 import { Translator } from '@/i18n';
 import { API } from '@/network/paths';
-import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import { ChangePhoneModel } from '@/screens/account/ChangePhoneModel';
 import { LoginViewModel } from '@/screens/auth/LoginViewModel';
 import { SignupViewModel } from '@/screens/auth/SignupViewModel';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 
 import { AppGlobalStore } from './AppGlobalStore';
 import { AppProfileStore } from './AppProfileStore';

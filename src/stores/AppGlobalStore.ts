@@ -3,14 +3,15 @@ import { makeAutoObservable, observable, reaction } from 'mobx';
 
 import { DEFAULT_SYS_CONFIG, type SysConfig } from '@/constants/tables';
 import { default_lang, isLanguageCode, Translator, type LanguageCode } from '@/i18n';
-import { endStartUp, get } from '@/network/client';
 import type { CountryItem, CourseTopicItem, QuestionCategoryGroup } from '@/network/answers';
+import { endStartUp, get } from '@/network/client';
 import { API } from '@/network/paths';
 import { bindSession, type ExpiredAttempt, type ExpiredOutcome } from '@/network/session';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 
 import { openLogin, openMainTab } from './accountRoads';
 import { AppProfileStore } from './AppProfileStore';
+import { LatestRequest, setField } from './model';
 import {
   categoriesOf,
   countryOrderOf,
@@ -21,7 +22,6 @@ import {
 } from './referenceData';
 import { DeviceStorage } from './storage';
 import { TokenRenewal } from './tokenRenewal';
-import { LatestRequest, setField } from './model';
 
 /** The toast of a start-up check the server failed with an error of its own (5xx). */
 const SERVER_FAULT_KEY = 'action_error_msg';

@@ -4,16 +4,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { get } from '@/network/client';
 import { fillPath } from '@/network/fillPath';
 import { API } from '@/network/paths';
-import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
-import { AppCalendarViewModel } from '@/screens/shared/AppCalendarViewModel';
 import { AppListACViewModel } from '@/screens/classes/AppListACViewModel';
 import { AppListMCViewModel } from '@/screens/classes/AppListMCViewModel';
+import { AppCalendarViewModel } from '@/screens/shared/AppCalendarViewModel';
+import { wireSession } from '@/shell/wireSession';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 
 import { AppGlobalStore } from './AppGlobalStore';
 import { AppProfileStore } from './AppProfileStore';
 import { firstProfileFields } from './profileMapping';
 import { resetUserStores } from './userSession';
-import { wireSession } from '@/shell/wireSession';
 
 const server = setupStandInServer();
 

@@ -6,6 +6,7 @@ import { get } from '@/network/client';
 import { API } from '@/network/paths';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
+import { setField } from './model';
 import {
   firstProfileFields,
   profileEntries,
@@ -14,7 +15,6 @@ import {
   type ProfileFields,
 } from './profileMapping';
 import { DeviceStorage } from './storage';
-import { setField } from './model';
 
 export type { LearningObjective, NotificationSettingTree, ProfileFields } from './profileMapping';
 

@@ -1,5 +1,5 @@
-import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 
 import { NotificationStore } from './NotificationViewModel';
 

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import { requestsInFlight, setRequestTimeout } from '@/network/client';
-import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 
 import { PagedLoads, type PageFilter, type PagedLoadOptions } from './model';
 

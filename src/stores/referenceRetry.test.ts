@@ -1,10 +1,10 @@
 import { API } from '@/network/paths';
-import { setupStandInServer } from '@/testing/standIn';
+import { advance, FAKE_CLOCK_ONLY, untilIO } from '@/testing/fakeClock';
 import { settle } from '@/testing/settle';
+import { setupStandInServer } from '@/testing/standIn';
 
 import { AppGlobalStore } from './AppGlobalStore';
 import { REFERENCE_RETRY_DELAYS_MS } from './referenceData';
-import { advance, FAKE_CLOCK_ONLY, untilIO } from '@/testing/fakeClock';
 
 const server = setupStandInServer();
 const asked = (path: string) => server.state.requests.filter((r) => r.path === path).length;

@@ -6,30 +6,30 @@ import { isObservableProp, runInAction } from 'mobx';
 
 import { requestsInFlight } from '@/network/client';
 import { API } from '@/network/paths';
-import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
+import { ChangePhoneModel, ChangePhoneStore } from '@/screens/account/ChangePhoneModel';
 import {
   LearningObjectiveModel,
   LearningObjectiveStore,
 } from '@/screens/account/LearningObjectiveStore';
-import { ChangePhoneModel, ChangePhoneStore } from '@/screens/account/ChangePhoneModel';
 import { LoginStore, LoginViewModel } from '@/screens/auth/LoginViewModel';
 import { SignupStore, SignupViewModel } from '@/screens/auth/SignupViewModel';
-import { AppCalendarViewModel, CalendarStore } from '@/screens/shared/AppCalendarViewModel';
 import { AppListACViewModel, ListACStore } from '@/screens/classes/AppListACViewModel';
 import { AppListMCViewModel, ListMCViewModel } from '@/screens/classes/AppListMCViewModel';
-import { MainTabLogic, TabBarLogic } from '@/shell/mainTab/MainTabLogic';
 import { AllClassTabViewModel, MyClassTabViewModel } from '@/screens/classes/classTabs';
-import { QATabViewModel } from '@/screens/qa/qaTabs';
-import { TabViewModel } from '@/screens/shared/TabViewModel';
-import { TutorTabViewModel } from '@/screens/tutors/tutorTabs';
-import { NotificationStore, NotificationViewModel } from '@/stores/NotificationViewModel';
 import { AppListQAViewModel, ListQAStore } from '@/screens/qa/AppListQAViewModel';
+import { QATabViewModel } from '@/screens/qa/qaTabs';
+import { AppCalendarViewModel, CalendarStore } from '@/screens/shared/AppCalendarViewModel';
+import { TabViewModel } from '@/screens/shared/TabViewModel';
 import { AppListTutorViewModel, ListTutorViewModel } from '@/screens/tutors/AppListTutorViewModel';
+import { TutorTabViewModel } from '@/screens/tutors/tutorTabs';
+import { MainTabLogic, TabBarLogic } from '@/shell/mainTab/MainTabLogic';
+import { wireSession } from '@/shell/wireSession';
+import { NotificationStore, NotificationViewModel } from '@/stores/NotificationViewModel';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 
 import { AppGlobalStore } from './AppGlobalStore';
 import { AppProfileStore, ProfileStore } from './AppProfileStore';
 import { leaveAccount, resetUserStores } from './userSession';
-import { wireSession } from '@/shell/wireSession';
 
 const server = setupStandInServer();
 

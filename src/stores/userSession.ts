@@ -1,8 +1,8 @@
 import { closeSession } from '@/network/session';
 
+import { openLogin } from './accountRoads';
 import { AppGlobalStore } from './AppGlobalStore';
 import { AppProfileStore } from './AppProfileStore';
-import { openLogin } from './accountRoads';
 
 type Reset = () => void;
 

@@ -3,15 +3,14 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
-import { NotificationViewModel } from '@/stores/NotificationViewModel';
-import { AppGlobalStore } from '@/stores/AppGlobalStore';
-import { AppProvider } from '@/theme/AppProvider';
-import { wireSession } from '@/shell/wireSession';
-
-import { appShell } from '@/shell/appShell';
 import { NavigationService } from '@/navigation/NavigationService';
+import { appShell } from '@/shell/appShell';
 import { RootNavigation } from '@/shell/RootNavigation';
+import { wireSession } from '@/shell/wireSession';
+import { AppGlobalStore } from '@/stores/AppGlobalStore';
+import { NotificationViewModel } from '@/stores/NotificationViewModel';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
+import { AppProvider } from '@/theme/AppProvider';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

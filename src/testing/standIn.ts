@@ -6,12 +6,13 @@
 import { create } from 'axios';
 import Module from 'module';
 
-import { settle } from './settle';
+import { setBaseUrl, setRequestTimeout, type RequestOptions } from '@/network/client';
+import type { RequestError } from '@/network/failure';
 
 import { startServer, type RunningServer } from '../../server/src/app';
 import { CONTROL_HEADER } from '../../server/src/hooks';
-import { setBaseUrl, setRequestTimeout, type RequestOptions } from '@/network/client';
-import type { RequestError } from '@/network/failure';
+
+import { settle } from './settle';
 
 export type Recorded =
   | { kind: 'success'; body: unknown }

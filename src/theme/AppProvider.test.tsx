@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 
-import { DefaultColor } from './colors';
 import { AppContext, AppProvider } from './AppProvider';
+import { DefaultColor } from './colors';
 
 describe('AppProvider', () => {
   function PaletteProbe() {

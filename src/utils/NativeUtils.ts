@@ -1,7 +1,7 @@
 import { NotifyUtils } from './NotifyUtils';
 import { pickPicture } from './pickPicture';
-import { StringUtils, type PictureFile } from './StringUtils';
 import type { PickedPicture } from './pickPicture/pickPicture.types';
+import { StringUtils, type PictureFile } from './StringUtils';
 
 export interface PickImageOptions {
   /** Largest accepted picture in bytes; no limit when absent. */

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { getColorApp, DarkColors, DefaultColor, LightColors } from '@/theme/colors';
 import { NOTIFICATION, SIZE, TIMES } from '@/constants/tables';
+import { getColorApp, DarkColors, DefaultColor, LightColors } from '@/theme/colors';
 
 import { ColorUtils } from './ColorUtils';
 import { PlatformUtils } from './PlatformUtils';

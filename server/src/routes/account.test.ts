@@ -1,5 +1,5 @@
-import { placeholderPng } from '../png';
 import { API, PAGES } from '../paths';
+import { placeholderPng } from '../png';
 import { SEED_PASSWORD, USER_IDS } from '../seed/users';
 import { setupServer, type FormPart } from '../testing';
 

@@ -6,6 +6,7 @@ import { checkPicture, isRefusal, keepPicture } from '../pictures';
 import type { SeedData } from '../seed';
 import type { UserRecord } from '../seed/users';
 import type { ServerState } from '../state';
+
 import { profileOf } from './profile';
 
 export const MAX_NICKNAME_LENGTH = 100;

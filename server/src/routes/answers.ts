@@ -13,6 +13,7 @@ import type { NotificationRecord } from '../seed/notifications';
 import { notifyPeople } from '../seed/notifyPeople';
 import type { AnswerRecord, HashtagRecord, QuestionRecord } from '../seed/questions';
 import type { ServerState } from '../state';
+
 import { answerOut, questionOut } from './questions';
 
 /** A multipart request read whole: text fields by name (the last wins) and file parts. */

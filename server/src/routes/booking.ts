@@ -3,10 +3,11 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { CONTROL_PREFIX } from '../hooks';
 import { idOf, intParam, isRecord, PUBLIC, sendError } from '../http';
 import { API } from '../paths';
-import type { ClassRecord } from '../seed/classes';
 import type { WalletRecord } from '../seed/calendar';
+import type { ClassRecord } from '../seed/classes';
 import type { PaidRecord } from '../seed/vipLessons';
 import type { ServerState } from '../state';
+
 import { freeSlotAt } from './calendar';
 
 type IdParams = { id: string };

@@ -2,8 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { idOf, intParam, sendError } from '../http';
 import { API } from '../paths';
-import type { ClassRecord } from '../seed/classes';
 import type { SlotRecord } from '../seed/calendar';
+import type { ClassRecord } from '../seed/classes';
 import type { ServerState } from '../state';
 
 const DAY = 24 * 60 * 60 * 1000;

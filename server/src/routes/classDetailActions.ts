@@ -2,8 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { formFields, idOf, isRecord, sendError } from '../http';
 import { API, TAILED } from '../paths';
-import { TOO_LONG_MESSAGE, tooLong } from '../texts';
 import type { ServerState } from '../state';
+import { TOO_LONG_MESSAGE, tooLong } from '../texts';
 
 import { priceOf, refund, walletOf } from './booking';
 import {

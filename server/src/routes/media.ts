@@ -1,8 +1,7 @@
+import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-import type { FastifyInstance } from 'fastify';
 
 import { absoluteUrl, PUBLIC, sendError } from '../http';
 import { API, MEDIA } from '../paths';

@@ -3,10 +3,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { absoluteUrl, bearerToken, idOf, intParam, isRecord, PUBLIC, sendError } from '../http';
 import { MAX_PAGE_SIZE } from '../paging';
 import { API } from '../paths';
-import { TOO_LONG_MESSAGE, tooLong } from '../texts';
 import type { SeniorRecord } from '../seed/seniors';
-import { classOut } from './classes';
 import type { ServerState } from '../state';
+import { TOO_LONG_MESSAGE, tooLong } from '../texts';
+
+import { classOut } from './classes';
 
 type ListQuery = { page?: string; size?: string; condition?: string; searchByAI?: string };
 

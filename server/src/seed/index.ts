@@ -1,8 +1,9 @@
-import { seedSlots, seedWallets, type SlotRecord, type WalletRecord } from './calendar';
 import type { StoredPicture } from '../pictures';
+
+import { seedSlots, seedWallets, type SlotRecord, type WalletRecord } from './calendar';
+import { seedCategories, type QuestionCategoryGroupRecord } from './categories';
 import { seedClassDetail, type ClassDetailSeed } from './classDetail';
 import { seedClasses, type ClassRecord } from './classes';
-import { seedCategories, type QuestionCategoryGroupRecord } from './categories';
 import { seedConfig, type SysConfigRecord } from './config';
 import { seedCountries, type CountryRecord } from './countries';
 import { seedNotifications, type NotificationRecord } from './notifications';

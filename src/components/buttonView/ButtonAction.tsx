@@ -16,9 +16,9 @@ import { Touchable } from '@/components/touchable';
 import { StyleShadow, View } from '@/components/view';
 import { FONTS } from '@/constants/tables';
 import { Translator, type TranslationKey } from '@/i18n';
+import { useColors } from '@/utils/accessors';
 import { ColorUtils } from '@/utils/ColorUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
-import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
 /** How a menu item's label looks; `ButtonActionItemProps` gives the app's look for a label key. */

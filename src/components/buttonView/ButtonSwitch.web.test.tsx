@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { AppProvider } from '@/theme/AppProvider';
 import { DefaultColor } from '@/theme/colors';
 
-import { ButtonSwitch } from './ButtonSwitch.web';
 import type { ButtonSwitchProps } from './ButtonSwitch.types';
+import { ButtonSwitch } from './ButtonSwitch.web';
 
 const styleOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;

@@ -18,11 +18,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, Defs, G, LinearGradient, Stop } from 'react-native-svg';
 
-import { TextCountDown } from '@/components/textTime/TextCountDown';
 import type { CountDownHandle } from '@/components/textTime/countDownTimer';
+import { TextCountDown } from '@/components/textTime/TextCountDown';
 import { View } from '@/components/view';
 
-import { arcDashOffset, arcOpacity, dotCentre, ringGeometry } from './ringGeometry';
 import {
   type CircularProgressHandle,
   RingController,
@@ -30,6 +29,7 @@ import {
   ringTiming,
   type RingTimingProps,
 } from './ringController';
+import { arcDashOffset, arcOpacity, dotCentre, ringGeometry } from './ringGeometry';
 
 export type CircularProgressProps = RingTimingProps & {
   ref?: Ref<CircularProgressHandle>;

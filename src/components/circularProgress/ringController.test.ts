@@ -1,4 +1,5 @@
 import { CountDownTimer } from '@/components/textTime/countDownTimer';
+
 import {
   RingController,
   type RingMotion,

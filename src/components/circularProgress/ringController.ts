@@ -1,6 +1,5 @@
-import { TIMES } from '@/constants/tables';
-
 import type { CountDownHandle } from '@/components/textTime/countDownTimer';
+import { TIMES } from '@/constants/tables';
 
 /** What the caller's reference receives: the ring's start, stop and reset. */
 export type CircularProgressHandle = {

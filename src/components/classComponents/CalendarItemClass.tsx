@@ -10,6 +10,7 @@ import { vs } from '@/utils/scale';
 import { TextView } from '../textView';
 import { Touchable } from '../touchable';
 import { View } from '../view';
+
 import { blockColorOf, type BlockPlace } from './calendarWeek';
 
 export type CalendarItemClassProps = {

@@ -1,5 +1,5 @@
-import { type ScrollView as RNScrollView, StyleSheet } from 'react-native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ScrollView as RNScrollView, StyleSheet } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { AppSvg } from '@/assets/svg';
@@ -14,6 +14,7 @@ import { useDateLocale } from '../textTime/useDateLocale';
 import { TextView } from '../textView';
 import { Touchable } from '../touchable';
 import { View } from '../view';
+
 import { CalendarItemClass } from './CalendarItemClass';
 import { CalendarPopup, CalendarSwatch } from './CalendarPopup';
 import {

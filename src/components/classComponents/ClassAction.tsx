@@ -13,6 +13,7 @@ import { ConfirmModal, ReportModal } from '../presetModals';
 import { Stars } from '../stars';
 import { TextView } from '../textView';
 import { View } from '../view';
+
 import { ClassFeedbackModal } from './ClassFeedbackModal';
 import {
   isBookOff,

@@ -4,6 +4,7 @@ import type { JuniorItem } from '@/network/answers';
 import { useColors } from '@/utils/accessors';
 
 import { ButtonAction } from '../buttonView/ButtonAction';
+
 import type { ClassDetailStore, DetailRoads } from './detailStore';
 
 export type ClassChatboxProps = {

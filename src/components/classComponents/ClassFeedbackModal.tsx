@@ -9,6 +9,7 @@ import { hs, vs } from '@/utils/scale';
 import type { PortalModalHandle } from '../portalModal';
 import { TextView } from '../textView';
 import { View } from '../view';
+
 import { ClassModal } from './ClassModal';
 import { DescribedText } from './describedText';
 import type { ClassDetailStore } from './detailStore';

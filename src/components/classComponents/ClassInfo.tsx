@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { AppSvg, type IconName } from '@/assets/svg';
 import { DATE_FORMAT } from '@/constants/tables';
 import { type ClassItem, type ClassKind } from '@/network/answers';
-import { isClassCanceled } from './classRules';
 import { DefaultColor } from '@/theme/colors';
 import { useColors, useTranslator } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
@@ -12,7 +11,9 @@ import { hs, vs } from '@/utils/scale';
 import { TextMoment } from '../textTime';
 import { TextView } from '../textView';
 import { View } from '../view';
+
 import { classFacts, type FactCell } from './classFacts';
+import { isClassCanceled } from './classRules';
 
 export type ClassInfoProps = {
   data: ClassItem;

@@ -14,6 +14,7 @@ import { ReportModal } from '../presetModals';
 import { TextView } from '../textView';
 import { Touchable } from '../touchable';
 import { View } from '../view';
+
 import { ClassModal } from './ClassModal';
 import type { ClassDetailStore, DetailRoads } from './detailStore';
 import { detailStyles } from './detailStyles';

@@ -8,6 +8,7 @@ import { vs } from '@/utils/scale';
 import { TextView } from '../textView';
 import { Touchable } from '../touchable';
 import { View } from '../view';
+
 import { isOnlineClassOff, runningLessonOf, urgentCheckOf } from './detailRules';
 import type { ClassDetailStore } from './detailStore';
 import { detailStyles } from './detailStyles';

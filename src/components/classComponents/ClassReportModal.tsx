@@ -3,6 +3,7 @@ import { type Ref, useRef } from 'react';
 
 import type { ModalsHandle } from '../modals';
 import { ConfirmModal, ReportModal } from '../presetModals';
+
 import type { ClassDetailStore } from './detailStore';
 
 export type ClassReportModalProps = {

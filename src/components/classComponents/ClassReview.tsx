@@ -14,6 +14,7 @@ import { TextMoment } from '../textTime';
 import { TextView } from '../textView';
 import { Touchable } from '../touchable';
 import { View } from '../view';
+
 import { ClassModal } from './ClassModal';
 import { DescribedText } from './describedText';
 import { reviewFiguresOf } from './detailRules';

@@ -6,12 +6,13 @@ import { AppSvg } from '@/assets/svg';
 import { useLanguage } from '@/i18n';
 import type { CourseTopicItem } from '@/network/answers';
 import { useColors } from '@/utils/accessors';
-import { formatCategoryText } from '@/utils/StringUtils';
 import { hs, vs } from '@/utils/scale';
+import { formatCategoryText } from '@/utils/StringUtils';
 
 import { TextView } from '../textView';
 import { Touchable } from '../touchable';
 import { View } from '../view';
+
 import { detailStyles } from './detailStyles';
 import { useOpening } from './useOpening';
 

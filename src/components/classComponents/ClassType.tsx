@@ -6,6 +6,7 @@ import { useColors } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
 import { View } from '../view';
+
 import { kindColor } from './kindColor';
 
 export type ClassTypeProps = { isVipType?: boolean; isVideoType?: boolean };

@@ -5,7 +5,6 @@ import Animated from 'react-native-reanimated';
 
 import { AppSvg } from '@/assets/svg';
 import { type LessonItem } from '@/network/answers';
-import { isLessonCanceled, lessonDescription } from './classRules';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
@@ -16,6 +15,8 @@ import { TextView } from '../textView';
 import { Touchable } from '../touchable';
 import { VideoView } from '../videoView';
 import { View } from '../view';
+
+import { isLessonCanceled, lessonDescription } from './classRules';
 import { ClassTopicText } from './ClassTopicText';
 import { DescribedText } from './describedText';
 import {

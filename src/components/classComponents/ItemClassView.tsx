@@ -4,14 +4,6 @@ import { StyleSheet } from 'react-native';
 import { AppSvg } from '@/assets/svg';
 import { DATE_FORMAT } from '@/constants/tables';
 import { type ClassItem, type ClassKind, type ClassRelation } from '@/network/answers';
-import {
-  cardStatusOf,
-  classDescriptionOf,
-  classIdOf,
-  ownerNameOf,
-  ownerPictureOf,
-  relationOf,
-} from './classRules';
 import { DefaultColor } from '@/theme/colors';
 import { useColors } from '@/utils/accessors';
 import { ColorUtils } from '@/utils/ColorUtils';
@@ -22,8 +14,17 @@ import { TextMoment } from '../textTime';
 import { TextView } from '../textView';
 import { Touchable } from '../touchable';
 import { View } from '../view';
+
 import { ClassFlag } from './ClassFlag';
 import { ClassInfo } from './ClassInfo';
+import {
+  cardStatusOf,
+  classDescriptionOf,
+  classIdOf,
+  ownerNameOf,
+  ownerPictureOf,
+  relationOf,
+} from './classRules';
 import { ClassStatus } from './ClassStatus';
 import { ClassType } from './ClassType';
 import { kindColor } from './kindColor';

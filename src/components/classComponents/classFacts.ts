@@ -1,6 +1,8 @@
 import type { IconName } from '@/assets/svg';
 import type { TranslationKey } from '@/i18n';
 import { type ClassItem, type ClassKind } from '@/network/answers';
+import { formatNumberFixed } from '@/utils/StringUtils';
+
 import {
   expiryDateOf,
   learnersOf,
@@ -9,7 +11,6 @@ import {
   totalHoursOf,
   validityYearsOf,
 } from './classRules';
-import { formatNumberFixed } from '@/utils/StringUtils';
 
 /**
  * One cell of the facts block: an icon and a text key whose first "{total}" takes `total`; a date

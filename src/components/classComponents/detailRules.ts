@@ -12,8 +12,9 @@ import {
   type LessonItem,
   type ReviewItem,
 } from '@/network/answers';
-import { isLessonCanceled, lessonDescription } from './classRules';
 import { convertStringToNumber } from '@/utils/StringUtils';
+
+import { isLessonCanceled, lessonDescription } from './classRules';
 
 /** The four ways the detail is seen. */
 export type DetailView = 'visitor' | 'learner' | 'junior' | 'owner';

@@ -2,12 +2,12 @@ import { type ComponentType, memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets';
-import { LENGTH } from '@/constants/tables';
 import { Touchable } from '@/components/touchable';
 import { View } from '@/components/view';
+import { LENGTH } from '@/constants/tables';
+import type { TranslationKey } from '@/i18n';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
-import type { TranslationKey } from '@/i18n';
 
 import { InputView, type InputViewProps } from './InputView';
 

@@ -8,14 +8,13 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { fontFamilyFor, type TextWeight } from '@/components/textView/fontFamily';
 import { LENGTH, TIMES } from '@/constants/tables';
-import { PlatformUtils } from '@/utils/PlatformUtils';
+import type { TranslationKey } from '@/i18n';
 import { useColors, useTextLookup, useTranslator } from '@/utils/accessors';
+import { PlatformUtils } from '@/utils/PlatformUtils';
 import { vs } from '@/utils/scale';
 import { listenForSmsCode, toOneTimeCode } from '@/utils/smsConsent';
-
-import { fontFamilyFor, type TextWeight } from '@/components/textView/fontFamily';
-import type { TranslationKey } from '@/i18n';
 
 import { measureFieldContent } from './fieldContent';
 

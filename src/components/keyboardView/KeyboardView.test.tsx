@@ -3,8 +3,8 @@ import { Platform, StyleSheet, View as RNView } from 'react-native';
 
 import { vs } from '@/utils/scale';
 
-import { KeyboardView } from './KeyboardView';
 import { restHeight, targetHeight } from './keyboardHeight';
+import { KeyboardView } from './KeyboardView';
 
 function keyboard(name: string, height = 300) {
   act(() => {

@@ -7,6 +7,7 @@ import { DefaultColor } from '@/theme/colors';
 import { vs } from '@/utils/scale';
 
 import { TextView } from '../textView';
+
 import { CustomList, type CustomListProps } from './CustomList';
 
 type Row = { id: number; name: string };

@@ -6,6 +6,7 @@ import { useColors, useScreenInsets } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
 import { View } from '../view';
+
 import { FlatList, type FlatListProps } from './FlatList';
 
 export type CustomListProps<T> = FlatListProps<T> & {

@@ -6,6 +6,7 @@ import { AppProvider } from '@/theme/AppProvider';
 
 import { TextView } from '../textView';
 import { Touchable } from '../touchable';
+
 import { FlatList, type FlatListProps, type ListRef } from './FlatList';
 
 type Row = { id: number; name: string };

@@ -1,3 +1,5 @@
+import { AnimatedLegendList } from '@legendapp/list/animated';
+import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
 import {
   memo,
   useCallback,
@@ -7,8 +9,6 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { AnimatedLegendList } from '@legendapp/list/animated';
-import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -24,10 +24,11 @@ import { useColors } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
 import { ActivityIndicator } from '../activityIndicator';
-import type { ScrollableList } from '../tabView/collapsibleController';
 import { useCollapsiblePage } from '../tabView/collapsibleContext';
+import type { ScrollableList } from '../tabView/collapsibleController';
 import { TextView } from '../textView';
 import { View } from '../view';
+
 import { ListFailedRow } from './ListFailedRow';
 import { END_REACHED_THRESHOLD, useLoadMoreGuard } from './loadMoreGuard';
 import { rowKeys } from './rowKeys';

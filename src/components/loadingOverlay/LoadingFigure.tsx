@@ -12,6 +12,7 @@ import { DefaultColor } from '@/theme/colors';
 import { useColors } from '@/utils/accessors';
 
 import { View } from '../view';
+
 import { FIGURE_SIDE, FigureFrame, PULSE_MS } from './FigureFrame';
 
 /** Two circles pulsing against each other above the word "Loading" (the animation engine's). */

@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { fakeBackKeyEachTest } from '@/testing/fakeBackKey';
 import { settle } from '@/testing/settle';
 import { AppDeviceStore } from '@/utils/AppDeviceStore';
 
 import { ModalsHost } from '../modals';
-import { fakeBackKeyEachTest } from '@/testing/fakeBackKey';
 import { View } from '../view';
+
 import { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 
 function Root({ shown = true, ...props }: LoadingOverlayProps & { shown?: boolean }) {

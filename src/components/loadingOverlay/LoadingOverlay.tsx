@@ -2,6 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 
 import { Modals, type ModalsHandle } from '../modals';
 import { View } from '../view';
+
 import { LoadingFigure } from './LoadingFigure';
 
 export type LoadingOverlayProps = {

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { getByGestureTestId, fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
+import { getByGestureTestId, fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
+import { fakeBackKeyEachTest } from '@/testing/fakeBackKey';
 import { settle } from '@/testing/settle';
 import { AppDeviceStore } from '@/utils/AppDeviceStore';
 
-import { fakeBackKeyEachTest } from '@/testing/fakeBackKey';
 import { TextView } from '../textView';
 import { Touchable } from '../touchable';
+
 import { Modals } from './Modals';
 import { ModalsHost } from './ModalsHost';
 import type { ModalsHandle, ModalsProps } from './types';

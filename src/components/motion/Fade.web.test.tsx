@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TextView } from '../textView';
+
 import { Fade } from './Fade.web';
 
 const frame = () => screen.getByTestId('fade');

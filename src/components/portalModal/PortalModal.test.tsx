@@ -2,13 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { AppDeviceStore } from '@/utils/AppDeviceStore';
-
 import { fakeBackKeyEachTest } from '@/testing/fakeBackKey';
 import { layOut, muteScrollHandleWarning, run, settleSheet } from '@/testing/sheet';
+import { AppDeviceStore } from '@/utils/AppDeviceStore';
+
 import { TextView } from '../textView';
-import { KEYBOARD_WAIT_MS, PortalModal } from './PortalModal';
+
 import { PortalHost } from './PortalHost';
+import { KEYBOARD_WAIT_MS, PortalModal } from './PortalModal';
 import type { PortalModalHandle, PortalModalProps } from './types';
 
 // The sheet runs on the animation engine itself: the plain mock lacks what it needs.

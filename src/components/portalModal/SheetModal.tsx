@@ -11,8 +11,8 @@ import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'reac
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { TIMES } from '@/constants/tables';
-import { AppDeviceStore } from '@/utils/AppDeviceStore';
 import { useGetKeyboardHeight } from '@/utils/accessors';
+import { AppDeviceStore } from '@/utils/AppDeviceStore';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { vs } from '@/utils/scale';
 

@@ -1,8 +1,8 @@
-import type { ReactNode, Ref } from 'react';
 import type {
   BottomSheetFlatListMethods,
   BottomSheetScrollViewMethods,
 } from '@gorhom/bottom-sheet';
+import type { ReactNode, Ref } from 'react';
 import type { FlatListProps } from 'react-native';
 
 export type PortalModalHandle = {

@@ -5,9 +5,9 @@ import { ButtonView } from '@/components/buttonView/ButtonView';
 import { Modals, type ModalsHandle } from '@/components/modals';
 import { TextView, type TextViewProps } from '@/components/textView';
 import { View } from '@/components/view';
+import type { TranslationKey } from '@/i18n';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
-import type { TranslationKey } from '@/i18n';
 
 import { useSharedModalHandle } from './modalHandle';
 import { SCREEN } from './screen';

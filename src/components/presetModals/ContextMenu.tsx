@@ -20,8 +20,8 @@ import { Modals, type ModalsHandle } from '@/components/modals';
 import { Touchable } from '@/components/touchable';
 import { StyleShadow, View } from '@/components/view';
 import { TIMES } from '@/constants/tables';
-import { PlatformUtils } from '@/utils/PlatformUtils';
 import { useScreenInsets } from '@/utils/accessors';
+import { PlatformUtils } from '@/utils/PlatformUtils';
 
 import { type ButtonPlace, type MenuPlacement, menuPosition } from './contextMenuPlace';
 import { SCREEN } from './screen';

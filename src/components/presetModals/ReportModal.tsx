@@ -8,10 +8,10 @@ import { Modals, type ModalsHandle } from '@/components/modals';
 import { TextView } from '@/components/textView';
 import { Touchable } from '@/components/touchable';
 import { View } from '@/components/view';
-import { PlatformUtils } from '@/utils/PlatformUtils';
-import { useColors } from '@/utils/accessors';
-import { hs, vs } from '@/utils/scale';
 import type { TranslationKey } from '@/i18n';
+import { useColors } from '@/utils/accessors';
+import { PlatformUtils } from '@/utils/PlatformUtils';
+import { hs, vs } from '@/utils/scale';
 
 import { useSharedModalHandle } from './modalHandle';
 import { SCREEN } from './screen';

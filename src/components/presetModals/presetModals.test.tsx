@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { ModalsHost, type ModalsHandle } from '@/components/modals';
 import { Translator } from '@/i18n';
+import { playDialog } from '@/testing/sheet';
 import { AppProvider } from '@/theme/AppProvider';
 import { DefaultColor } from '@/theme/colors';
 import { vs } from '@/utils/scale';
-import { playDialog } from '@/testing/sheet';
 
 import { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
 import { ReportModal, type ReportModalProps } from './ReportModal';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PortalHost } from '@/components/portalModal';
-import { muteScrollHandleWarning, run, settleSheet } from '@/testing/sheet';
 import { TextView } from '@/components/textView';
 import { Translator } from '@/i18n';
+import { muteScrollHandleWarning, run, settleSheet } from '@/testing/sheet';
 import { AppProvider } from '@/theme/AppProvider';
 import { DefaultColor } from '@/theme/colors';
 

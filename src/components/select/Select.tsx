@@ -15,7 +15,6 @@ import { ColorUtils } from '@/utils/ColorUtils';
 import { hs, vs } from '@/utils/scale';
 import { StringUtils } from '@/utils/StringUtils';
 
-import { SelectSearch } from './SelectSearch';
 import {
   filterRows,
   isRowDisabled,
@@ -24,6 +23,7 @@ import {
   type SelectRecord,
   toRows,
 } from './selectRows';
+import { SelectSearch } from './SelectSearch';
 
 export type SelectProps<T extends SelectRecord> = {
   /** The rows; anything other than a list counts as empty. */

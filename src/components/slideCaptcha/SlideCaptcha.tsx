@@ -19,6 +19,7 @@ import { hs, vs } from '@/utils/scale';
 import { TextView } from '../textView';
 import { Touchable } from '../touchable';
 import { View } from '../view';
+
 import { Puzzle } from './Puzzle';
 import {
   PIECE_START,

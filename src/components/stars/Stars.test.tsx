@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { AppImages } from '@/assets/images';
 import { vs } from '@/utils/scale';
 
-import { Stars } from './Stars';
 import { roundRating, starPictures } from './starPictures';
+import { Stars } from './Stars';
 
 const F = 'full_star';
 const H = 'half_star';

@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { AppImages } from '@/assets/images';
-
 import { hs, vs } from '@/utils/scale';
 
 import { ImageView } from '../imageView';
 import { Touchable } from '../touchable';
 import { View } from '../view';
+
 import { starPictures } from './starPictures';
 
 export type StarsProps = {

@@ -2,10 +2,10 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { TabView as LibraryTabView } from 'react-native-tab-view';
 
-import { CollapsibleController } from './collapsibleController';
-import { ScrollHeader } from './ScrollHeader';
 import { CollapsibleContext, type CollapsibleContextValue } from './collapsibleContext';
+import { CollapsibleController } from './collapsibleController';
 import { pagerStyle } from './pagerStyle';
+import { ScrollHeader } from './ScrollHeader';
 import type { TabBarRenderProps, TabRoute, TabViewProps } from './types';
 
 const doNothing = (): void => undefined;

@@ -10,6 +10,7 @@ import { hs, vs } from '@/utils/scale';
 import { TextView } from '../textView';
 import { Touchable } from '../touchable';
 import { View } from '../view';
+
 import type { TabBarItem } from './types';
 
 export type TabBarProps = {

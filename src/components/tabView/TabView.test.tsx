@@ -4,12 +4,12 @@ import { ActivityIndicator, FlatList as RNFlatList, StyleSheet } from 'react-nat
 import { TabView as LibraryTabView } from 'react-native-tab-view';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppProvider } from '@/theme/AppProvider';
-
 import { run } from '@/testing/sheet';
+import { AppProvider } from '@/theme/AppProvider';
 
 import { FlatList, type FlatListProps } from '../list';
 import { TextView } from '../textView';
+
 import { TabBar } from './TabBar';
 import { TabView } from './TabView';
 import type { TabViewProps } from './types';

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 
 import { htmlRendererModule } from '../htmlView/HtmlView';
+
 import { legalDocumentsModule, TCPPView } from './TCPPView';
 
 const TITLES = {

@@ -1,8 +1,8 @@
 import { memo, type Ref, useEffect, useImperativeHandle, useState } from 'react';
 
 import { TextView } from '@/components/textView';
-import { PlatformUtils } from '@/utils/PlatformUtils';
 import { useColors } from '@/utils/accessors';
+import { PlatformUtils } from '@/utils/PlatformUtils';
 
 import { countStart, type CountDownHandle, CountDownTimer } from './countDownTimer';
 

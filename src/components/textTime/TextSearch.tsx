@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { TextView } from '@/components/textView';
 import { View } from '@/components/view';
+import type { TranslationKey } from '@/i18n';
 import { useColors, useTranslator } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
-import type { TranslationKey } from '@/i18n';
 
 export type TextSearchProps = {
   /** Show the banner even without a query. */

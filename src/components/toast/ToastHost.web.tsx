@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { attachToastHost, type QueuedToast } from '@/utils/toastQueue.web';
 
 import { ms, webStyle } from '../motion/webStyle';
+
 import { TOAST_EXIT_MS, ToastBanner } from './ToastBanner';
 import { TOAST_OPTIONS } from './ToastService';
 

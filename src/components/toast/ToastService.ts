@@ -1,8 +1,8 @@
 import type { ToastShowParams } from 'react-native-toast-message';
 
 import { TIMES } from '@/constants/tables';
-import { showToast } from '@/utils/toastQueue';
 import { vs } from '@/utils/scale';
+import { showToast } from '@/utils/toastQueue';
 
 import type { ToastKind } from './ToastBanner';
 

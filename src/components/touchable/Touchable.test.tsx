@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, TouchableOpacity } from 'react-native';
 
 import { TextView } from '../textView';
+
 import { Touchable } from './Touchable';
 
 function pressAt(times: readonly number[], withDebounce: boolean): jest.Mock {

@@ -8,6 +8,7 @@ import { vs } from '@/utils/scale';
 
 import { Touchable } from '../touchable';
 import { View } from '../view';
+
 import { quietInterruptedPlays } from './interruptedPlay';
 
 export type VideoPlayerLayerProps = {

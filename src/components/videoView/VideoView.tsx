@@ -7,6 +7,7 @@ import { PlatformUtils } from '@/utils/PlatformUtils';
 import { ActivityIndicator } from '../activityIndicator';
 import { ImageView } from '../imageView';
 import { View } from '../view';
+
 import { VideoPlayerLayer } from './VideoPlayerLayer';
 
 export type VideoViewProps = {

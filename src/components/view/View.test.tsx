@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { buildViewStyle, type ViewLayoutProps } from './viewStyle';
 import { View } from './View';
+import { buildViewStyle, type ViewLayoutProps } from './viewStyle';
 
 const style = (props: ViewLayoutProps) => buildViewStyle(props, 'black', 'white');
 

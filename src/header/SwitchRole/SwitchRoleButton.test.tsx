@@ -4,15 +4,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { API } from '@/network/paths';
-import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
+import { wireSession } from '@/shell/wireSession';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { resetUserStores } from '@/stores/userSession';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppProvider } from '@/theme/AppProvider';
 import { DefaultColor } from '@/theme/colors';
 
 import { SwitchRoleButton } from './SwitchRoleButton';
-import { wireSession } from '@/shell/wireSession';
 
 const server = setupStandInServer();
 

@@ -2,16 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
+import { ButtonView } from '@/components/buttonView';
+import { TextView } from '@/components/textView';
+import { Touchable } from '@/components/touchable';
+import { View } from '@/components/view';
 import { TIMES } from '@/constants/tables';
 import { navigateToTutorForm } from '@/navigation/navigateTo';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
-
-import { ButtonView } from '@/components/buttonView';
-import { TextView } from '@/components/textView';
-import { Touchable } from '@/components/touchable';
-import { View } from '@/components/view';
 
 export type SwitchRoleButtonProps = {
   /** Hides the sheet the button stands in. */

@@ -2,11 +2,11 @@
  * Senior records as the server sends them and their readers: the senior lists, the search's
  * reference lists and a senior's public profile. A field of the wrong type counts as absent.
  */
-import { convertStringToJson } from '@/utils/StringUtils';
 import type { LocalizedText } from '@/utils/LocalizedText';
+import { convertStringToJson } from '@/utils/StringUtils';
 
-import type { CourseTopicItem } from './common';
 import { readCourseTopic } from './classes';
+import type { CourseTopicItem } from './common';
 import { isRecord } from './readAnswer';
 import { flag, listOf, num, readList, readShape, text, textOrNumber, type Shape } from './shape';
 

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets';
 import { TextView, Touchable, View } from '@/components';
-import { HeaderBack } from '@/header';
 import { isPhase3 } from '@/constants/config';
+import { HeaderBack } from '@/header';
 import { navigateToAboutDetail } from '@/navigation/navigateTo';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';

@@ -4,11 +4,11 @@ import { htmlRendererModule } from '@/components/htmlView/HtmlView';
 import { legalDocumentsModule } from '@/components/tcppView/TCPPView';
 import * as nav from '@/navigation/navigateTo';
 import { NavigationService } from '@/navigation/NavigationService';
-import { renderRoot, setupSignedInServer, SIGNED_IN_USER, step } from '@/testing/appRoot';
-import { settle, waitUntil } from '@/testing/standIn';
-import { NotificationViewModel } from '@/stores/NotificationViewModel';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { NotificationViewModel } from '@/stores/NotificationViewModel';
+import { renderRoot, setupSignedInServer, SIGNED_IN_USER, step } from '@/testing/appRoot';
+import { settle, waitUntil } from '@/testing/standIn';
 
 import { aboutRows } from './AboutMenuScreen';
 

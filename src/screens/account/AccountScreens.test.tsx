@@ -3,12 +3,12 @@ import Toast from 'react-native-toast-message';
 
 import * as nav from '@/navigation/navigateTo';
 import { NavigationService } from '@/navigation/NavigationService';
-import { renderRoot, setupSignedInServer, SIGNED_IN_USER, step } from '@/testing/appRoot';
 import { API } from '@/network/paths';
-import { settle, waitUntil } from '@/testing/standIn';
-import { NotificationViewModel } from '@/stores/NotificationViewModel';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { NotificationViewModel } from '@/stores/NotificationViewModel';
+import { renderRoot, setupSignedInServer, SIGNED_IN_USER, step } from '@/testing/appRoot';
+import { settle, waitUntil } from '@/testing/standIn';
 
 import { LearningObjectiveModel } from './LearningObjectiveStore';
 

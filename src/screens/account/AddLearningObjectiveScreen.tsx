@@ -10,8 +10,8 @@ import {
   Touchable,
   View,
 } from '@/components';
-import { HeaderBack } from '@/header';
 import { SPENT_TIMES } from '@/constants/tables';
+import { HeaderBack } from '@/header';
 import type { TranslationKey } from '@/i18n';
 import { NavigationService } from '@/navigation/NavigationService';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';

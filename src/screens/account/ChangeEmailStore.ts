@@ -1,20 +1,19 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { TranslationKey } from '@/i18n';
+import { APP_BACK_ROAD, type BackRoad, type ScreenRoads } from '@/navigation/screenRoads';
 import type { ChangeEmailRequest, EmailCodeRequest } from '@/network/answers';
 import { post, put } from '@/network/client';
 import { API } from '@/network/paths';
-import { APP_BACK_ROAD, type BackRoad, type ScreenRoads } from '@/navigation/screenRoads';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { setField } from '@/stores/model';
 import { AppRegex } from '@/utils/AppRegex';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { checkWithRegex } from '@/utils/StringUtils';
 
-import { loadCodeTimeout } from './codeTimeout';
-import { setField } from '@/stores/model';
-
 import { CodeRequests } from './codeRequests';
+import { loadCodeTimeout } from './codeTimeout';
 
 type EmailErrors = {
   email: '' | TranslationKey;

@@ -2,8 +2,8 @@ import Toast from 'react-native-toast-message';
 
 import { post } from '@/network/client';
 import { API } from '@/network/paths';
-import { setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
+import { setupStandInServer, waitUntil } from '@/testing/standIn';
 
 import { ChangePasswordStore } from './ChangePasswordStore';
 

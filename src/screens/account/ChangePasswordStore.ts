@@ -2,15 +2,15 @@ import { makeAutoObservable } from 'mobx';
 
 import { ERROR_CODE } from '@/constants/tables';
 import type { TranslationKey } from '@/i18n';
+import { APP_BACK_ROAD, type BackRoad, type ScreenRoads } from '@/navigation/screenRoads';
 import { refusalCodeOf, type ChangePasswordRequest } from '@/network/answers';
 import { put } from '@/network/client';
 import { API } from '@/network/paths';
-import { APP_BACK_ROAD, type BackRoad, type ScreenRoads } from '@/navigation/screenRoads';
+import { PressGuard, setField } from '@/stores/model';
 import { AppRegex } from '@/utils/AppRegex';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { checkWithRegex } from '@/utils/StringUtils';
-import { PressGuard, setField } from '@/stores/model';
 
 type PasswordErrors = {
   oldPassword: '' | TranslationKey;

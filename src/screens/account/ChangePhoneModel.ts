@@ -9,16 +9,15 @@ import { post, put } from '@/network/client';
 import { API } from '@/network/paths';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { setField } from '@/stores/model';
 import { onUserReset } from '@/stores/userSession';
 import { AppRegex } from '@/utils/AppRegex';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { checkWithRegex, StringUtils } from '@/utils/StringUtils';
 
-import { loadCodeTimeout } from './codeTimeout';
-import { setField } from '@/stores/model';
-
 import { CodeRequests } from './codeRequests';
+import { loadCodeTimeout } from './codeTimeout';
 
 /** Error slots; `phone` holds the marker "val" while the phone input may show its own error. */
 type ChangePhoneErrors = { phone: string; confirm: string; code: string };

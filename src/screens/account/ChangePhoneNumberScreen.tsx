@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ConfirmModal, type ModalsHandle, ScrollView, TextView, View } from '@/components';
-import { HeaderBack } from '@/header';
 import { InputRegionPhone } from '@/components/inputRegionPhone';
+import { HeaderBack } from '@/header';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { leaveAccount } from '@/stores/userSession';
 import { useColors, useScreenInsets } from '@/utils/accessors';

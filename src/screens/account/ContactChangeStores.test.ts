@@ -2,9 +2,9 @@ import Toast from 'react-native-toast-message';
 
 import { codeTimeoutOf } from '@/network/answers';
 import { API } from '@/network/paths';
-import { setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { setupStandInServer, waitUntil } from '@/testing/standIn';
 
 import { ChangeEmailStore } from './ChangeEmailStore';
 import { ChangePhoneModel } from './ChangePhoneModel';

@@ -1,13 +1,14 @@
 import Toast from 'react-native-toast-message';
 
 import { API } from '@/network/paths';
-import { setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { setupStandInServer, waitUntil } from '@/testing/standIn';
 import type { PictureFile } from '@/utils/StringUtils';
 
-import { lastProfileSave } from '../../../server/src/routes/account';
 import { placeholderPng } from '../../../server/src/png';
+import { lastProfileSave } from '../../../server/src/routes/account';
+
 import { EditProfileViewModal } from './EditProfileViewModal';
 
 // The browsers' upload body: it reads the picked picture's address into the part, which is what

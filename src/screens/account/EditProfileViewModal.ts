@@ -1,15 +1,15 @@
 import { makeAutoObservable, toJS } from 'mobx';
 
 import type { TranslationKey } from '@/i18n';
+import { APP_BACK_ROAD, type BackRoad, type ScreenRoads } from '@/navigation/screenRoads';
 import { savedNicknameOf } from '@/network/answers';
 import { request } from '@/network/client';
 import { API } from '@/network/paths';
-import { APP_BACK_ROAD, type BackRoad, type ScreenRoads } from '@/navigation/screenRoads';
 import { AppProfileStore, type LearningObjective } from '@/stores/AppProfileStore';
+import { setField } from '@/stores/model';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { StringUtils, type PictureFile } from '@/utils/StringUtils';
-import { setField } from '@/stores/model';
 
 type Fields = {
   nickname: string;

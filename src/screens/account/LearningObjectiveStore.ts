@@ -2,11 +2,11 @@ import { makeAutoObservable } from 'mobx';
 
 import type { TranslationKey } from '@/i18n';
 import type { CourseTopicItem } from '@/network/answers';
-import type { LocalizedText } from '@/utils/LocalizedText';
 import { AppProfileStore, type LearningObjective } from '@/stores/AppProfileStore';
-import { onUserReset } from '@/stores/userSession';
-import { PlatformUtils } from '@/utils/PlatformUtils';
 import { setField } from '@/stores/model';
+import { onUserReset } from '@/stores/userSession';
+import type { LocalizedText } from '@/utils/LocalizedText';
+import { PlatformUtils } from '@/utils/PlatformUtils';
 
 /** A choice of one sheet: its id as the tree or the table gives it, and the text shown. */
 export type Choice = { id?: number | string; name?: string };

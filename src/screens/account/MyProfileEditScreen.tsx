@@ -13,18 +13,18 @@ import {
   Touchable,
   View,
 } from '@/components';
-import { HeaderBack } from '@/header';
 import { SIZE } from '@/constants/tables';
-import { NavigationService } from '@/navigation/NavigationService';
+import { HeaderBack } from '@/header';
 import {
   navigateToChangeEmail,
   navigateToChangePassword,
   navigateToChangePhone,
 } from '@/navigation/navigateTo';
+import { NavigationService } from '@/navigation/NavigationService';
 import { API } from '@/network/paths';
 import { AppProfileStore } from '@/stores/AppProfileStore';
-import { NativeUtils } from '@/utils/NativeUtils';
 import { useColors, useScreenInsets } from '@/utils/accessors';
+import { NativeUtils } from '@/utils/NativeUtils';
 import { openUrl } from '@/utils/openUrl';
 import { hs, vs } from '@/utils/scale';
 

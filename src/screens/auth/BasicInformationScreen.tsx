@@ -6,8 +6,8 @@ import { ButtonView, InputContainer, View } from '@/components';
 import { HeaderAuth } from '@/header';
 import { vs } from '@/utils/scale';
 
-import { SignupViewModel } from './SignupViewModel';
 import { SignUpStepFrame } from './components/SignUpStepFrame';
+import { SignupViewModel } from './SignupViewModel';
 
 type PasswordFieldProps = {
   field: 'password' | 'confirm';

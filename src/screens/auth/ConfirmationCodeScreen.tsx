@@ -3,14 +3,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ButtonView, CodeRing, InputContainer, TextView, View } from '@/components';
-import { HeaderAuth } from '@/header';
 import { LENGTH } from '@/constants/tables';
+import { HeaderAuth } from '@/header';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useColors } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
-import { SignupViewModel } from './SignupViewModel';
 import { SignUpStepFrame } from './components/SignUpStepFrame';
+import { SignupViewModel } from './SignupViewModel';
 
 /** Step 4 of the sign-up road: the code sent by SMS, with the count-down of its lifetime. */
 export const ConfirmationCodeScreen = observer(function ConfirmationCodeScreen() {

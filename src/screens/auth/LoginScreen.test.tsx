@@ -3,10 +3,10 @@ import { Linking } from 'react-native';
 
 import { RESET_PASSWORD_URL } from '@/constants/config';
 import { NavigationService } from '@/navigation/NavigationService';
-import { renderRoot, step } from '@/testing/appRoot';
-import { setupStandInServer } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
+import { renderRoot, step } from '@/testing/appRoot';
 import { untilIO } from '@/testing/fakeClock';
+import { setupStandInServer } from '@/testing/standIn';
 
 import { LoginViewModel } from './LoginViewModel';
 

@@ -10,8 +10,8 @@ import {
   TextView,
   View,
 } from '@/components';
-import { HeaderAuth } from '@/header';
 import { InputRegionPhone } from '@/components/inputRegionPhone';
+import { HeaderAuth } from '@/header';
 import { navigateToPP } from '@/navigation/navigateTo';
 import { API, type CountryItem } from '@/network';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
@@ -19,9 +19,9 @@ import { useColors, useFocusActions } from '@/utils/accessors';
 import { openUrl } from '@/utils/openUrl';
 import { hs, vs } from '@/utils/scale';
 
+import { AuthFootLink } from './components/AuthFootLink';
 import { LoginViewModel } from './LoginViewModel';
 import { SignupViewModel } from './SignupViewModel';
-import { AuthFootLink } from './components/AuthFootLink';
 
 /**
  * Every arrival here forgets the previous sign-in: the sign-up form is emptied and the tokens and

@@ -3,8 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import { setRequestTimeout } from '@/network/client';
 import { API } from '@/network/paths';
-import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 
 import { LoginViewModel } from './LoginViewModel';
 

@@ -4,12 +4,12 @@ import { APP_LOGIN_ROADS, type LoginRoads } from '@/navigation/appRoads';
 import { API, post, type CountryItem, type RequestError } from '@/network';
 import { readLoginResponse, type LoginRequest } from '@/network/answers';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
+import { PressGuard, setField } from '@/stores/model';
 import { onUserReset } from '@/stores/userSession';
 import { AppRegex } from '@/utils/AppRegex';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { StringUtils } from '@/utils/StringUtils';
-import { PressGuard, setField } from '@/stores/model';
 
 /** The error key of a login refused because the account is locked. */
 const ACCOUNT_LOCKED = 'AT1005';

@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { AppSvg } from '@/assets';
 import { ButtonView, CheckBox, TCPPView, TextView, Touchable, View } from '@/components';
 import { HeaderAuth } from '@/header';
-import { NavigationService } from '@/navigation/NavigationService';
 import { navigateToVerifyCaptcha } from '@/navigation/navigateTo';
+import { NavigationService } from '@/navigation/NavigationService';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 

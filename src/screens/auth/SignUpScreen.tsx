@@ -4,14 +4,14 @@ import { StyleSheet } from 'react-native';
 
 import { ButtonView, InputRegionPhone, View } from '@/components';
 import { HeaderAuth } from '@/header';
-import { NavigationService } from '@/navigation/NavigationService';
 import { navigateToConfirmationCode } from '@/navigation/navigateTo';
+import { NavigationService } from '@/navigation/NavigationService';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { vs } from '@/utils/scale';
 
-import { SignupViewModel } from './SignupViewModel';
 import { AuthFootLink } from './components/AuthFootLink';
 import { SignUpStepFrame } from './components/SignUpStepFrame';
+import { SignupViewModel } from './SignupViewModel';
 
 function openedAndClosed(): () => void {
   SignupViewModel.getSmsTimeout();

@@ -1,8 +1,8 @@
 import Toast from 'react-native-toast-message';
 
 import { API, post } from '@/network';
-import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 
 import { DEFAULT_CODE_TIMEOUT, SignupViewModel } from './SignupViewModel';
 

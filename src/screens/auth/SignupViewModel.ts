@@ -12,12 +12,12 @@ import {
   type SmsCodeRequest,
 } from '@/network/answers';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
+import { PressGuard, LatestRequest, setField } from '@/stores/model';
 import { leaveAccount, onUserReset } from '@/stores/userSession';
 import { AppRegex } from '@/utils/AppRegex';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { StringUtils } from '@/utils/StringUtils';
-import { PressGuard, LatestRequest, setField } from '@/stores/model';
 
 /** Where the sign-up's answers lead. */
 export type { SignupRoads };

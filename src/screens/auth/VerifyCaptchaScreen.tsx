@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { SlideCaptcha, View } from '@/components';
-import { NavigationService } from '@/navigation/NavigationService';
 import { navigateToSignUp } from '@/navigation/navigateTo';
+import { NavigationService } from '@/navigation/NavigationService';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
 import { captchaGeometry, randomHole } from './captchaGeometry';

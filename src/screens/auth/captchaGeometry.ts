@@ -1,7 +1,7 @@
 import type { PuzzleGeometry } from '@/components/slideCaptcha';
 import type { ScreenMeasure } from '@/utils/PlatformUtils';
-import { StringUtils } from '@/utils/StringUtils';
 import { vs } from '@/utils/scale';
+import { StringUtils } from '@/utils/StringUtils';
 
 /** The captcha's picture and piece sizes; the hole's place is drawn apart. */
 export type CaptchaSize = Omit<PuzzleGeometry, 'offsetX' | 'offsetY'>;

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import type { VipBookingRecord } from '@/network/answers';
 import { navigateToClassBooking, navigateToMainTab } from '@/navigation/navigateTo';
+import type { VipBookingRecord } from '@/network/answers';
 import { renderRoot, setupSignedInServer, step } from '@/testing/appRoot';
 
 const server = setupSignedInServer();

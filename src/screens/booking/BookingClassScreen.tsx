@@ -13,8 +13,8 @@ import {
   TextView,
   View,
 } from '@/components';
-import type { ClassItem, VipBookingRecord } from '@/network/answers';
 import { useRouteParams } from '@/navigation/useRouteParams';
+import type { ClassItem, VipBookingRecord } from '@/network/answers';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 

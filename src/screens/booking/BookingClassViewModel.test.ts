@@ -1,11 +1,11 @@
 import Toast from 'react-native-toast-message';
 
+import { navigateToClassBooking, navigateToMainTab } from '@/navigation/navigateTo';
+import { NavigationService } from '@/navigation/NavigationService';
 import type { BookingInfo, ClassItem, VipBookingRecord } from '@/network/answers';
 import { API } from '@/network/paths';
-import { settle, waitUntil } from '@/testing/standIn';
-import { NavigationService } from '@/navigation/NavigationService';
-import { navigateToClassBooking, navigateToMainTab } from '@/navigation/navigateTo';
 import { renderRoot, setupSignedInServer, step } from '@/testing/appRoot';
+import { settle, waitUntil } from '@/testing/standIn';
 
 import { BookingClassViewModel, durationsOf, priceLineOf } from './BookingClassViewModel';
 

@@ -1,6 +1,9 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
 
+import { APP_BOOKING_ROADS, type BookingRoads } from '@/navigation/appRoads';
+import type { ClassBookingData } from '@/navigation/routes/routeParams';
+import type { Lead, ScreenRoads } from '@/navigation/screenRoads';
 import { API, fillPath, get, post } from '@/network';
 import {
   bookingKindOf,
@@ -12,13 +15,10 @@ import {
   type VipCourseOption,
   type VipTopicOption,
 } from '@/network/answers';
-import { APP_BOOKING_ROADS, type BookingRoads } from '@/navigation/appRoads';
-import type { Lead, ScreenRoads } from '@/navigation/screenRoads';
-import type { ClassBookingData } from '@/navigation/routes/routeParams';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { LatestRequest, PressGuard, setField, withField } from '@/stores/model';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
-import { LatestRequest, PressGuard, setField, withField } from '@/stores/model';
 
 export type { BookingRoads };
 

@@ -11,15 +11,14 @@ import {
   View,
   type CalendarViewProps,
 } from '@/components';
-import { HeaderMain } from '@/header';
 import { isPhase3 } from '@/constants/config';
-import type { CalendarItem } from '@/network/answers';
+import { HeaderMain } from '@/header';
 import { navigateToClassTime } from '@/navigation/navigateTo';
 import { MAIN_TAB_ROUTE } from '@/navigation/routes/routeNames';
+import type { CalendarItem } from '@/network/answers';
+import { AppCalendarViewModel } from '@/screens/shared/AppCalendarViewModel';
 import { useColors, useFocusActions } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
-
-import { AppCalendarViewModel } from '@/screens/shared/AppCalendarViewModel';
 
 const store = AppCalendarViewModel;
 

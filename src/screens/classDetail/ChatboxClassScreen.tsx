@@ -16,10 +16,10 @@ import {
   View,
 } from '@/components';
 import type { ClassDetailStore } from '@/components/classComponents';
-import { HeaderBack } from '@/header';
 import { DATE_FORMAT } from '@/constants/tables';
-import type { ChatItem, JuniorItem } from '@/network/answers';
+import { HeaderBack } from '@/header';
 import { useRouteParams } from '@/navigation/useRouteParams';
+import type { ChatItem, JuniorItem } from '@/network/answers';
 import { ItemDescriptionView } from '@/screens/shared/ItemDescriptionView';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { useColors } from '@/utils/accessors';

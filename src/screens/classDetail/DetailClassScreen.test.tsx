@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { LESSON_ROW, nextPanelHeight } from '@/components/classComponents';
 import * as nav from '@/navigation/navigateTo';
 import { NavigationService } from '@/navigation/NavigationService';
-import { renderRoot, setupSignedInServer, step } from '@/testing/appRoot';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { renderRoot, setupSignedInServer, step } from '@/testing/appRoot';
 
 import { DetailClassViewModel } from './DetailClassViewModel';
 

@@ -24,8 +24,8 @@ import {
   type DescribedTextProps,
   type DetailRoads,
 } from '@/components';
-import { ClassHeader } from '@/header';
 import { classDescriptionOf } from '@/components/classComponents/classRules';
+import { ClassHeader } from '@/header';
 import {
   navigateToClassBooking,
   navigateToClassChatbox,

@@ -2,10 +2,10 @@ import { reaction } from 'mobx';
 import Toast from 'react-native-toast-message';
 
 import { API } from '@/network/paths';
-import { setupStandInServer, settle, waitUntil } from '@/testing/standIn';
 import { AppListACViewModel } from '@/screens/classes/AppListACViewModel';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { setupStandInServer, settle, waitUntil } from '@/testing/standIn';
 import { openUrl } from '@/utils/openUrl';
 
 import { DetailClassViewModel, type DetailNavigation } from './DetailClassViewModel';

@@ -10,6 +10,7 @@ import {
   type DetailViewer,
   type ReviewDraft,
 } from '@/components/classComponents';
+import { APP_DETAIL_ROADS, type DetailNavigation } from '@/navigation/appRoads';
 import { API, fillPath, get, post, put, remove, type RequestOptions } from '@/network';
 import {
   isRecord,
@@ -28,14 +29,13 @@ import {
   type LessonItem,
   type ReviewItem,
 } from '@/network/answers';
-import { APP_DETAIL_ROADS, type DetailNavigation } from '@/navigation/appRoads';
 import { announceClassHidden } from '@/screens/shared/classEvents';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { RequestTickets, setField, withField } from '@/stores/model';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { openUrl } from '@/utils/openUrl';
 import { PlatformUtils } from '@/utils/PlatformUtils';
-import { RequestTickets, setField, withField } from '@/stores/model';
 
 export type { DetailNavigation };
 

@@ -17,8 +17,8 @@ import {
 import type { ClassDetailStore } from '@/components/classComponents';
 import { HeaderBack } from '@/header';
 import { useRouteParams } from '@/navigation/useRouteParams';
-import { useColors } from '@/utils/accessors';
 import type { LessonItem } from '@/network/answers';
+import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
 const AVATAR = vs(32);

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { ALL_CLASS_TAB } from './classPages';
-import { AllClassTabViewModel } from './classTabs';
-
 import { pressAllClassTab } from './allClassTabs';
 import { AppListACViewModel } from './AppListACViewModel';
+import { ALL_CLASS_TAB } from './classPages';
+import { AllClassTabViewModel } from './classTabs';
 import { ClassTabsScreen } from './components/ClassTabsScreen';
 import { SearchBox } from './components/SearchBox';
 

@@ -5,6 +5,7 @@ import type { LoadingState } from '@/constants/loadingState';
 import { Common } from '@/constants/tables';
 import { readClassList, type ClassItem, type ClassKind } from '@/network/answers';
 import { API } from '@/network/paths';
+import { onClassHidden } from '@/screens/shared/classEvents';
 import {
   listFieldsOf,
   newPagedList,
@@ -13,7 +14,6 @@ import {
 } from '@/screens/shared/pagedList';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { PagedLoads, setField, type LoadFailure, withField } from '@/stores/model';
-import { onClassHidden } from '@/screens/shared/classEvents';
 import { onUserReset } from '@/stores/userSession';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 

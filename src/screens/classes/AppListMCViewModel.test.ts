@@ -1,7 +1,7 @@
 import { API } from '@/network/paths';
-import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 
 import { ListMCViewModel } from './AppListMCViewModel';
 

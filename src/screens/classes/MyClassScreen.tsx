@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { MY_CLASS_TAB } from './classPages';
-import { MyClassTabViewModel } from './classTabs';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 
 import { AppListMCViewModel } from './AppListMCViewModel';
+import { MY_CLASS_TAB } from './classPages';
+import { MyClassTabViewModel } from './classTabs';
 import { ButtonActionView } from './components/ButtonActionView';
 import { ClassTabsScreen } from './components/ClassTabsScreen';
 

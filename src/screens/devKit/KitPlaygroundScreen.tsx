@@ -13,8 +13,8 @@ import {
   Touchable,
   View,
 } from '@/components';
-import { AppDeviceStore } from '@/utils/AppDeviceStore';
 import { useColors } from '@/utils/accessors';
+import { AppDeviceStore } from '@/utils/AppDeviceStore';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { vs } from '@/utils/scale';
 

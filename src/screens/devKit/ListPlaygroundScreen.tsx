@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { FlatList, TabBar, TabView, TextView, View } from '@/components';
 import { HeaderMain } from '@/header';
-import { NotificationViewModel } from '@/stores/NotificationViewModel';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { NotificationViewModel } from '@/stores/NotificationViewModel';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 

@@ -1,10 +1,10 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { act } from 'react';
 
+import { NotificationViewModel } from '@/stores/NotificationViewModel';
 import { AppProvider } from '@/theme/AppProvider';
 
 import { NotificationScreen } from './NotificationScreen';
-import { NotificationViewModel } from '@/stores/NotificationViewModel';
 
 function draw() {
   render(

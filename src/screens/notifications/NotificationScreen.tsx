@@ -5,11 +5,11 @@ import { StyleSheet } from 'react-native';
 import { FlatList, View } from '@/components';
 import { HeaderBack } from '@/header';
 import type { NotificationRecord } from '@/network/answers';
+import { NotificationViewModel } from '@/stores/NotificationViewModel';
 import { useColors, useScreenInsets } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
 import { NotificationItem, notificationRowKind } from './NotificationItem';
-import { NotificationViewModel } from '@/stores/NotificationViewModel';
 
 const renderItem = ({ item }: { item: NotificationRecord }) => <NotificationItem item={item} />;
 

@@ -1,8 +1,8 @@
-import { seedNotifications } from '../../../server/src/seed/notifications';
-
 import { NOTIFY_KEY } from '@/constants/tables';
 import { list_lang, translateIn } from '@/i18n';
 import { readNotificationRecord, type ParamNotificationDto } from '@/network/answers';
+
+import { seedNotifications } from '../../../server/src/seed/notifications';
 
 import { notificationMessage, notificationMessageText } from './notificationMessage';
 

@@ -1,15 +1,15 @@
 import { isPhase3 } from '@/constants/config';
-import type { NotificationRecord } from '@/network/answers';
 import {
   navigateToClassDetail,
   navigateToNotificationSystem,
   navigateToQuestionDetail,
 } from '@/navigation/navigateTo';
+import type { NotificationRecord } from '@/network/answers';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { NotificationViewModel } from '@/stores/NotificationViewModel';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 
 import { notificationTarget, type NotificationTarget } from './notificationTarget';
-import { NotificationViewModel } from '@/stores/NotificationViewModel';
 
 function openTarget(target: NotificationTarget): void {
   switch (target.kind) {

@@ -1,7 +1,7 @@
 import { TextView, View } from '@/components';
 import { HeaderBack } from '@/header';
-import type { ClassItem, ClassKind } from '@/network/answers';
 import { useRouteParams } from '@/navigation/useRouteParams';
+import type { ClassItem, ClassKind } from '@/network/answers';
 import { useColors } from '@/utils/accessors';
 
 /**

@@ -3,12 +3,12 @@ import { makeAutoObservable } from 'mobx';
 import { API, request } from '@/network';
 import { type AnswerItem, readSavedAnswer } from '@/network/answers';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { PressGuard, setField } from '@/stores/model';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import type { PictureFile } from '@/utils/StringUtils';
 
 import { AppListQAViewModel } from './AppListQAViewModel';
 import { type AnswerDetailStore, writeAnswers } from './ListAnswerViewModel';
-import { PressGuard, setField } from '@/stores/model';
 
 /** A picture of the composer: picked here, or one already on the server (address only). */
 export type AnswerPicture = Pick<PictureFile, 'uri'> & Partial<PictureFile>;

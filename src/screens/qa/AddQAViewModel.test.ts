@@ -1,13 +1,13 @@
+import type { QuestionFormParams } from '@/navigation/routes/routeParams';
 import { API, request } from '@/network';
 import { readQuestionItem, type QuestionItem } from '@/network/answers';
-import { settle, setupStandInServer, track } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
-import type { QuestionFormParams } from '@/navigation/routes/routeParams';
 import { recordEvents, type EventLog } from '@/testing/eventLog';
+import { settle, setupStandInServer, track } from '@/testing/standIn';
 
 import { AddQAViewModel } from './AddQAViewModel';
-import { AppListQAViewModel } from './AppListQAViewModel';
 import { AppHashtagViewModel } from './AppHashtagViewModel';
+import { AppListQAViewModel } from './AppListQAViewModel';
 import { AppTutorViewModel } from './AppTutorViewModel';
 
 // Browsers read a picked picture from its blob: address; this build does the same in the test.

@@ -2,6 +2,13 @@ import { makeAutoObservable } from 'mobx';
 
 import type { LoadingState } from '@/constants/loadingState';
 import type { TranslationKey } from '@/i18n';
+import type { QuestionFormParams } from '@/navigation/routes/routeParams';
+import {
+  APP_BACK_ROAD,
+  type BackRoad,
+  type Lead,
+  type ScreenRoads,
+} from '@/navigation/screenRoads';
 import { API, request } from '@/network';
 import {
   type HashtagItem,
@@ -11,22 +18,15 @@ import {
   readNotifyUserList,
   readQuestionItem,
 } from '@/network/answers';
-import type { LocalizedText } from '@/utils/LocalizedText';
-import {
-  APP_BACK_ROAD,
-  type BackRoad,
-  type Lead,
-  type ScreenRoads,
-} from '@/navigation/screenRoads';
-import type { QuestionFormParams } from '@/navigation/routes/routeParams';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { setField } from '@/stores/model';
+import type { LocalizedText } from '@/utils/LocalizedText';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { formatCategoryText, type PictureFile, StringUtils } from '@/utils/StringUtils';
 
 import { AppListQAViewModel } from './AppListQAViewModel';
-import { setField } from '@/stores/model';
 
 export type FormField = 'title' | 'content' | 'category';
 export type ErrorKey = TranslationKey | '';

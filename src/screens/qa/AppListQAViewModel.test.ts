@@ -2,8 +2,8 @@ import Toast from 'react-native-toast-message';
 
 import { setRequestTimeout } from '@/network';
 import { readQuestionItem, type QuestionItem } from '@/network/answers';
-import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 
 import { ListQAStore, type QAListName } from './AppListQAViewModel';
 import type { QAListType } from './types';

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { LoadingState } from '@/constants/loadingState';
+import { APP_BACK_ROAD, type BackRoad, type ScreenRoads } from '@/navigation/screenRoads';
 import { API, fillPath, get, post } from '@/network';
 import {
   type AnswerItem,
@@ -8,13 +9,12 @@ import {
   readBookmarkState,
   readQuestionDetail,
 } from '@/network/answers';
-import { APP_BACK_ROAD, type BackRoad, type ScreenRoads } from '@/navigation/screenRoads';
+import { LatestRequest, PressGuard, setField } from '@/stores/model';
 import type { LocalizedText } from '@/utils/LocalizedText';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
 import { AppListQAViewModel } from './AppListQAViewModel';
-import { LatestRequest, PressGuard, setField } from '@/stores/model';
 
 type Fields = Pick<
   DetailQAViewModel,

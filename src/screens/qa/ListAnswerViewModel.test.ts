@@ -5,9 +5,9 @@ import {
   readAnswerItem,
   readQuestionItem,
 } from '@/network/answers';
-import { settle, setupStandInServer, track } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { settle, setupStandInServer, track } from '@/testing/standIn';
 
 import { AddAnswerViewModel } from './AddAnswerViewModel';
 import { AppListQAViewModel, type QAListName } from './AppListQAViewModel';

@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 
 import { LoadingOverlay, TabBar, type TabBarItem, TabView, View } from '@/components';
 import { HeaderMain } from '@/header';
-import { QA_TAB } from './qaPages';
-import { QATabViewModel } from './qaTabs';
 import { useColors } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
 import { AppListQAViewModel } from './AppListQAViewModel';
 import { SearchBox } from './components/SearchBox';
+import { QA_TAB } from './qaPages';
+import { QATabViewModel } from './qaTabs';
 
 const TABS: readonly TabBarItem[] = [
   { iconName: 'search', btnName: 'qa.all' },

@@ -18,6 +18,7 @@ import {
 import { HeaderBack } from '@/header';
 import { useLanguage } from '@/i18n';
 import { useRouteParams } from '@/navigation/useRouteParams';
+import type { AnswerItem } from '@/network/answers';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { useColors } from '@/utils/accessors';
 import { PlatformUtils } from '@/utils/PlatformUtils';
@@ -34,7 +35,6 @@ import { CategoryTag } from './components/ItemQuestionView';
 import { ItemReportModal } from './components/ItemReportModal';
 import { DetailQAViewModel } from './DetailQAViewModel';
 import { ListAnswerViewModel } from './ListAnswerViewModel';
-import type { AnswerItem } from '@/network/answers';
 
 /** One question in full with all its answers and the composer. */
 export const QuestionDetailScreen = observer(function QuestionDetailScreen() {

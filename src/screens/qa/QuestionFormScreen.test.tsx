@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PortalHost } from '@/components';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { muteScrollHandleWarning, settleSheet } from '@/testing/sheet';
 import { AppProvider } from '@/theme/AppProvider';
-import { useRouteParams } from '@/navigation/useRouteParams';
 
 import { QuestionFormScreen } from './QuestionFormScreen';
 

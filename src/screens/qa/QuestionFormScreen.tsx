@@ -16,8 +16,8 @@ import {
   Touchable,
   View,
 } from '@/components';
-import { HeaderMain } from '@/header';
 import { SIZE } from '@/constants/tables';
+import { HeaderMain } from '@/header';
 import { useLanguage } from '@/i18n';
 import { goBack } from '@/navigation/NavigationService';
 import { useRouteParams } from '@/navigation/useRouteParams';

@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
+import { setField } from '@/stores/model';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
-import { setField } from '@/stores/model';
 
 type Fields = {
   /** The language code the block shows and would save: "zh", "ja" or "en". */

@@ -2,9 +2,9 @@ import Toast from 'react-native-toast-message';
 
 import { setRequestTimeout } from '@/network/client';
 import { API } from '@/network/paths';
-import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 
 import { NotificationSettingStore } from './NotificationSettingStore';
 

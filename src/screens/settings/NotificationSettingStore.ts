@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { put } from '@/network/client';
 import { API } from '@/network/paths';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { setField } from '@/stores/model';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
 import {
@@ -14,7 +15,6 @@ import {
   type NotificationSettingRow,
   type NotifyObject,
 } from './notificationRows';
-import { setField } from '@/stores/model';
 
 type Fields = {
   payload: NotificationSettingPayload | null;

@@ -1,11 +1,11 @@
 import Toast from 'react-native-toast-message';
 
-import { API } from '@/network/paths';
-import type { CalendarItem, ScheduleItem } from '@/network/answers';
-import { settle, waitUntil } from '@/testing/standIn';
-import { NavigationService } from '@/navigation/NavigationService';
 import { navigateToMainTab } from '@/navigation/navigateTo';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { CalendarItem, ScheduleItem } from '@/network/answers';
+import { API } from '@/network/paths';
 import { renderRoot, setupSignedInServer, step } from '@/testing/appRoot';
+import { settle, waitUntil } from '@/testing/standIn';
 
 import { CalendarStore, isCancelledEntry, itemTypeOf } from './AppCalendarViewModel';
 

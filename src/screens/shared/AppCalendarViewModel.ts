@@ -5,6 +5,8 @@ import { calendarEntriesOf, requestRangeOf } from '@/components/classComponents/
 import { dateLocaleOf, type DateLocale } from '@/components/textTime/momentText';
 import { isPhase3 } from '@/constants/config';
 import { Translator } from '@/i18n';
+import { APP_CALENDAR_ROADS, type CalendarRoads } from '@/navigation/appRoads';
+import type { Lead, ScreenRoads } from '@/navigation/screenRoads';
 import { API, fillPath, get, remove } from '@/network';
 import {
   lessonClassIdOf,
@@ -20,13 +22,11 @@ import {
   type TutorProfileRecord,
   type VipBookingRecord,
 } from '@/network/answers';
-import { APP_CALENDAR_ROADS, type CalendarRoads } from '@/navigation/appRoads';
-import type { Lead, ScreenRoads } from '@/navigation/screenRoads';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { LatestRequest, setField } from '@/stores/model';
 import { onUserReset } from '@/stores/userSession';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
-import { LatestRequest, setField } from '@/stores/model';
 
 export type { CalendarRoads };
 

@@ -1,10 +1,9 @@
 import { AppListACViewModel } from '@/screens/classes/AppListACViewModel';
 import { AppListMCViewModel } from '@/screens/classes/AppListMCViewModel';
-import { AppListQAViewModel } from '@/screens/qa/AppListQAViewModel';
-import { AppListTutorViewModel } from '@/screens/tutors/AppListTutorViewModel';
-
 import { AllClassTabViewModel, MyClassTabViewModel } from '@/screens/classes/classTabs';
+import { AppListQAViewModel } from '@/screens/qa/AppListQAViewModel';
 import { QATabViewModel } from '@/screens/qa/qaTabs';
+import { AppListTutorViewModel } from '@/screens/tutors/AppListTutorViewModel';
 import { TutorTabViewModel } from '@/screens/tutors/tutorTabs';
 
 import { TabViewModel } from './TabViewModel';

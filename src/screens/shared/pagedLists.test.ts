@@ -1,6 +1,5 @@
 import { setRequestTimeout } from '@/network/client';
 import { API } from '@/network/paths';
-import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import { ListACStore } from '@/screens/classes/AppListACViewModel';
 import { ListMCViewModel } from '@/screens/classes/AppListMCViewModel';
 import { ListQAStore } from '@/screens/qa/AppListQAViewModel';
@@ -9,6 +8,7 @@ import { ClassListViewModel } from '@/screens/tutors/ClassListViewModel';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { NotificationStore } from '@/stores/NotificationViewModel';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 
 const server = setupStandInServer();
 

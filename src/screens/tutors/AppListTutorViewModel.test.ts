@@ -1,8 +1,8 @@
 import { requestsInFlight, setRequestTimeout } from '@/network/client';
 import { API } from '@/network/paths';
-import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 
 import { ListTutorViewModel } from './AppListTutorViewModel';
 

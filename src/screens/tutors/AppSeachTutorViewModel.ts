@@ -10,6 +10,7 @@ import {
 } from '@/network/answers';
 import { get } from '@/network/client';
 import { API } from '@/network/paths';
+import { setField } from '@/stores/model';
 import { onUserReset } from '@/stores/userSession';
 import { currentLanguage, type LocalizedText } from '@/utils/LocalizedText';
 import { PlatformUtils } from '@/utils/PlatformUtils';
@@ -17,7 +18,6 @@ import { formatCategoryText } from '@/utils/StringUtils';
 
 import { AppListTutorViewModel } from './AppListTutorViewModel';
 import type { TutorSearchCondition, TutorSearchQuery } from './types';
-import { setField } from '@/stores/model';
 
 /** A row of a choice list; `nameFormated` is its name in the language shown. */
 export interface ChoiceRow<V = unknown> {

@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 
 import { requestsInFlight } from '@/network/client';
 import { API } from '@/network/paths';
-import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 
 import { CalendarViewModel } from './CalendarViewModel';
 

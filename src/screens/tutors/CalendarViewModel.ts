@@ -15,9 +15,9 @@ import { fillPath } from '@/network/fillPath';
 import { API } from '@/network/paths';
 import { AppCalendarViewModel } from '@/screens/shared/AppCalendarViewModel';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { LatestRequest, setField } from '@/stores/model';
 import { currentLanguage } from '@/utils/LocalizedText';
 import { PlatformUtils } from '@/utils/PlatformUtils';
-import { LatestRequest, setField } from '@/stores/model';
 
 export type CalendarListKind = 'student' | 'teacher' | 'user';
 

@@ -1,6 +1,6 @@
 import { API } from '@/network/paths';
-import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 
 import { ClassListViewModel, FilterList } from './ClassListViewModel';
 

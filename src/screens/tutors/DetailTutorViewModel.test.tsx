@@ -4,9 +4,9 @@ import Toast from 'react-native-toast-message';
 import { NavigationService } from '@/navigation/NavigationService';
 import { setRequestTimeout } from '@/network/client';
 import { API } from '@/network/paths';
-import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { settle, setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppProvider } from '@/theme/AppProvider';
 
 import { AppListTutorViewModel } from './AppListTutorViewModel';

@@ -12,11 +12,11 @@ import { get, post } from '@/network/client';
 import { fillPath } from '@/network/fillPath';
 import { API } from '@/network/paths';
 import { AppProfileStore } from '@/stores/AppProfileStore';
+import { setField, withField } from '@/stores/model';
 import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 
 import { AppListTutorViewModel } from './AppListTutorViewModel';
-import { setField, withField } from '@/stores/model';
 
 type DetailFields = 'isLoading' | 'data' | 'reportText';
 

@@ -3,13 +3,14 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TabBar, TabView, View } from '@/components';
-import { HeaderBack } from '@/header';
 import type { TabBarItem } from '@/components/tabView/types';
-import { TUTOR_DETAIL_TAB } from './tutorPages';
+import { HeaderBack } from '@/header';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { TabViewModel } from '@/screens/shared/TabViewModel';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
+
+import { TUTOR_DETAIL_TAB } from './tutorPages';
 
 const TABS: readonly TabBarItem[] = [
   { btnName: 'senior_profile' },

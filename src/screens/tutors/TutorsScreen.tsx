@@ -10,15 +10,15 @@ import {
   View,
   type PortalModalHandle,
 } from '@/components';
-import { HeaderMain } from '@/header';
 import type { TabBarItem } from '@/components/tabView/types';
-import { TUTOR_TAB } from './tutorPages';
+import { HeaderMain } from '@/header';
 import { useColors } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
 import { AppListTutorViewModel } from './AppListTutorViewModel';
 import { AppSeachTutorViewModel } from './AppSeachTutorViewModel';
 import { SearchTutorModal } from './components/SearchTutorModal';
+import { TUTOR_TAB } from './tutorPages';
 import { pressTutorTab, TutorTabViewModel } from './tutorTabs';
 
 const TABS: readonly TabBarItem[] = [

@@ -1,7 +1,7 @@
 import type { TranslationKey } from '@/i18n';
+import { skillsOf, textbooksOf, universitiesOf, type UniversityEntry } from '@/network/answers';
 import { localizedTextIn } from '@/utils/LocalizedText';
 import { convertYearToAge } from '@/utils/StringUtils';
-import { skillsOf, textbooksOf, universitiesOf, type UniversityEntry } from '@/network/answers';
 
 /** Months as years with exactly one decimal: 18 months "1.5", 5 months "0.4". */
 export const yearsOfMonths = (months: number | undefined): string =>

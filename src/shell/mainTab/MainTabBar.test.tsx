@@ -4,17 +4,17 @@ import { Keyboard, Platform, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { PortalHost } from '@/components/portalModal/PortalHost';
-import { fakeBackKey } from '@/testing/fakeBackKey';
-import { createBottomTab, createStack, StackOption } from '@/navigation/navigators';
 import { NavigationService } from '@/navigation/NavigationService';
-import { MAIN_TAB_SCREEN } from '@/shell/routes/mainTabs';
+import { createBottomTab, createStack, StackOption } from '@/navigation/navigators';
 import { StandInScreen } from '@/screens/shared/StandInScreen';
-import { AppDeviceStore } from '@/utils/AppDeviceStore';
+import { MAIN_TAB_SCREEN } from '@/shell/routes/mainTabs';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
+import { fakeBackKey } from '@/testing/fakeBackKey';
+import { settle } from '@/testing/settle';
 import { AppProvider } from '@/theme/AppProvider';
 import { DefaultColor } from '@/theme/colors';
-import { settle } from '@/testing/settle';
 import { useFocusActions } from '@/utils/accessors';
+import { AppDeviceStore } from '@/utils/AppDeviceStore';
 import { vs } from '@/utils/scale';
 
 import { MainTabLogic } from './MainTabLogic';

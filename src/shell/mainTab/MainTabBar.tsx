@@ -6,8 +6,8 @@ import { AppSvg, type IconName } from '@/assets/svg';
 import { TextView, Touchable, View } from '@/components';
 import { jumpTo } from '@/navigation/NavigationService';
 import { MAIN_TAB_ROUTE, type MainTabRouteName } from '@/navigation/routes/routeNames';
-import { AppDeviceStore } from '@/utils/AppDeviceStore';
 import { useColors, useFocusActions, useScreenInsets } from '@/utils/accessors';
+import { AppDeviceStore } from '@/utils/AppDeviceStore';
 import { hs, vs } from '@/utils/scale';
 
 import { MainTabLogic } from './MainTabLogic';

@@ -1,7 +1,7 @@
 import { createBottomTab, TabOption } from '@/navigation/navigators';
-import { MAIN_TAB_SCREEN } from '@/shell/routes/mainTabs';
 import type { MainTabParamList } from '@/navigation/routes/paramLists';
 import { MAIN_TAB_ROUTE } from '@/navigation/routes/routeNames';
+import { MAIN_TAB_SCREEN } from '@/shell/routes/mainTabs';
 import { useFocusActions } from '@/utils/accessors';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 

@@ -1,12 +1,11 @@
+import { ACCOUNT_ROUTE } from '@/navigation/routes/routeNames';
+import type { RouteTable } from '@/navigation/routes/types';
 import { AddLearningObjectiveScreen } from '@/screens/account/AddLearningObjectiveScreen';
 import { ChangeEmailScreen } from '@/screens/account/ChangeEmailScreen';
 import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
 import { ChangePhoneNumberScreen } from '@/screens/account/ChangePhoneNumberScreen';
 import { MyProfileEditScreen } from '@/screens/account/MyProfileEditScreen';
 import { ProfileScreen } from '@/screens/account/ProfileScreen';
-
-import { ACCOUNT_ROUTE } from '@/navigation/routes/routeNames';
-import type { RouteTable } from '@/navigation/routes/types';
 
 /**
  * The routes of the account stack, registered in this order. Each screen is looked up when its

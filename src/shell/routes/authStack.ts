@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AUTH_ROUTE, type AuthRouteName } from '@/navigation/routes/routeNames';
+import type { RouteEntry, RouteTable } from '@/navigation/routes/types';
 import { BasicInformationScreen } from '@/screens/auth/BasicInformationScreen';
 import { ConfirmationCodeScreen } from '@/screens/auth/ConfirmationCodeScreen';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
@@ -7,9 +9,6 @@ import { PrivacyPolicyScreen } from '@/screens/auth/PrivacyPolicyScreen';
 import { ResetPasswordScreen } from '@/screens/auth/ResetPasswordScreen';
 import { SignUpScreen } from '@/screens/auth/SignUpScreen';
 import { VerifyCaptchaScreen } from '@/screens/auth/VerifyCaptchaScreen';
-
-import { AUTH_ROUTE, type AuthRouteName } from '@/navigation/routes/routeNames';
-import type { RouteEntry, RouteTable } from '@/navigation/routes/types';
 
 /**
  * The routes of the login stack. Each screen is looked up when its route is first drawn (the stack

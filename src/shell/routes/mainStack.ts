@@ -1,4 +1,5 @@
-import { AccountStackScreen } from '@/shell/AccountStackScreen';
+import { MAIN_ROUTE } from '@/navigation/routes/routeNames';
+import type { RouteTable } from '@/navigation/routes/types';
 import { AboutDetailScreen } from '@/screens/about/AboutDetailScreen';
 import { AboutMenuScreen } from '@/screens/about/AboutMenuScreen';
 import { BookingClassScreen } from '@/screens/booking/BookingClassScreen';
@@ -6,7 +7,6 @@ import { CancelClassScreen } from '@/screens/booking/CancelClassScreen';
 import { ChatboxClassScreen } from '@/screens/classDetail/ChatboxClassScreen';
 import { DetailClassScreen } from '@/screens/classDetail/DetailClassScreen';
 import { FeedbackClassScreen } from '@/screens/classDetail/FeedbackClassScreen';
-import { MainTabScreen } from '@/shell/mainTab/MainTabScreen';
 import { NotificationScreen } from '@/screens/notifications/NotificationScreen';
 import { SystemNotificationScreen } from '@/screens/notifications/SystemNotificationScreen';
 import {
@@ -22,9 +22,8 @@ import { QuestionDetailScreen } from '@/screens/qa/QuestionDetailScreen';
 import { QuestionFormScreen } from '@/screens/qa/QuestionFormScreen';
 import { PersonalSettingScreen } from '@/screens/settings/PersonalSettingScreen';
 import { TutorDetailScreen } from '@/screens/tutors/TutorDetailScreen';
-
-import { MAIN_ROUTE } from '@/navigation/routes/routeNames';
-import type { RouteTable } from '@/navigation/routes/types';
+import { AccountStackScreen } from '@/shell/AccountStackScreen';
+import { MainTabScreen } from '@/shell/mainTab/MainTabScreen';
 
 /**
  * The routes of the main stack, registered in this order ("MainTabScreen" first). Each screen is

@@ -1,11 +1,10 @@
-import { AllClassesScreen } from '@/screens/classes/AllClassesScreen';
+import { MAIN_TAB_ROUTE } from '@/navigation/routes/routeNames';
+import type { RouteTable } from '@/navigation/routes/types';
 import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
+import { AllClassesScreen } from '@/screens/classes/AllClassesScreen';
 import { MyClassScreen } from '@/screens/classes/MyClassScreen';
 import { QuestionAnswerScreen } from '@/screens/qa/QuestionAnswerScreen';
 import { TutorsScreen } from '@/screens/tutors/TutorsScreen';
-
-import { MAIN_TAB_ROUTE } from '@/navigation/routes/routeNames';
-import type { RouteTable } from '@/navigation/routes/types';
 
 /*
  * The tab screens themselves read this table (to report which tab is in front), so each component

@@ -1,8 +1,7 @@
-import { AuthStackRoute, MainStackRoute } from '@/shell/lazyAreas';
-import { SplashScreen } from '@/shell/splash/SplashScreen';
-
 import { ROOT_ROUTE } from '@/navigation/routes/routeNames';
 import type { RouteTable } from '@/navigation/routes/types';
+import { AuthStackRoute, MainStackRoute } from '@/shell/lazyAreas';
+import { SplashScreen } from '@/shell/splash/SplashScreen';
 
 /**
  * The routes of the root stack, registered in this order ("SplashScreen" first). The two area

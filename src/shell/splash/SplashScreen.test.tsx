@@ -3,19 +3,19 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 
-import { appShell } from '@/shell/appShell';
 import { NavigationService } from '@/navigation/NavigationService';
-import { RootNavigation } from '@/shell/RootNavigation';
-import { API } from '@/network/paths';
 import { setBaseUrl } from '@/network/client';
-import { setupStandInServer } from '@/testing/standIn';
+import { API } from '@/network/paths';
 import { LoginViewModel } from '@/screens/auth/LoginViewModel';
-import { NotificationViewModel } from '@/stores/NotificationViewModel';
+import { appShell } from '@/shell/appShell';
+import { RootNavigation } from '@/shell/RootNavigation';
+import { wireSession } from '@/shell/wireSession';
 import { AppGlobalStore, AppProfileStore, resetUserStores } from '@/stores';
+import { NotificationViewModel } from '@/stores/NotificationViewModel';
 import { advance, FAKE_CLOCK_ONLY, untilIO } from '@/testing/fakeClock';
 import { settle } from '@/testing/settle';
+import { setupStandInServer } from '@/testing/standIn';
 import { AppProvider } from '@/theme/AppProvider';
-import { wireSession } from '@/shell/wireSession';
 
 const server = setupStandInServer();
 

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { DeviceStorage } from './index';
 import { secureValues as webValues } from './secureValues.web';
+
+import { DeviceStorage } from './index';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

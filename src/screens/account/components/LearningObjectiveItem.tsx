@@ -9,9 +9,9 @@ import { useLanguage } from '@/i18n';
 import { navigateToAddLearningObjective } from '@/navigation/navigateTo';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore, type LearningObjective } from '@/stores/AppProfileStore';
-import { StringUtils } from '@/utils/StringUtils';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
+import { StringUtils } from '@/utils/StringUtils';
 
 type Props = {
   /** The profile's own list: the add screen appends to it and "-" takes from it. */

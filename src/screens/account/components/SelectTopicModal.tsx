@@ -2,12 +2,12 @@ import { type Ref, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Modals, type ModalsHandle, ScrollView, TextView, Touchable, View } from '@/components';
-import type { CourseTopicItem } from '@/network/answers';
-import type { LocalizedText } from '@/utils/LocalizedText';
 import { useLanguage } from '@/i18n';
-import { StringUtils } from '@/utils/StringUtils';
+import type { CourseTopicItem } from '@/network/answers';
 import { useColors, useScreenInsets } from '@/utils/accessors';
+import type { LocalizedText } from '@/utils/LocalizedText';
 import { hs, vs } from '@/utils/scale';
+import { StringUtils } from '@/utils/StringUtils';
 
 /** Time between closing the sheet and taking the row chosen in it. */
 export const SHEET_CHOICE_DELAY_MS = 250;

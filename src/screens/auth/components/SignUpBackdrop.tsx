@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ImageView, View } from '@/components';
-import { ColorUtils } from '@/utils/ColorUtils';
 import { useColors } from '@/utils/accessors';
+import { ColorUtils } from '@/utils/ColorUtils';
 
 /** The launch picture under a dark layer, behind the first two sign-up steps. */
 export function SignUpBackdrop({ children, testID }: { children: ReactNode; testID?: string }) {

@@ -5,14 +5,14 @@ import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets/svg';
 import { ImageView, Select, TextMoment, TextView, View } from '@/components';
+import { dateLocaleOf } from '@/components/textTime/momentText';
 import { DATE_FORMAT } from '@/constants/tables';
 import type { TranslationKey } from '@/i18n';
+import { useLanguage } from '@/i18n';
 import type { ClassBookingData } from '@/navigation/routes/routeParams';
 import { useColors, useTranslator } from '@/utils/accessors';
-import { formatCategoryText } from '@/utils/StringUtils';
 import { hs, vs } from '@/utils/scale';
-import { useLanguage } from '@/i18n';
-import { dateLocaleOf } from '@/components/textTime/momentText';
+import { formatCategoryText } from '@/utils/StringUtils';
 
 import { durationsOf, type BookingClassViewModel } from '../BookingClassViewModel';
 

@@ -6,6 +6,7 @@ import { renderRoot, setupSignedInServer, step } from '@/testing/appRoot';
 import { AppProvider } from '@/theme/AppProvider';
 
 import { BookingClassViewModel } from '../BookingClassViewModel';
+
 import { Ticket } from './Ticket';
 
 setupSignedInServer();

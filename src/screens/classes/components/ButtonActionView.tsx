@@ -1,10 +1,10 @@
+import type { IconName } from '@/assets/svg';
 import {
   ButtonAction,
   ButtonActionIcon,
   ButtonActionItem,
   ButtonActionItemProps,
 } from '@/components';
-import type { IconName } from '@/assets/svg';
 import type { TranslationKey } from '@/i18n';
 import { navigateToClassForm, navigateToVideoManager } from '@/navigation/navigateTo';
 import type { Palette } from '@/theme/colors';

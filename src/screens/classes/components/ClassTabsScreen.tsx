@@ -3,9 +3,9 @@ import { type ReactNode, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LoadingOverlay, TabBar, TabView, View } from '@/components';
+import type { LoadingState } from '@/constants/loadingState';
 import { HeaderMain } from '@/header';
 import type { PageTable } from '@/navigation/routes/types';
-import type { LoadingState } from '@/constants/loadingState';
 import { useColors } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 

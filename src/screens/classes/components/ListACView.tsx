@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { CustomList, type ListRef } from '@/components';
 import type { ClassItem, ClassKind } from '@/network/answers';
+import { ClassCard } from '@/screens/shared/ClassCard';
 
 import { AppListACViewModel } from '../AppListACViewModel';
-import { ClassCard } from '@/screens/shared/ClassCard';
 
 export type ClassListViewProps = {
   type: ClassKind;

@@ -3,10 +3,11 @@ import { useCallback } from 'react';
 
 import { CustomList } from '@/components';
 import type { ClassItem } from '@/network/answers';
+import { ClassCard } from '@/screens/shared/ClassCard';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 
 import { AppListMCViewModel } from '../AppListMCViewModel';
-import { ClassCard } from '@/screens/shared/ClassCard';
+
 import type { ClassListViewProps } from './ListACView';
 
 /** In the learner's view a card shows its status only when the class or the booking is off. */

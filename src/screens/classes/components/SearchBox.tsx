@@ -9,6 +9,7 @@ import { hs, vs } from '@/utils/scale';
 
 import { SearchField } from '../../shared/SearchField';
 import { AppListACViewModel } from '../AppListACViewModel';
+
 import { CategoryModal } from './CategoryModal';
 
 /** The banner under the search row: chosen topics first, else the active search. */

@@ -19,6 +19,7 @@ import { hs, vs } from '@/utils/scale';
 
 import { AddAnswerViewModel } from '../AddAnswerViewModel';
 import type { AnswerDetailStore } from '../ListAnswerViewModel';
+
 import { ImageAnswerView } from './ImageAnswerView';
 import { pickAnswerImage } from './pickAnswerImage';
 

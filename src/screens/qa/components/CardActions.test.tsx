@@ -1,14 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ModalsHost } from '@/components/modals';
-import { settle, setupStandInServer } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { byTestId, drawnAgainBy } from '@/testing/redrawn';
+import { settle, setupStandInServer } from '@/testing/standIn';
 import { AppProvider } from '@/theme/AppProvider';
 
 import { AppListQAViewModel } from '../AppListQAViewModel';
 import { ListAnswerViewModel } from '../ListAnswerViewModel';
+
 import { ItemAnswerView } from './ItemAnswerView';
 import { ItemQuestionView } from './ItemQuestionView';
 

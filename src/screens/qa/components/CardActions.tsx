@@ -4,6 +4,7 @@ import type { AnswerItem, QuestionItem } from '@/network/answers';
 
 import { AppListQAViewModel } from '../AppListQAViewModel';
 import type { ListAnswerViewModel } from '../ListAnswerViewModel';
+
 import { ItemActionView } from './ItemActionView';
 
 export type QuestionActionsProps = {

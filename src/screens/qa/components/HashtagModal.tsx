@@ -8,6 +8,7 @@ import { useColors } from '@/utils/accessors';
 import { vs } from '@/utils/scale';
 
 import { AppHashtagViewModel } from '../AppHashtagViewModel';
+
 import { PickerRow } from './PickerRow';
 import { PickerSearch } from './PickerSearch';
 

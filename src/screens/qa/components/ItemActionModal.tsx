@@ -1,11 +1,12 @@
 import { type Ref, useMemo, useRef } from 'react';
 
 import { type ModalsHandle, SelectModal, type SelectModalItem } from '@/components';
-import type { QuestionItem } from '@/network/answers';
 import { navigateToQuestionForm, popToTop } from '@/navigation';
+import type { QuestionItem } from '@/network/answers';
 
 import { AppListQAViewModel } from '../AppListQAViewModel';
 import type { QAListType } from '../types';
+
 import { ItemConfirmModal } from './ItemConfirmModal';
 
 export type ItemActionModalProps = {

@@ -4,14 +4,14 @@ import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets/svg';
 import { PortalModal, type PortalModalHandle, TextView, Touchable, View } from '@/components';
-import type { QuestionItem } from '@/network/answers';
 import { navigateToQuestionDetail } from '@/navigation';
+import type { QuestionItem } from '@/network/answers';
+import { AppProfileStore } from '@/stores/AppProfileStore';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
-import { AppProfileStore } from '@/stores/AppProfileStore';
-
 import { ListAnswerViewModel } from '../ListAnswerViewModel';
+
 import { AddAnswerView, type ComposerInput } from './AddAnswerView';
 import { QuestionActions } from './CardActions';
 import { ItemAnswerView } from './ItemAnswerView';

@@ -6,6 +6,7 @@ import { AppProfileStore } from '@/stores/AppProfileStore';
 import { AppProvider } from '@/theme/AppProvider';
 
 import { ListAnswerViewModel } from '../ListAnswerViewModel';
+
 import { AddAnswerView } from './AddAnswerView';
 import { canUpdate } from './EditAnswerModal';
 import { ItemAnswerView } from './ItemAnswerView';

@@ -5,17 +5,18 @@ import { StyleSheet } from 'react-native';
 import { AppSvg } from '@/assets/svg';
 import { ImageView, type ModalsHandle, Touchable, View } from '@/components';
 import type { AnswerItem } from '@/network/answers';
+import { ItemDescriptionView } from '@/screens/shared/ItemDescriptionView';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { useColors } from '@/utils/accessors';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { hs, vs } from '@/utils/scale';
 
 import type { ListAnswerViewModel } from '../ListAnswerViewModel';
+
 import { ActionAnswerModal } from './ActionAnswerModal';
 import { AuthorRow } from './AuthorRow';
 import { AnswerActions } from './CardActions';
 import { type AnswerEditProps, EditAnswerModal } from './EditAnswerModal';
-import { ItemDescriptionView } from '@/screens/shared/ItemDescriptionView';
 import { ItemReportModal } from './ItemReportModal';
 import { useLazyModal } from './useLazyModal';
 

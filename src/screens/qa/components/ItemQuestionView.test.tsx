@@ -5,11 +5,12 @@ import { ModalsHost, type ModalsHandle } from '@/components/modals';
 import { readQuestionItem, type QuestionItem } from '@/network/answers';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { recordEvents, type EventLog } from '@/testing/eventLog';
-import { AppProvider } from '@/theme/AppProvider';
 import { playDialog } from '@/testing/sheet';
+import { AppProvider } from '@/theme/AppProvider';
 
 import { AppListQAViewModel } from '../AppListQAViewModel';
 import type { QAListType } from '../types';
+
 import { ItemQuestionView } from './ItemQuestionView';
 import { ItemReportModal, type ReportStore } from './ItemReportModal';
 

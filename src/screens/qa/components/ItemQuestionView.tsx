@@ -12,8 +12,9 @@ import {
   View,
 } from '@/components';
 import { useLanguage } from '@/i18n';
-import { questionHashtags, type QuestionItem } from '@/network/answers';
 import { navigateToQuestionDetail } from '@/navigation';
+import { questionHashtags, type QuestionItem } from '@/network/answers';
+import { ItemDescriptionView } from '@/screens/shared/ItemDescriptionView';
 import { useColors } from '@/utils/accessors';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { hs, vs } from '@/utils/scale';
@@ -21,11 +22,11 @@ import { formatCategoryText } from '@/utils/StringUtils';
 
 import { AppListQAViewModel } from '../AppListQAViewModel';
 import type { QAListType } from '../types';
+
 import { AuthorRow } from './AuthorRow';
 import { QuestionActions } from './CardActions';
 import { ItemActionModal } from './ItemActionModal';
 import { ItemAnswerModal } from './ItemAnswerModal';
-import { ItemDescriptionView } from '@/screens/shared/ItemDescriptionView';
 import { ItemReportModal } from './ItemReportModal';
 import { useLazyModal } from './useLazyModal';
 

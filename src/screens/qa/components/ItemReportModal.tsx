@@ -6,6 +6,7 @@ import type { TranslationKey } from '@/i18n';
 import { APP_BACK_ROAD } from '@/navigation/screenRoads';
 
 import { ReportDraftModel } from '../ReportDraftModel';
+
 import { ItemConfirmModal } from './ItemConfirmModal';
 
 /** What reports: the list store for a question, the answer list for an answer. */

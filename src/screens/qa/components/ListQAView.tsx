@@ -6,6 +6,7 @@ import type { QuestionItem } from '@/network/answers';
 
 import { AppListQAViewModel } from '../AppListQAViewModel';
 import type { QAListType } from '../types';
+
 import { ItemQuestionView } from './ItemQuestionView';
 
 export type ListQAViewProps = {

@@ -10,6 +10,7 @@ import { hs, vs } from '@/utils/scale';
 
 import { SearchField } from '../../shared/SearchField';
 import { AppListQAViewModel } from '../AppListQAViewModel';
+
 import { MenuModal } from './MenuModal';
 
 const readQuery = () => AppListQAViewModel.searchText;

@@ -7,6 +7,7 @@ import type { NotifyUserItem } from '@/network/answers';
 import { vs } from '@/utils/scale';
 
 import { AppTutorViewModel } from '../AppTutorViewModel';
+
 import { PickerRow } from './PickerRow';
 import { PickerSearch } from './PickerSearch';
 

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ModalsHost, ToastHost } from '@/components';
-import { run } from '@/testing/sheet';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
+import { run } from '@/testing/sheet';
 import { AppProvider } from '@/theme/AppProvider';
 
 import { LANGUAGE_CHOICE_DELAY_MS, LanguageSetting } from './LanguageSetting';

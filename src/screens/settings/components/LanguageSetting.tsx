@@ -17,6 +17,7 @@ import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
 import { LanguageSettingStore } from '../LanguageSettingStore';
+
 import { SelectModal } from './SelectModal';
 
 /** Time between closing the sheet and taking the language chosen in it. */

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { AppSvg, type IconName } from '@/assets';
 import { TextView, Touchable, View } from '@/components';
+import type { TranslationKey } from '@/i18n';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
-import type { TranslationKey } from '@/i18n';
 
 export type NotificationBlockProps = {
   /** Translation key of the title. */

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { API } from '@/network/paths';
-import { setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { advance, FAKE_CLOCK_ONLY, untilIO } from '@/testing/fakeClock';
 import { settle } from '@/testing/settle';
+import { setupStandInServer, waitUntil } from '@/testing/standIn';
 import { AppProvider } from '@/theme/AppProvider';
 
 import { NotificationSetting } from './NotificationSetting';

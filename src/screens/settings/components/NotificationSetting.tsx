@@ -4,14 +4,15 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TextView, View } from '@/components';
+import type { TranslationKey } from '@/i18n';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
 import type { NotificationListName } from '../notificationRows';
 import { NotificationSettingStore } from '../NotificationSettingStore';
+
 import { NotificationBlock } from './NotificationBlock';
 import { NotificationSettingItem } from './NotificationSettingItem';
-import type { TranslationKey } from '@/i18n';
 
 /** The blocks inside "System Notification & Email", one per group of events. */
 const GROUPS: { title: TranslationKey; testID: string; list: NotificationListName }[] = [

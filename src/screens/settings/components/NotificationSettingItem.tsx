@@ -2,13 +2,14 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TextView, View } from '@/components';
+import type { TranslationKey } from '@/i18n';
 import { useColors } from '@/utils/accessors';
 import { hs, vs } from '@/utils/scale';
 
 import type { NotificationListName, NotifyObject } from '../notificationRows';
+
 import { BLOCK_PADDING } from './NotificationBlock';
 import { SwitchButton } from './SwitchButton';
-import type { TranslationKey } from '@/i18n';
 
 /** A switch reported its state: the row's position in its list and the list's name. */
 export type SwitchCallback = (state: boolean, index: number, name: NotificationListName) => void;

@@ -1,13 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 
-import { settle, setupStandInServer } from '@/testing/standIn';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
 import { AppProfileStore } from '@/stores/AppProfileStore';
 import { byTestId, drawnAgainBy } from '@/testing/redrawn';
+import { settle, setupStandInServer } from '@/testing/standIn';
 import { AppProvider } from '@/theme/AppProvider';
 
 import { AppListTutorViewModel } from '../AppListTutorViewModel';
+
 import { ItemAllSenior } from './ItemAllSenior';
 
 const server = setupStandInServer();

@@ -12,6 +12,7 @@ import { hs, vs } from '@/utils/scale';
 
 import { AppListTutorViewModel } from '../AppListTutorViewModel';
 import { yearsOfMonths } from '../tutorFacts';
+
 import { SeniorBand } from './SeniorBand';
 import { BAND_OPEN } from './SeniorBand.types';
 

@@ -6,6 +6,7 @@ import type { TutorItem } from '@/network/answers';
 
 import { AppListTutorViewModel } from '../AppListTutorViewModel';
 import type { TutorListType } from '../types';
+
 import { ItemAllSenior } from './ItemAllSenior';
 
 type Props = {

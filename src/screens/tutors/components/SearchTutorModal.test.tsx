@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { PortalHost, type PortalModalHandle } from '@/components/portalModal';
-import { muteScrollHandleWarning, settleSheet } from '@/testing/sheet';
 import { AppGlobalStore } from '@/stores/AppGlobalStore';
+import { muteScrollHandleWarning, settleSheet } from '@/testing/sheet';
 import { AppProvider } from '@/theme/AppProvider';
 
 import { AppSeachTutorViewModel, CountryList } from '../AppSeachTutorViewModel';
+
 import { SearchTutorModal } from './SearchTutorModal';
 
 // The sheets run on the animation engine itself: the plain mock lacks what it needs.

@@ -20,6 +20,7 @@ import { useColors } from '@/utils/accessors';
 import { localizedTextIn } from '@/utils/LocalizedText';
 import { hs, vs } from '@/utils/scale';
 
+import { SearchField } from '../../shared/SearchField';
 import {
   AgeList,
   AppSeachTutorViewModel,
@@ -27,7 +28,6 @@ import {
   GenderList,
   type ChoiceRow,
 } from '../AppSeachTutorViewModel';
-import { SearchField } from '../../shared/SearchField';
 
 const readWord = () => AppSeachTutorViewModel._word;
 const writeWord = (text: string) => AppSeachTutorViewModel.update('_word', text);
