@@ -20,7 +20,7 @@ import { openUrl } from '@/utils/openUrl';
 import { hs, vs } from '@/utils/scale';
 
 import { LoginViewModel } from './LoginViewModel';
-import { SignupViewModel } from './SignupViewModel';
+import { emptySignupForm } from './signupFormSlot';
 import { AuthFootLink } from './components/AuthFootLink';
 
 /**
@@ -29,7 +29,7 @@ import { AuthFootLink } from './components/AuthFootLink';
  * A sign-in the start-up could not check (no network, a server fault) stays stored.
  */
 function forgetPreviousSignIn(): void {
-  SignupViewModel.cleanData();
+  emptySignupForm();
   if (!AppGlobalStore.signInHeld) AppGlobalStore.removeToken();
 }
 
