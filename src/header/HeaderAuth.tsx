@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppSvg } from '@/assets/svg';
@@ -24,7 +24,15 @@ function HeaderAuthComponent({ isDisableBack, isDisableLanguage, isDisableLogo }
   const colors = useColors();
   const { top } = useScreenInsets(true);
   const picker = useRef<ModalsHandle>(null);
-  const showPicker = useCallback(() => picker.current?.show(), []);
+  // The picker is drawn from its first press on, and shown once drawn.
+  const [pickerDrawn, setPickerDrawn] = useState(false);
+  const showPicker = useCallback(() => {
+    if (picker.current) picker.current.show();
+    else setPickerDrawn(true);
+  }, []);
+  useEffect(() => {
+    if (pickerDrawn) picker.current?.show();
+  }, [pickerDrawn]);
   return (
     <View testID="header-auth">
       <View style={{ height: top + vs(8) }} />
@@ -60,7 +68,7 @@ function HeaderAuthComponent({ isDisableBack, isDisableLanguage, isDisableLogo }
           <AppSvg xml="logo" width={hs(144)} height={vs(70)} />
         </View>
       )}
-      {isDisableLanguage ? null : <Modal refModal={picker} />}
+      {isDisableLanguage || !pickerDrawn ? null : <Modal refModal={picker} />}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 
 import { Modals, type ModalsHandle } from '../modals';
 import { View } from '../view';
@@ -19,6 +19,9 @@ function consumeBackKey(): boolean {
 
 function LoadingOverlayComponent({ visible = false, absolute = false }: LoadingOverlayProps) {
   const dialog = useRef<ModalsHandle>(null);
+  // The dialog form is drawn from the first time it shows on.
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
   useEffect(() => {
     if (absolute) return;
     dialog.current?.hide();
@@ -32,6 +35,7 @@ function LoadingOverlayComponent({ visible = false, absolute = false }: LoadingO
       </View>
     ) : null;
   }
+  if (!drawn) return null;
   return (
     <Modals
       ref={dialog}

@@ -21,7 +21,7 @@ import { hs, vs } from '@/utils/scale';
 
 import { AuthFootLink } from './components/AuthFootLink';
 import { LoginViewModel } from './LoginViewModel';
-import { SignupViewModel } from './SignupViewModel';
+import { emptySignupForm } from './signupFormSlot';
 
 /**
  * Every arrival here forgets the previous sign-in: the sign-up form is emptied and the tokens and
@@ -29,7 +29,7 @@ import { SignupViewModel } from './SignupViewModel';
  * A sign-in the start-up could not check (no network, a server fault) stays stored.
  */
 function forgetPreviousSignIn(): void {
-  SignupViewModel.cleanData();
+  emptySignupForm();
   if (!AppGlobalStore.signInHeld) AppGlobalStore.removeToken();
 }
 

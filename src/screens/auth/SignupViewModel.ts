@@ -19,6 +19,8 @@ import { NotifyUtils } from '@/utils/NotifyUtils';
 import { PlatformUtils } from '@/utils/PlatformUtils';
 import { StringUtils } from '@/utils/StringUtils';
 
+import { provideSignupFormEmptier } from './signupFormSlot';
+
 /** Where the sign-up's answers lead. */
 export type { SignupRoads };
 
@@ -259,4 +261,5 @@ export class SignupStore {
 
 export const SignupViewModel = new SignupStore();
 onUserReset(() => SignupViewModel.resetAllData());
+provideSignupFormEmptier(() => SignupViewModel.cleanData());
 AppGlobalStore.onDefaultRegion((region) => SignupViewModel.update('region', region));
